@@ -1,0 +1,296 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Alert } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { setSpinnerRef, showSpinner } from '@/utils/spinner';
+
+import {
+  cms_api_get,
+  crm_api_get,
+  crm_api_post,
+  type ApiCallbacks,
+  type ApiOptions,
+} from './client';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+type Outcome =
+  | { status: number; text: string } // a reply
+  | { transport: string }; // no reply at all
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+let trace: string[];
+
+function recorder(
+  kinds: (keyof ApiCallbacks)[] = ['complete', 'success', 'failed', 'found', 'incomplete', 'error'],
+): ApiCallbacks {
+  const callbacks: ApiCallbacks = {};
+  for (const kind of kinds) {
+    callbacks[kind] = ((value?: unknown) => {
+      trace.push(kind === 'complete' ? 'complete' : `${kind}:${JSON.stringify(value)}`);
+    }) as never;
+  }
+  return callbacks;
+}
+
+function reply(outcome: Outcome) {
+  fetchMock.mockImplementationOnce(() =>
+    'transport' in outcome
+      ? Promise.reject(new TypeError(outcome.transport))
+      : Promise.resolve({ status: outcome.status, text: () => Promise.resolve(outcome.text) }),
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+const CHECKED: ApiOptions = { skipResultCheck: false, version: 'v1' };
+const failedWith = (message: string, extra = {}) =>
+  JSON.stringify({ result: 'Failed', message, ...extra });
+
+beforeEach(() => {
+  trace = [];
+  fetchMock.mockReset();
+  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+    trace.push(`alert:${title}`);
+  });
+  setSpinnerRef({
+    show: () => trace.push('spinner shown'),
+    hide: () => trace.push('spinner hidden'),
+  });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+describe('the callback contract', () => {
+  const HTML = '<html><body>oops</body></html>';
+  test.each<{
+    name: string;
+    outcome: Outcome;
+    options?: ApiOptions | { version: string; skipResultCheck?: unknown };
+    online?: boolean | null;
+    callbacks?: 'none' | 'throwing complete' | 'throwing success';
+    method?: 'get' | 'post';
+    expected: string[];
+  }>([
+    {
+      name: '"Success" with default options',
+      outcome: { status: 200, text: '{"result":"Success"}' },
+      expected: ['complete', 'success:{"result":"Success"}'],
+    },
+    {
+      name: '"Found" with default options is not examined',
+      outcome: { status: 200, text: '{"result":"Found"}' },
+      expected: ['complete', 'success:{"result":"Found"}'],
+    },
+    {
+      name: '"Found" when checked',
+      outcome: { status: 200, text: '{"result":"Found"}' },
+      options: CHECKED,
+      expected: ['complete', 'found:{"result":"Found"}'],
+    },
+    {
+      name: '"Incomplete" when checked',
+      outcome: { status: 200, text: '{"result":"Incomplete","id":3}' },
+      options: CHECKED,
+      expected: ['complete', 'incomplete:{"result":"Incomplete","id":3}'],
+    },
+    {
+      name: '"Failed" with default options reaches success',
+      outcome: { status: 200, text: failedWith('No such card') },
+      expected: ['complete', `success:${failedWith('No such card')}`],
+    },
+    {
+      name: '"Failed" when checked gives its message',
+      outcome: { status: 200, text: failedWith('No such card') },
+      options: CHECKED,
+      expected: ['complete', 'failed:"No such card"'],
+    },
+    {
+      name: 'an empty message falls back to the queue number',
+      outcome: { status: 200, text: failedWith('', { queueNo: 'A017' }) },
+      options: CHECKED,
+      expected: ['complete', 'failed:"A017"'],
+    },
+    // a record holding only the version still skips the check
+    {
+      name: 'options with only a version',
+      outcome: { status: 200, text: failedWith('x') },
+      options: { version: 'v1' },
+      expected: ['complete', `success:${failedWith('x')}`],
+    },
+    {
+      name: 'skipResultCheck null examines the result',
+      outcome: { status: 200, text: failedWith('x') },
+      options: { version: 'v1', skipResultCheck: null },
+      expected: ['complete', 'failed:"x"'],
+    },
+    {
+      name: 'skipResultCheck "" examines the result',
+      outcome: { status: 200, text: '{"result":"Other"}' },
+      options: { version: 'v1', skipResultCheck: '' },
+      expected: ['complete', 'failed:undefined'],
+    },
+    {
+      name: 'a 404 HTML page',
+      outcome: { status: 404, text: HTML },
+      expected: ['complete', 'error:"URL not found!"'],
+    },
+    {
+      name: 'a 500 HTML page',
+      outcome: { status: 500, text: HTML },
+      expected: ['complete', 'error:"Server error!"'],
+    },
+    {
+      name: 'a 503 HTML page has no value',
+      outcome: { status: 503, text: HTML },
+      expected: ['complete', 'error:undefined'],
+    },
+    {
+      name: 'a 400 with a JSON body',
+      outcome: { status: 400, text: '{"message":"Bad"}' },
+      options: CHECKED,
+      expected: ['complete', 'error:{"message":"Bad"}'],
+    },
+    // a 2xx body that no caller can read is an error, never a crash on `success`
+    {
+      name: 'a 2xx body that is not JSON',
+      outcome: { status: 200, text: 'OK' },
+      expected: ['complete', 'error:undefined'],
+    },
+    {
+      name: 'a 2xx JSON null',
+      outcome: { status: 200, text: 'null' },
+      options: CHECKED,
+      expected: ['complete', 'error:null'],
+    },
+    {
+      name: 'a throwing complete does not stop the outcome',
+      outcome: { status: 200, text: '[1]' },
+      callbacks: 'throwing complete',
+      expected: ['complete', 'success:[1]'],
+    },
+    {
+      name: 'a throwing outcome ends the handling',
+      outcome: { status: 200, text: '[1]' },
+      callbacks: 'throwing success',
+      expected: ['complete', 'success:[1]'],
+    },
+    {
+      name: 'an absent callbacks record calls nothing',
+      outcome: { status: 200, text: '{"result":"Success"}' },
+      callbacks: 'none',
+      expected: [],
+    },
+    {
+      name: 'transport failure while online (GET)',
+      outcome: { transport: 'Network request failed' },
+      expected: ['complete', 'error:"Network request failed"'],
+    },
+    {
+      name: 'transport failure while online (POST)',
+      outcome: { transport: 'Network request failed' },
+      method: 'post',
+      expected: ['complete', 'error:"Network request failed"'],
+    },
+    {
+      name: 'offline: the alert, no callback, the spinner hidden',
+      outcome: { transport: 'Network request failed' },
+      online: false,
+      expected: ['spinner hidden', 'alert:Unable to Connect'],
+    },
+    {
+      name: 'undetermined state counts as offline',
+      outcome: { transport: 'x' },
+      online: null,
+      expected: ['spinner hidden', 'alert:Unable to Connect'],
+    },
+    {
+      name: 'offline without callbacks still alerts',
+      outcome: { transport: 'x' },
+      online: false,
+      callbacks: 'none',
+      expected: ['spinner hidden', 'alert:Unable to Connect'],
+    },
+  ])('$name', async ({ outcome, options, online = true, callbacks, method = 'get', expected }) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online });
+    reply(outcome);
+    let record: ApiCallbacks | undefined = recorder();
+    if (callbacks === 'none') record = undefined;
+    if (callbacks === 'throwing complete') {
+      record!.complete = () => {
+        trace.push('complete');
+        throw new Error('boom');
+      };
+    }
+    if (callbacks === 'throwing success') {
+      const success = record!.success!;
+      record!.success = (body) => {
+        success(body);
+        throw new Error('boom');
+      };
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (method === 'post') crm_api_post('App/Thing', { a: 1 }, record, options as ApiOptions);
+    else crm_api_get('App/Thing', record, options as ApiOptions);
+    await settle();
+    warn.mockRestore();
+    expect(trace).toEqual(expected);
+  });
+
+  test('a spinner shown before an offline call is hidden with the alert', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    reply({ transport: 'x' });
+    showSpinner();
+    crm_api_get('App/Thing', recorder());
+    await settle();
+    expect(trace).toEqual(['spinner shown', 'spinner hidden', 'alert:Unable to Connect']);
+    const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
+      'Unable to Connect',
+      'Please check internet connection to proceed',
+      ['OK'],
+      { cancelable: false },
+    ]);
+  });
+});
+
+describe('what goes on the wire', () => {
+  test.each([
+    {
+      name: 'CRM GET',
+      call: () => crm_api_get('App/X?email=a%40b.c', {}),
+      url: `${settings.crmUrl}/v1/App/X?email=a%40b.c`,
+      init: {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', 'X-Api-Key': settings.crmApiKey },
+      },
+    },
+    {
+      name: 'CRM POST of a null body sends the JSON text null',
+      call: () => crm_api_post('App/Y', null, {}),
+      url: `${settings.crmUrl}/v1/App/Y`,
+      init: {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Api-Key': settings.crmApiKey },
+        body: 'null',
+      },
+    },
+    {
+      name: 'back-office GET keeps the "+" of its path',
+      call: () => cms_api_get('odoo+menu+integration+1/cvn.brand', {}),
+      url: `${settings.boUrl}/api/v1/odoo+menu+integration+1/cvn.brand`,
+      init: {
+        method: 'GET',
+        headers: { Accept: 'application/json', Authorization: `Basic ${settings.boAuth}` },
+      },
+    },
+  ])('$name', async ({ call, url, init }) => {
+    reply({ status: 200, text: '[]' });
+    call();
+    await settle();
+    expect(fetchMock).toHaveBeenCalledWith(url, init);
+  });
+});

@@ -1,0 +1,150 @@
+// Browser tests: the web export in headless Chromium against the sandbox. Finds Chromium on
+// PATH or in CHROMIUM_PATH; without one it skips, unless E2E_REQUIRED=1.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/app';
+import { e2eWebEnv, E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
+import type { E2ETest } from './harness';
+
+const WEB_DIR = 'dist/web';
+const RESULTS = '.test-results/e2e.json';
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return null;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the web export; unknown paths get index.html, as the single-page app expects. */
+function serveWeb(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(
+      decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname),
+    ).replace(/^(\.\.[/\\])+/, '');
+    let file = join(WEB_DIR, path);
+    if (!existsSync(file) || !extname(file)) file = join(WEB_DIR, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function save(result: { passed: number; failed: number; skipped: number }) {
+  mkdirSync('.test-results', { recursive: true });
+  writeFileSync(RESULTS, JSON.stringify(result));
+}
+
+async function loadTests(filter?: string): Promise<E2ETest[]> {
+  const files = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  const tests: E2ETest[] = [];
+  for (const file of files) {
+    const mod = (await import(`./${file}`)) as { tests: E2ETest[] };
+    tests.push(
+      ...mod.tests.map((t) => ({ ...t, name: `${file.replace('.e2e.ts', '')}: ${t.name}` })),
+    );
+  }
+  return filter ? tests.filter((t) => t.name.includes(filter)) : tests;
+}
+
+async function main() {
+  const filter = process.argv.slice(2).find((a) => !a.startsWith('--'));
+  const tests = await loadTests(filter);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const line =
+      'Browser tests skipped: no Chromium found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH.';
+    if (process.env.E2E_REQUIRED === '1') {
+      console.error(`${line} (E2E_REQUIRED=1, so this fails)`);
+      save({ passed: 0, failed: tests.length, skipped: 0 });
+      process.exit(1);
+    }
+    console.log(line);
+    save({ passed: 0, failed: 0, skipped: tests.length });
+    return;
+  }
+  if (!process.argv.includes('--no-build') || !existsSync(join(WEB_DIR, 'index.html'))) {
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', ...e2eWebEnv() },
+      },
+    );
+    if (built.status !== 0) process.exit(1);
+  }
+
+  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
+  const web = await serveWeb();
+  const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+  let passed = 0;
+  let failed = 0;
+  mkdirSync('e2e/artifacts', { recursive: true });
+  for (const test of tests) {
+    sandbox.reset(test.scenario ?? 'default');
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+    const started = Date.now();
+    try {
+      await test.run({ page, sandbox, appUrl });
+      const refused = sandbox.requests.filter((r) => r.status === 400);
+      if (refused.length)
+        throw new Error(`the sandbox refused: ${refused.map((r) => r.reason).join('; ')}`);
+      if (pageErrors.length) throw new Error(`the page logged errors: ${pageErrors.join(' | ')}`);
+      passed += 1;
+      console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed += 1;
+      console.log(`  ✗ ${test.name}\n    ${(e as Error).message}`);
+      await page
+        .screenshot({ path: `e2e/artifacts/${test.name.replace(/\W+/g, '_')}.png` })
+        .catch(() => {});
+    }
+    await context.close();
+  }
+  await browser.close();
+  web.close();
+  await sandbox.close();
+  save({ passed, failed, skipped: 0 });
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  save({ passed: 0, failed: 1, skipped: 0 });
+  process.exit(1);
+});

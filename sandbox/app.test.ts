@@ -1,0 +1,114 @@
+import { settings } from '@/config/settings';
+
+import { sandboxForTests } from './testing';
+
+const sandbox = sandboxForTests();
+const base = () => sandbox.current.url;
+const boHeaders = { Authorization: `Basic ${settings.boAuth}`, Accept: 'application/json' };
+const crmHeaders = { 'X-Api-Key': settings.crmApiKey, 'Content-Type': 'application/json' };
+
+async function call(path: string, init: RequestInit = {}) {
+  const response = await fetch(`${base()}${path}`, init);
+  const type = response.headers.get('content-type') ?? '';
+  return {
+    status: response.status,
+    body: type.includes('json') ? await response.json() : await response.arrayBuffer(),
+  };
+}
+
+describe('the sandbox checks what a real server would', () => {
+  test.each([
+    { name: 'CRM without a key', path: '/crm/v1/App/Anything', init: {}, status: 401 },
+    {
+      name: 'CRM with a wrong key',
+      path: '/crm/v1/App/Anything',
+      init: { headers: { 'X-Api-Key': 'nope' } },
+      status: 401,
+    },
+    {
+      name: 'back office without credentials',
+      path: '/bo/api/v1/odoo+menu+integration+1/cvn.brand',
+      init: {},
+      status: 401,
+    },
+    {
+      name: 'an unknown CRM path',
+      path: '/crm/v1/App/NoSuchThing',
+      init: { headers: crmHeaders },
+      status: 400,
+    },
+    {
+      name: 'an unknown query key',
+      path: '/bo/api/v1/odoo+menu+integration+1/pos.interface?lang=en',
+      init: { headers: boHeaders },
+      status: 400,
+    },
+    {
+      name: 'a wrong method',
+      path: '/bo/api/v1/odoo+menu+integration+1/cvn.brand',
+      init: { method: 'POST', headers: boHeaders },
+      status: 400,
+    },
+    // "+" is part of the back office's path, not a space
+    {
+      name: 'an encoded space is not a "+"',
+      path: '/bo/api/v1/odoo%20menu%20integration%201/cvn.brand',
+      init: { headers: boHeaders },
+      status: 400,
+    },
+    {
+      name: 'an unknown picture field',
+      path: '/bo/web/image?model=pos.category&field=image&id=1',
+      init: {},
+      status: 400,
+    },
+    {
+      name: 'a picture of no record',
+      path: '/bo/web/image?model=pos.category&field=image_medium&id=x',
+      init: {},
+      status: 404,
+    },
+  ])('$name → $status', async ({ path, init, status }) => {
+    const result = await call(path, init);
+    expect(result.status).toBe(status);
+    if (status === 400) expect(result.body.message).toMatch(/^Sandbox: /);
+    sandbox.current.clearRequests(); // these refusals are the point of the test
+  });
+
+  test("the labels list holds the app's records among those of other clients", async () => {
+    const { status, body } = await call('/bo/api/v1/odoo+menu+integration+1/pos.interface', {
+      headers: boHeaders,
+    });
+    expect(status).toBe(200);
+    const platforms = new Set(
+      body.map((r: { platform_id?: { name?: string } }) => r.platform_id?.name),
+    );
+    expect(platforms).toEqual(new Set(['Mobile-App', 'Kiosk', 'POS', undefined]));
+    expect(body.find((r: { name: string }) => r.name === 'label_welcome')).toMatchObject({
+      label: 'Welcome to Corvane',
+    });
+    expect(sandbox.current.requests).toEqual([
+      expect.objectContaining({
+        family: 'bo',
+        method: 'GET',
+        path: 'odoo+menu+integration+1/pos.interface',
+        status: 200,
+      }),
+    ]);
+  });
+
+  test('pictures are PNG files and preflights are allowed', async () => {
+    const picture = await call('/bo/web/image?model=product.template&field=image_medium&id=7');
+    expect(picture.status).toBe(200);
+    expect(
+      Buffer.from(picture.body as ArrayBuffer)
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    const preflight = await fetch(`${base()}/crm/v1/App/X`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(
+      /X-Api-Key.*Authorization/,
+    );
+  });
+});

@@ -1,0 +1,216 @@
+// One HTTP server for both back ends: the CRM under /crm and the back office under /bo, so
+// the app's own URL rules hold unchanged. Tests start it in-process and read `requests`.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../config/settings';
+import { findRoute, type Family, type Route } from './core';
+import { servePicture } from './bo/images';
+import { MODULES } from './modules';
+import { createState, isScenario, type SandboxState, type Scenario } from './state';
+
+export type LoggedRequest = {
+  family: Family | 'image' | 'sandbox';
+  method: string;
+  /** Path after the family's version segment, e.g. "App/CheckMobileAppVersion". */
+  path: string;
+  query: Record<string, string>;
+  /** The raw query string as sent, for tests of encoding. */
+  rawQuery: string;
+  body: unknown;
+  status: number;
+  reason?: string;
+};
+
+export type Sandbox = {
+  url: string;
+  port: number;
+  requests: LoggedRequest[];
+  state: SandboxState;
+  reset: (scenario?: Scenario) => void;
+  clearRequests: () => void;
+  close: () => Promise<void>;
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, X-Api-Key, Authorization, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+const ROUTES: Record<Family, Route[]> = {
+  crm: MODULES.filter((m) => m.family === 'crm').flatMap((m) => m.routes),
+  bo: MODULES.filter((m) => m.family === 'bo').flatMap((m) => m.routes),
+};
+
+const SECRET_KEY = /pass|otp|token/i;
+
+/** A request line for the console, with secret query values masked. */
+export function describe(entry: LoggedRequest): string {
+  const query = Object.entries(entry.query)
+    .map(([key, value]) => `${key}=${SECRET_KEY.test(key) ? '***' : value}`)
+    .join('&');
+  const reason = entry.reason ? ` (${entry.reason})` : '';
+  return `${entry.status} ${entry.method} ${entry.family} ${entry.path}${query ? `?${query}` : ''}${reason}`;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  contentType = 'application/json',
+) {
+  const payload = Buffer.isBuffer(body)
+    ? body
+    : Buffer.from(
+        typeof body === 'string' && contentType !== 'application/json'
+          ? body
+          : JSON.stringify(body),
+      );
+  res.writeHead(status, { ...CORS, 'Content-Type': contentType, 'Content-Length': payload.length });
+  res.end(payload);
+}
+
+export async function startSandbox(
+  options: { port?: number; verbose?: boolean; quiet?: boolean } = {},
+): Promise<Sandbox> {
+  const sandbox = {
+    requests: [] as LoggedRequest[],
+    state: createState(),
+  } as Sandbox;
+
+  sandbox.reset = (scenario: Scenario = 'default') => {
+    sandbox.state = createState(scenario);
+    sandbox.requests.length = 0;
+  };
+  sandbox.clearRequests = () => {
+    sandbox.requests.length = 0;
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const rawQuery = url.search.replace(/^\?/, '');
+    const query = Object.fromEntries(url.searchParams.entries());
+    const rawPath = url.pathname;
+    const entry: LoggedRequest = {
+      family: 'sandbox',
+      method: req.method ?? 'GET',
+      path: rawPath,
+      query,
+      rawQuery,
+      body: undefined,
+      status: 200,
+    };
+    const reply = (status: number, body: unknown, contentType?: string) => {
+      entry.status = status;
+      if (status >= 400 && body && typeof body === 'object' && 'message' in body)
+        entry.reason = String(body.message);
+      if (entry.family !== 'sandbox') {
+        sandbox.requests.push(entry);
+        if (options.verbose || (status === 400 && !options.quiet))
+          console.log(`[sandbox] ${describe(entry)}`);
+      }
+      send(res, status, body, contentType);
+    };
+    const bad = (reason: string) => reply(400, { message: `Sandbox: ${reason}` });
+
+    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+
+    // Inspection routes for tests and the browser runner.
+    if (rawPath === '/__sandbox/requests') {
+      if (req.method === 'DELETE') sandbox.clearRequests();
+      return send(res, 200, sandbox.requests);
+    }
+    if (rawPath === '/__sandbox/reset' && req.method === 'POST') {
+      const scenario = query.scenario ?? 'default';
+      if (!isScenario(scenario))
+        return send(res, 400, { message: `unknown scenario "${scenario}"` });
+      sandbox.reset(scenario);
+      return send(res, 200, { scenario });
+    }
+
+    const crm = rawPath.match(/^\/crm\/([^/]+)\/(.+)$/);
+    const bo = rawPath.match(/^\/bo\/api\/([^/]+)\/(.+)$/);
+    if (rawPath === '/bo/web/image') {
+      entry.family = 'image';
+      entry.path = 'web/image';
+      const picture = servePicture(query, sandbox.state);
+      return reply(picture.status, picture.body, picture.contentType);
+    }
+    if (!crm && !bo) {
+      entry.family = 'crm';
+      return bad(`unknown path "${rawPath}"`);
+    }
+    const family: Family = crm ? 'crm' : 'bo';
+    const [, version, encodedPath] = (crm ?? bo)!;
+    entry.family = family;
+    // A literal "+" stays a "+": only percent escapes are decoded in a path.
+    entry.path = decodeURIComponent(encodedPath);
+
+    if (family === 'crm' && req.headers['x-api-key'] !== settings.crmApiKey) {
+      return reply(401, { message: 'Invalid API key' });
+    }
+    if (family === 'bo' && req.headers.authorization !== `Basic ${settings.boAuth}`) {
+      return reply(401, { message: 'Access denied' });
+    }
+
+    const text = await readBody(req);
+    if (text !== '') {
+      try {
+        entry.body = JSON.parse(text);
+      } catch {
+        return bad(`body is not JSON on "${entry.path}"`);
+      }
+    }
+    if (version !== 'v1') return bad(`unknown API version "${version}"`);
+    const found = findRoute(ROUTES[family], entry.method, entry.path, query);
+    if ('reason' in found) return bad(found.reason);
+    const { route, params } = found;
+    if (route.method === 'POST' && route.body) {
+      const problem = route.body(entry.body);
+      if (problem) return bad(`${problem} on "${entry.path}"`);
+    } else if (text !== '' && route.method === 'GET') {
+      return bad(`GET "${entry.path}" takes no body`);
+    }
+    try {
+      const out = route.handle({
+        query,
+        params,
+        body: entry.body,
+        headers: req.headers,
+        state: sandbox.state,
+        now: new Date(),
+      });
+      return reply(out.status ?? 200, out.body, out.contentType);
+    } catch (e) {
+      return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });
+    }
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e) => send(res, 500, { message: String(e) }));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  sandbox.port = port;
+  sandbox.url = `http://127.0.0.1:${port}`;
+  sandbox.close = () =>
+    new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return sandbox;
+}

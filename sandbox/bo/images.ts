@@ -1,0 +1,41 @@
+// The back office's picture route. Every picture is a generated PNG; the model and field
+// must be ones the app asks for, and the id one that the sample data knows.
+import { solidPng } from '../png';
+import type { SandboxState } from '../state';
+
+export const PICTURE_FIELDS: Record<string, string[]> = {
+  'product.template': ['image', 'image_medium'],
+  'product.shop.image': ['image'],
+  'pos.category': ['image_medium', 'image_second'],
+  'cvn.banner': ['image'],
+};
+
+export type PictureReply = {
+  status: number;
+  body: Buffer | { message: string };
+  contentType: string;
+};
+
+export function servePicture(
+  query: Record<string, string>,
+  state: Pick<SandboxState, 'pictures'>,
+): PictureReply {
+  const unknown = Object.keys(query).filter((key) => !['model', 'field', 'id'].includes(key));
+  if (unknown.length > 0) return bad(`unknown query key(s) ${unknown.join(', ')} on "web/image"`);
+  const { model, field, id } = query;
+  if (!model || !field || id === undefined) return bad('"web/image" needs model, field and id');
+  if (!PICTURE_FIELDS[model]?.includes(field))
+    return bad(`no picture field "${field}" on model "${model}"`);
+  if (!/^[1-9]\d*$/.test(id) || !state.pictures[model]?.includes(Number(id))) {
+    return {
+      status: 404,
+      body: { message: `no ${model} record ${id}` },
+      contentType: 'application/json',
+    };
+  }
+  return { status: 200, body: solidPng(`${model}/${field}/${id}`), contentType: 'image/png' };
+}
+
+function bad(message: string): PictureReply {
+  return { status: 400, body: { message: `Sandbox: ${message}` }, contentType: 'application/json' };
+}

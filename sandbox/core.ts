@@ -1,0 +1,99 @@
+// The sandbox's routing: one table of routes per back-end family, checked as a real server
+// would check them. Anything it does not know gets 400 with the reason, so a test that sends
+// a wrong path, query or body fails loudly.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { SandboxState } from './state';
+
+export type Family = 'crm' | 'bo';
+
+export type Reply = { status?: number; body: unknown; contentType?: string };
+
+export type RouteContext = {
+  query: Record<string, string>;
+  params: Record<string, string>;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  state: SandboxState;
+  /** The time of the request; routes that depend on the clock read it here. */
+  now: Date;
+};
+
+export type Route = {
+  method: 'GET' | 'POST';
+  /** Path after the version segment; ":name" matches one segment. */
+  path: string;
+  /** Query keys the route knows; any other key is a bad request. */
+  query?: string[];
+  /** Query keys that must be present (they may be empty). */
+  required?: string[];
+  /** Checks the JSON body's shape; returns the reason it is wrong, or null. */
+  body?: (body: unknown) => string | null;
+  handle: (ctx: RouteContext) => Reply;
+};
+
+export type SandboxModule = { family: Family; routes: Route[] };
+
+export class BadRequest extends Error {}
+
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i += 1) {
+    if (want[i].startsWith(':')) {
+      if (got[i] === '') return null;
+      params[want[i].slice(1)] = got[i];
+    } else if (want[i] !== got[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+/** Finds the route for a request, or says why there is none. */
+export function findRoute(
+  routes: Route[],
+  method: string,
+  path: string,
+  query: Record<string, string>,
+): { route: Route; params: Record<string, string> } | { reason: string } {
+  const onPath = routes
+    .map((route) => ({ route, params: matchPath(route.path, path) }))
+    .filter((hit): hit is { route: Route; params: Record<string, string> } => hit.params !== null);
+  if (onPath.length === 0) return { reason: `unknown path "${path}"` };
+  const hit = onPath.find(({ route }) => route.method === method);
+  if (!hit) return { reason: `method ${method} not allowed on "${path}"` };
+  const known = new Set(hit.route.query ?? []);
+  const unknown = Object.keys(query).filter((key) => !known.has(key));
+  if (unknown.length > 0)
+    return { reason: `unknown query key(s) ${unknown.join(', ')} on "${path}"` };
+  const missing = (hit.route.required ?? []).filter((key) => !(key in query));
+  if (missing.length > 0)
+    return { reason: `missing query key(s) ${missing.join(', ')} on "${path}"` };
+  return hit;
+}
+
+// Small body checks shared by the modules.
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function requireFields(
+  fields: Record<string, 'string' | 'number' | 'boolean' | 'array' | 'object' | 'any'>,
+) {
+  return (body: unknown): string | null => {
+    if (!isRecord(body)) return 'body must be a JSON object';
+    for (const [name, kind] of Object.entries(fields)) {
+      const value = body[name];
+      if (value === undefined) return `body lacks "${name}"`;
+      if (kind === 'any') continue;
+      const actual = Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+      if (actual !== kind) return `body field "${name}" must be ${kind}, got ${actual}`;
+    }
+    return null;
+  };
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ status, body });

@@ -1,0 +1,52 @@
+import {
+  getBrandInformation,
+  getPosInterface,
+  type BrandInformation,
+  type UiLabel,
+} from '@/api/backOffice';
+import type { ApiCallbacks } from '@/api/client';
+import { brandStore } from '@/stores/brandStore';
+
+const APP_PLATFORM = 'Mobile-App';
+export const LABELS_NOT_LOADED = 'Something is wrong.';
+
+/** The text of a label; "" for a key the loaded list lacks. */
+export function findUILabel(labels: UiLabel[] | null, key: string): string {
+  if (labels === null) return LABELS_NOT_LOADED;
+  return labels.find((record) => record.name === key)?.label ?? '';
+}
+
+export function brand() {
+  // Selected at render, so a screen re-renders once the labels arrive.
+  const labels = brandStore((state) => state.label);
+
+  function handleGetBrandData(
+    callbacks: Pick<ApiCallbacks, 'success' | 'error' | 'complete'> = {},
+  ) {
+    getBrandInformation({
+      complete: () => callbacks.complete?.(),
+      success: (records: BrandInformation[]) => {
+        if (!Array.isArray(records) || records.length === 0) return;
+        brandStore.getState().setBrandData(records[0].custom);
+        callbacks.success?.(records);
+      },
+      error: (value) => callbacks.error?.(value),
+    });
+  }
+
+  function handleGetUIlabel() {
+    getPosInterface({
+      success: (records: UiLabel[]) => {
+        if (!Array.isArray(records)) return;
+        const own = records.filter((record) => record?.platform_id?.name === APP_PLATFORM);
+        if (own.length > 0) brandStore.getState().setUIlabel(own);
+      },
+    });
+  }
+
+  function getUILabel(key: string): string {
+    return findUILabel(labels, key);
+  }
+
+  return { handleGetBrandData, handleGetUIlabel, getUILabel };
+}

@@ -1,0 +1,28 @@
+export const appColors = Object.freeze({
+  orange: '#EB922E',
+  grey: '#CCCCCC',
+  greyDark: '#BBBBBC',
+  blackSecond: '#252931',
+  soupOrange: '#FFA500',
+  black: '#000000',
+  dark: '#666',
+  xdark: '#333',
+  xlightGrey: '#E6E6E6',
+  white: '#FFFFFF',
+  whiteTransparent: 'rgba(255,255,255,0.5)',
+  blackTransparent: 'rgba(0,0,0,0.5)',
+  darkTransparent: 'rgba(99,99,99,0.3)',
+  red: '#E02315',
+  DarkBlue: '#010353',
+  newOrange: '#F75C00',
+  newGreen: '#2ECE76',
+  newLightGrey: '#F3F2EF',
+  newDarkBlue: '#005978',
+  newDarkGrey: '#404041',
+  newGrey: '#929497',
+  newBlue: '#005a78',
+  tagRed: '#D71920',
+  stampOrange: '#ED6123',
+} as const);
+
+export type AppColorName = keyof typeof appColors;

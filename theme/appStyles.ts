@@ -1,0 +1,4 @@
+import { screenMetrics } from '@/theme/screenMetrics';
+import { buildAppStyles } from '@/theme/styles';
+
+export const appStyles = buildAppStyles(screenMetrics);

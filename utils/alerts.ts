@@ -1,0 +1,46 @@
+import { Alert } from 'react-native';
+
+import { appConstants } from '@/theme/appConstants';
+import { parseErrorMsg } from '@/utils/errors';
+
+export interface ConfirmOptions {
+  textAgree?: string;
+  textCancel?: string;
+}
+
+type Callback = () => void;
+
+export function showAlert(title: string, message: unknown, onOk?: Callback): void {
+  Alert.alert(title, parseErrorMsg(message), [{ text: 'OK', onPress: () => onOk?.() }], {
+    cancelable: false,
+  });
+}
+
+/** Error alerts leave the tap-outside behaviour to the platform. */
+export function showAlertError(message: unknown, onOk?: Callback): void {
+  Alert.alert(appConstants.errorTitle, parseErrorMsg(message), [
+    { text: 'OK', onPress: () => onOk?.() },
+  ]);
+}
+
+export function showConfirm(
+  title: string,
+  message: unknown,
+  onAgree?: Callback,
+  options?: ConfirmOptions,
+  onCancel?: Callback,
+): void {
+  Alert.alert(
+    title,
+    parseErrorMsg(message),
+    [
+      { text: options?.textCancel || 'Cancel', onPress: () => onCancel?.() },
+      { text: options?.textAgree || 'OK', onPress: () => onAgree?.() },
+    ],
+    { cancelable: false },
+  );
+}
+
+export function showLostConnectionAlert(): void {
+  showAlert('Unable to Connect', 'Please check internet connection to proceed');
+}
