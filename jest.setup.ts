@@ -11,3 +11,9 @@ const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> })
 for (const [name, value] of Object.entries(node)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The Expo preset's expo-crypto stub gives no UUID; Node's own stands in for it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

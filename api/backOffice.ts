@@ -24,7 +24,8 @@ export type BrandInformation = { id?: number; name?: string; custom: BrandRecord
 export type UiLabel = {
   name: string;
   label: string;
-  platform_id?: { id?: number; name?: string } | null;
+  // Odoo sends false for a record without a platform
+  platform_id?: { id?: number; name?: string } | false | null;
 };
 
 export function getBrandInformation(callbacks: ApiCallbacks<BrandInformation[]>) {

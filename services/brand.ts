@@ -38,7 +38,9 @@ export function brand() {
     getPosInterface({
       success: (records: UiLabel[]) => {
         if (!Array.isArray(records)) return;
-        const own = records.filter((record) => record?.platform_id?.name === APP_PLATFORM);
+        const own = records.filter(
+          (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
+        );
         if (own.length > 0) brandStore.getState().setUIlabel(own);
       },
     });
