@@ -1,5 +1,12 @@
 import { Stack } from 'expo-router';
 
+import { SpinnerOverlay } from '@/components/SpinnerOverlay';
+
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <SpinnerOverlay />
+    </>
+  );
 }

@@ -1,0 +1,10 @@
+import type { FileSystem } from '@/platform/fileSystem.types';
+
+// The browser has no document directory: a picture is never "downloaded", its remote URL is
+// handed back and the browser's own HTTP cache keeps it.
+export const fileSystem = {
+  documentFile: (name) => name,
+  exists: async () => false,
+  download: async (url) => url,
+  remove: async () => {},
+} satisfies FileSystem;
