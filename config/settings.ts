@@ -30,6 +30,8 @@ export const settings = {
   ),
   /** Facebook application id for the browser sign-in. */
   facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
+  /** The fixed password (9 characters) of accounts made through Sign in with Apple. */
+  socialSignUpPassword: pick(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'Sbx#Soc01'),
   /** Store pages opened by the blocking update alert. */
   playStoreUrl: pick(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,

@@ -1,0 +1,85 @@
+import * as account from '@/api/account';
+import type { ApiCallbacks } from '@/api/client';
+
+import { describe as describeRequest } from '../app';
+import { sandboxForTests } from '../testing';
+
+jest.mock('@/utils/deviceId', () => ({
+  getDeviceId: jest.fn(() => Promise.resolve(require('./accountData').TEST_DEVICE_ID)),
+}));
+
+const sandbox = sandboxForTests();
+
+/** The outcome of one call: which callback ran and with what. */
+function outcome(call: (callbacks: ApiCallbacks) => void): Promise<[string, unknown]> {
+  return new Promise((resolve) =>
+    call({
+      success: (v) => resolve(['success', v]),
+      found: (v) => resolve(['found', v]),
+      incomplete: (v) => resolve(['incomplete', v]),
+      failed: (v) => resolve(['failed', v]),
+      error: (v) => resolve(['error', v]),
+    }),
+  );
+}
+
+test('the console lines of calls that carry a password mask it', async () => {
+  await outcome((cb) =>
+    account.postLogin({ email: 'member@corvane.example', password: 'Member#2024' }, cb),
+  );
+  await outcome((cb) =>
+    account.postChangeFolio(1001, 'Member#2024', '8800000000017', '8800000000099', cb),
+  );
+  const lines = sandbox.current.requests.map(describeRequest).join('\n');
+  expect(lines).not.toMatch(/Member(#|%23)2024/);
+  expect(lines).toContain('password=***');
+});
+
+test('a first Google sign-in makes the account and asks to try again; the second binds', async () => {
+  const credentials = { email: 'new.g@corvane.example', googlePlusId: 'g-77' };
+  expect(await outcome((cb) => account.postLogin(credentials, cb))).toEqual([
+    'error',
+    { message: expect.stringContaining('not found') },
+  ]);
+  expect(await outcome((cb) => account.postLogin(credentials, cb))).toEqual([
+    'success',
+    expect.objectContaining({ result: 'Success' }),
+  ]);
+  // a new account has no profile yet
+  expect(await outcome((cb) => account.getCustomerDetails(cb))).toEqual([
+    'incomplete',
+    expect.objectContaining({ result: 'Incomplete' }),
+  ]);
+});
+
+test('a Facebook sign-in without a usable e-mail is refused with "Email not valid"', async () => {
+  expect(await outcome((cb) => account.postLogin({ facebookId: 'fb-9' }, cb))).toEqual([
+    'error',
+    { message: 'Email not valid' },
+  ]);
+});
+
+test('an Apple draft is found by its key until the account is made from it', async () => {
+  const draft = {
+    email: 'x@relay.example',
+    password: 'Sbx#Soc01',
+    firstName: 'Lina',
+    lastName: 'Ong',
+    providerKey: 'apple-5',
+    providerType: 'Apple',
+  };
+  await outcome((cb) => account.postCreateAccountDraft(draft, cb));
+  expect(await outcome((cb) => account.getDraftEmailByKey('apple-5', cb))).toEqual([
+    'success',
+    expect.objectContaining({ email: 'x@relay.example' }),
+  ]);
+  await outcome((cb) => account.postCreateAccount({ ...draft, contactNo: '' }, cb));
+  expect(await outcome((cb) => account.getEmailByKey('apple-5', cb))).toEqual([
+    'success',
+    expect.objectContaining({ email: 'x@relay.example' }),
+  ]);
+  expect(await outcome((cb) => account.getDraftEmailByKey('apple-5', cb))).toEqual([
+    'success',
+    expect.objectContaining({ result: 'Failed' }),
+  ]);
+});

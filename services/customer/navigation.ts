@@ -1,0 +1,92 @@
+// Where a customer-details answer sends the user: the member home, member-card registration
+// for an account without a card, profile completion for a profile that lacks data. Every
+// sign-in path and the start-up screen route through here.
+import { router } from 'expo-router';
+
+import type { CustomerDetailsReply } from '@/api/account';
+import type { ApiCallbacks } from '@/api/client';
+import { hideSpinner } from '@/utils/spinner';
+
+export const MEMBER_HOME = '/(drawer)/velmoraDrawer/';
+export const SIGNUP_CARD = '/home/signup-card';
+export const COMPLETE_PROFILE = '/home/complete-profile';
+
+export type CustomerDetailsOutcome = 'success' | 'found' | 'incomplete' | 'failed' | 'error';
+
+export type RouteTarget = { pathname: string; params?: Record<string, string> };
+
+type Navigator = { replace: (href: RouteTarget) => void };
+
+const COMPLETE_PROFILE_PARAMS = ['firstName', 'lastName', 'contactNo', 'dob', 'gender'] as const;
+
+/** Route parameters travel as texts; a value the reply lacks is left out. */
+function params(reply: Record<string, unknown>, keys: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const value = reply[key];
+    if (value !== undefined && value !== null) out[key] = String(value);
+  }
+  return out;
+}
+
+/** The route an outcome leads to; none for a failure, which leaves the user where they are. */
+export function customerDetailsRoute(
+  outcome: CustomerDetailsOutcome,
+  reply: unknown,
+): RouteTarget | null {
+  const body = (typeof reply === 'object' && reply !== null ? reply : {}) as CustomerDetailsReply;
+  switch (outcome) {
+    case 'success':
+      return { pathname: MEMBER_HOME };
+    case 'found':
+      return { pathname: SIGNUP_CARD, params: params(body, ['accId']) };
+    case 'incomplete':
+      return { pathname: COMPLETE_PROFILE, params: params(body, COMPLETE_PROFILE_PARAMS) };
+    default:
+      return null;
+  }
+}
+
+/** Replaces the current route by the one the outcome leads to; returns whether it did. */
+export function navigateByCustomerDetails(
+  outcome: CustomerDetailsOutcome,
+  reply: unknown,
+  navigator: Navigator = router,
+): boolean {
+  const target = customerDetailsRoute(outcome, reply);
+  if (!target) return false;
+  navigator.replace(target);
+  return true;
+}
+
+export type CustomerRoutingHooks = {
+  /** Runs before the route is replaced, on "Success", "Found" and "Incomplete" only. */
+  beforeRoute?: () => void;
+  /** Runs on every reply, after the spinner is hidden. */
+  complete?: () => void;
+  navigator?: Navigator;
+};
+
+/**
+ * The callbacks of the routing step, for `loadCustomerDetails` without a store id: the
+ * spinner is hidden on every reply, and failures leave the user on the screen. Screens
+ * differ only in when they sync the persisted tokens: in `beforeRoute` (login, e-mail
+ * completion, one-time-code step) or in `complete` (registration).
+ */
+export function customerDetailsRouting(
+  hooks: CustomerRoutingHooks = {},
+): ApiCallbacks<CustomerDetailsReply> {
+  const route = (outcome: CustomerDetailsOutcome) => (reply: CustomerDetailsReply) => {
+    hooks.beforeRoute?.();
+    navigateByCustomerDetails(outcome, reply, hooks.navigator);
+  };
+  return {
+    complete: () => {
+      hideSpinner();
+      hooks.complete?.();
+    },
+    success: route('success'),
+    found: route('found'),
+    incomplete: route('incomplete'),
+  };
+}

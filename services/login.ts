@@ -1,0 +1,233 @@
+import {
+  deactiveAccount as getDeactiveAccount,
+  getAccountStatus,
+  getDraftEmailByKey as getDraftEmailByKeyApi,
+  getEmailByKey as getEmailByKeyApi,
+  getIfAccountExist as getIfAccountExistApi,
+  getIfContactExist as getIfContactExistApi,
+  postChangeEmail,
+  postChangeFolio,
+  postCreateAccount as postCreateAccountApi,
+  postCreateAccountDraft as postCreateAccountDraftApi,
+  postEmailForgotPassword as postEmailForgotPasswordApi,
+  postLogin,
+  postLogout,
+  postUpdateProfile,
+  requestOtp,
+  updateAppleEmail as updateAppleEmailApi,
+  type AccountId,
+  type AccountRecord,
+  type AccountStatusReply,
+  type LoginCredentials,
+} from '@/api/account';
+import type { ApiCallbacks, CrmReply } from '@/api/client';
+import { brand } from '@/services/brand';
+import { customerStore } from '@/stores/customerStore';
+import { loginStore } from '@/stores/loginStore';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
+
+import {
+  isAccountId,
+  NO_ACCOUNT_MESSAGE,
+  replyReason,
+  requireSuccess,
+  type DoneCallbacks,
+} from './account/resultCheck';
+
+/** The CRM's refusal of a profile whose texts it cannot take. */
+const INVALID_REQUEST = 'The request is invalid.';
+
+/** Forgets the signed-in customer; handed to the caller of a successful sign-out. */
+export function clearCustomer() {
+  const store = customerStore.getState();
+  store.setCustomerDetails(null);
+  store.setAccountId(null);
+  store.setLastOrder(null);
+  store.setVelmoraData(null, null, null, null);
+}
+
+/** Starts a request; an exception thrown while starting it reaches nobody. */
+function start(send: () => void) {
+  try {
+    send();
+  } catch {
+    // nothing was sent; the caller hears nothing
+  }
+}
+
+/**
+ * The account screens' way to the CRM's account calls. The labels, the held account id and
+ * the pending record are those of the render that made this record.
+ */
+export function login() {
+  const { getUILabel } = brand();
+  const accId: AccountId = customerStore((state) => state.accId) ?? 0;
+  const pendingRecord = loginStore((state) => state.data);
+
+  const forwards = {
+    getIfAccountExist: (email: string, callbacks: ApiCallbacks = {}) =>
+      start(() => getIfAccountExistApi(email, callbacks)),
+    getIfContactExist: (
+      record: { contactNo?: string; email?: string | null },
+      callbacks: ApiCallbacks = {},
+    ) => start(() => getIfContactExistApi(record, callbacks)),
+    getEmailByKey: (key: string, callbacks: ApiCallbacks = {}) =>
+      start(() => getEmailByKeyApi(key, callbacks)),
+    updateAppleEmail: (providerKey: string, newEmail: string, callbacks: ApiCallbacks = {}) =>
+      start(() => updateAppleEmailApi(providerKey, newEmail, callbacks)),
+    postCreateAccountDraft: (record: AccountRecord, callbacks: ApiCallbacks = {}) =>
+      start(() => postCreateAccountDraftApi(record, callbacks)),
+    getDraftEmailByKey: (key: string, callbacks: ApiCallbacks = {}) =>
+      start(() => getDraftEmailByKeyApi(key, callbacks)),
+    postEmailForgotPassword: (email: string, callbacks: ApiCallbacks = {}) =>
+      start(() => postEmailForgotPasswordApi(email, callbacks)),
+    // The creation also confirms the one-time code: a refusal in `result` is a failure.
+    postCreateAccount: (record: AccountRecord, callbacks: ApiCallbacks = {}) =>
+      start(() => postCreateAccountApi(record, requireSuccess(callbacks))),
+  };
+
+  /** Checks the account's status, offers to reactivate a deactivated one, then signs in. */
+  function doPostToken(credentials: LoginCredentials, callbacks: ApiCallbacks = {}) {
+    const signIn = () => start(() => postLogin(credentials, callbacks));
+    start(() =>
+      getAccountStatus(credentials, {
+        complete: () => callbacks.complete?.(),
+        error: (body) => callbacks.error?.(body),
+        failed: (reason) => callbacks.failed?.(reason),
+        success: (reply: AccountStatusReply) => {
+          if (reply?.isActive === true) {
+            signIn();
+            return;
+          }
+          showConfirm(
+            getUILabel('title_confirm_reactive_account'),
+            getUILabel('msg_confirm_reactive_account'),
+            signIn,
+            { textAgree: 'Yes', textCancel: 'Cancel' },
+          );
+        },
+      }),
+    );
+  }
+
+  /** Releases this device on the CRM; `success` receives the function that forgets the customer. */
+  function logout(callbacks: { success?: (clear: () => void) => void; complete?: () => void }) {
+    // Sent even without an account id (right after a "Found" or "Incomplete" routing none is
+    // held): the CRM releases the binding by the device id, and a device left bound would
+    // sign the next start-up straight back in.
+    start(() =>
+      postLogout(isAccountId(accId) ? accId : null, {
+        complete: () => callbacks.complete?.(),
+        success: () => callbacks.success?.(clearCustomer),
+      }),
+    );
+  }
+
+  /** The text of a refused profile save. */
+  function refusalText(reason: unknown): unknown {
+    return reason === INVALID_REQUEST ? getUILabel('msg_invalid_char_update_profile') : reason;
+  }
+
+  /** A card or e-mail change behind a saved profile: its failure shows in an error alert. */
+  function followUp(send: (callbacks: ApiCallbacks) => void) {
+    start(() =>
+      send(
+        requireSuccess({
+          error: (body) => showAlertError(body),
+          failed: (reason) => showAlertError(reason),
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Saves the profile, then changes the card and the e-mail when the record asks for it with
+   * a password. A reply whose `result` is not "Success" is a refusal, shown as an error.
+   */
+  function doPostUpdateProfile(record: AccountRecord, callbacks: DoneCallbacks) {
+    if (!isAccountId(accId)) {
+      callbacks.complete?.();
+      showAlertError(NO_ACCOUNT_MESSAGE);
+      return;
+    }
+    start(() =>
+      postUpdateProfile(accId, record, {
+        complete: () => callbacks.complete?.(),
+        error: (body) => showAlertError(body),
+        success: (reply) => {
+          if (reply?.result !== 'Success') {
+            showAlertError(refusalText(replyReason(reply)));
+            return;
+          }
+          const { password, velmora, oldVelmora, newEmail } = record;
+          if (velmora && password)
+            followUp((cb) => postChangeFolio(accId, password, oldVelmora, velmora, cb));
+          if (newEmail && password)
+            followUp((cb) => postChangeEmail(accId, password, newEmail, cb));
+          customerStore.getState().updateProfile(record);
+          const verify = Boolean(newEmail && password);
+          showAlert(
+            getUILabel(verify ? 'title_verification_sent' : 'title_success'),
+            getUILabel(verify ? 'msg_verification_sent' : 'msg_profile_updated'),
+            () => callbacks.success?.(),
+          );
+        },
+      }),
+    );
+  }
+
+  /**
+   * Asks the CRM to send a code to the number. `ai` is the held account id, or 0 during a
+   * registration, when no account exists yet.
+   */
+  function doRequestOtp(
+    mobileNumber: string,
+    callbacks: { success?: (reply: CrmReply) => void; error?: () => void; complete?: () => void },
+  ) {
+    start(() =>
+      requestOtp(mobileNumber, accId, {
+        complete: () => callbacks.complete?.(),
+        success: (reply) => callbacks.success?.(reply),
+        error: (body) => {
+          showAlertError(body);
+          callbacks.error?.();
+        },
+      }),
+    );
+  }
+
+  function doRedirectToOTP(record: AccountRecord, callbacks: Pick<DoneCallbacks, 'success'>) {
+    loginStore.getState().setDataToUpdate(record);
+    callbacks.success?.();
+  }
+
+  function getDataToUpdate() {
+    return pendingRecord;
+  }
+
+  /** A refusal, in the reply's `result` or as an HTTP error, shows in an error alert. */
+  function deactiveAccount(email: string, callbacks: DoneCallbacks) {
+    start(() =>
+      getDeactiveAccount(
+        email,
+        requireSuccess({
+          complete: () => callbacks.complete?.(),
+          success: () => callbacks.success?.(),
+          failed: (reason) => showAlertError(reason),
+          error: (body) => showAlertError(body),
+        }),
+      ),
+    );
+  }
+
+  return {
+    ...forwards,
+    doPostToken,
+    logout,
+    doPostUpdateProfile,
+    doRequestOtp,
+    doRedirectToOTP,
+    getDataToUpdate,
+    deactiveAccount,
+  };
+}
