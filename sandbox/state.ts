@@ -4,12 +4,25 @@ import brand from './data/brand.json';
 import labels from './data/labels.json';
 import app from './data/app.json';
 import pictures from './data/pictures.json';
+import outlets from './data/outlets.json';
+import holidays from './data/holidays.json';
+import storeConfigs from './data/storeConfigs.json';
+import storeEtas from './data/storeEtas.json';
+import modifierMapping from './data/modifierMapping.json';
+import { createAccountsState, type AccountsState } from './crm/accountData';
 
 export const SCENARIOS = [
   'default',
   // the CRM asks this version to update, with and without an address for the update
   'update-required',
   'update-required-no-url',
+  // every listed outlet is on holiday all day today
+  'all-outlets-on-holiday',
+  // the test device id is signed in: to the member with a card, to an account without a
+  // card ("Found"), to an account whose profile lacks data ("Incomplete")
+  'member-signed-in',
+  'no-card-signed-in',
+  'incomplete-signed-in',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -21,7 +34,33 @@ export type SandboxState = {
   app: { version: AppVersionState; saveFcmTokenResult: string };
   /** Record ids per picture model that the back office has a picture for. */
   pictures: Record<string, number[]>;
+  /** Back-office `pos.shop` records, served as they stand. */
+  outlets: typeof outlets;
+  /** Back-office `pos.shop.holiday` records; "today" and "now+1" are filled per request. */
+  holidays: typeof holidays;
+  /** The CRM's ordering settings by outlet id, with a "default" for any other outlet. */
+  storeConfigs: typeof storeConfigs;
+  /** The CRM's estimates by outlet; busy hours "now" and "now+1" are filled per request. */
+  storeEtas: typeof storeEtas;
+  /** Back-office `modifier.mapping` rules, served as they stand. */
+  modifierMapping: typeof modifierMapping;
+  /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
+  accounts: AccountsState;
 };
+
+function holidayState(scenario: Scenario): SandboxState['holidays'] {
+  const list = structuredClone(holidays);
+  if (scenario === 'all-outlets-on-holiday')
+    list.push({
+      id: 99,
+      name: 'Closed everywhere',
+      holiday_date: 'today',
+      holiday_time_from: 0,
+      holiday_time_to: 24,
+      holiday_shop_ids: outlets.map(({ id, name }) => ({ id, name })),
+    });
+  return list;
+}
 
 export type AppVersionState = (typeof app)['version'];
 
@@ -42,6 +81,12 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     labels: structuredClone(labels),
     app: appState(scenario),
     pictures: structuredClone(pictures),
+    outlets: structuredClone(outlets),
+    holidays: holidayState(scenario),
+    storeConfigs: structuredClone(storeConfigs),
+    storeEtas: structuredClone(storeEtas),
+    modifierMapping: structuredClone(modifierMapping),
+    accounts: createAccountsState(scenario),
   };
 }
 

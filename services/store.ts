@@ -1,0 +1,240 @@
+import { getStores, getStoresHoliday } from '@/api/backOffice';
+import type { ApiCallbacks } from '@/api/client';
+import {
+  getCvnCollectionTimes,
+  getCvnCustomETA,
+  getEarliestTakeAwayTime,
+  type CollectionTimesReply,
+  type CollectionTimesRequest,
+  type EarliestTakeAwayReply,
+  type OutletEta,
+  type OutletHoliday,
+  type OutletRecord,
+} from '@/api/store';
+import { brand } from '@/services/brand';
+import { withoutHolidays } from '@/services/store/holidays';
+import {
+  checkBooking,
+  findDayHours,
+  firstTableId,
+  isDineInOpen,
+  takeawayWindow,
+  type TakeawayWindow,
+  type TypeCheckResult,
+} from '@/services/store/hours';
+import {
+  activeOutlets,
+  outletsForType,
+  sameId,
+  type StampCardOutlets,
+} from '@/services/store/outlets';
+import { storeStore, type OutletDisplay } from '@/stores/storeStore';
+import { appConstants } from '@/theme/appConstants';
+import { showAlertError } from '@/utils/alerts';
+import { formatDateTime } from '@/utils/dates';
+
+type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
+
+/** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
+export function store() {
+  const { getUILabel } = brand();
+  const state = () => storeStore.getState();
+
+  // The holiday window is judged at one moment, taken before the request, so a slow reply
+  // cannot move an outlet across the window's end.
+  function filterHolidays(outlets: OutletRecord[]) {
+    const at = Date.now();
+    getStoresHoliday({
+      success: (holidays: OutletHoliday[]) => {
+        if (!Array.isArray(holidays)) return;
+        state().setStoreData(withoutHolidays(outlets, holidays, at));
+      },
+      error: (value) => showAlertError(value),
+    });
+  }
+
+  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
+    try {
+      getStores({
+        complete: () => callbacks.complete?.(),
+        success: (records: OutletRecord[]) => {
+          filterHolidays(activeOutlets(records));
+          callbacks.success?.(records);
+        },
+        error: (value) => {
+          showAlertError(value);
+          callbacks.error?.(value);
+        },
+      });
+    } catch {
+      // the start-up screen reloads on its next focus
+    }
+  }
+
+  function doSetStoreType(type: string | null | undefined) {
+    state().setType(typeof type === 'string' ? type.toLowerCase() : null);
+  }
+
+  function getAllStoreForSelectedType(
+    filter?: string | null,
+    stamp?: StampCardOutlets | null,
+  ): OutletRecord[] {
+    return outletsForType(state().data, state().type, filter, stamp);
+  }
+
+  function checkStoreAvailableForType(type: string | null | undefined): boolean {
+    return outletsForType(state().data, type).length > 0;
+  }
+
+  function requestEstimate(outletId: number) {
+    getCvnCustomETA(outletId, {
+      success: (reply: OutletEta) => {
+        // A reply for an outlet the customer has left would announce that outlet's delay.
+        if (!sameId(state().selectedStore?.id, outletId)) return;
+        const minutes = Number(reply?.timeETA);
+        state().setAjaxEta(
+          reply?.timeETA ?? null,
+          reply?.storeETAs ?? null,
+          Number.isFinite(minutes) ? minutes * 60 * 1000 : null,
+        );
+      },
+    });
+  }
+
+  function doSetSelectedStore(outlet: OutletRecord | null | undefined) {
+    const previous = state().selectedStore;
+    state().setSelectedStore(outlet ?? null);
+    if (!outlet) return;
+    // Another outlet's estimate must not stand for this one while its own is on the way.
+    if (!sameId(previous?.id, outlet.id)) state().setAjaxEta(null, null, null);
+    const open = isDineInOpen(outlet, Date.now());
+    state().setDineInAvailable(open);
+    // An outlet open for dine-in without tables gets none, rather than keep another outlet's.
+    if (open) state().setSelectedTable(firstTableId(outlet));
+    requestEstimate(outlet.id);
+  }
+
+  function doSetCurrentStore(display: OutletDisplay | null) {
+    state().setCurrentStore(display);
+  }
+
+  function setDatetime(epochTime: number) {
+    const { selectedStore } = state();
+    state().setSelectedTable(0);
+    state().setSelectedEpochTime(epochTime);
+    state().setSelectedDayTakeAway(findDayHours(selectedStore?.take_away_hours, epochTime) ?? null);
+  }
+
+  function isTypeValid(
+    outlet?: OutletRecord | null | false,
+    epochTime?: number | null,
+    type?: string | null,
+  ): TypeCheckResult {
+    const held = state();
+    return checkBooking(
+      {
+        outlet: outlet || held.selectedStore,
+        epochTime: epochTime || held.selectedEpochTime,
+        type: type || held.type,
+        table: held.selectedTable,
+      },
+      Date.now(),
+      {
+        notSelected: getUILabel('msg_error_store_not_selected'),
+        unavailable: getUILabel('takeaway_unavailable_message'),
+      },
+    );
+  }
+
+  function isSelectedStoreValid(): boolean {
+    const { selectedStore, type, isDineInAvailable } = state();
+    if (!selectedStore) return false;
+    if (type === 'dinein') return isDineInAvailable === true;
+    if (type === 'takeaway') return isTypeValid().result;
+    return false;
+  }
+
+  function checkIsDineInAvailable() {
+    return state().isDineInAvailable;
+  }
+
+  function getTakeawayHours(): TakeawayWindow | null {
+    return takeawayWindow(state().selectedStore, state().selectedDayTakeAway, Date.now());
+  }
+
+  // Both pick-up requests report a reply other than "Success" to `failed`, so the screen can
+  // stop its spinner and say why instead of waiting for good.
+  function pickupCallbacks<T>(callbacks: PickupCallbacks<T>): ApiCallbacks<T> {
+    return {
+      complete: () => callbacks.complete?.(),
+      success: (reply) => callbacks.success?.(reply),
+      failed: (message) => callbacks.failed?.(message),
+      error: (value) => {
+        showAlertError(value);
+        callbacks.error?.(value);
+      },
+    };
+  }
+
+  function getEarliestTakeAwayEpochTime(
+    outletId: number | string,
+    callbacks: PickupCallbacks<EarliestTakeAwayReply> = {},
+  ) {
+    const hours = getTakeawayHours();
+    if (!hours) return;
+    // The CRM counts from the start of today's takeaway hours, not from the present time.
+    getEarliestTakeAwayTime(
+      { storeId: outletId, startTime: hours.startTime },
+      pickupCallbacks(callbacks),
+    );
+  }
+
+  function loadCollectionTimes(
+    request: CollectionTimesRequest,
+    callbacks: PickupCallbacks<CollectionTimesReply> = {},
+  ) {
+    getCvnCollectionTimes(request, pickupCallbacks(callbacks));
+  }
+
+  function getDateTime(): string | null {
+    return formatDateTime(state().selectedEpochTime, appConstants.formatDateTime);
+  }
+
+  function getStoreType() {
+    return state().type;
+  }
+
+  function getSelectedStore(): OutletRecord | Partial<OutletRecord> {
+    return state().selectedStore ?? {};
+  }
+
+  function getStoreSortBySubCategory() {
+    return state().selectedStore?.sort_by_sub_category;
+  }
+
+  function getStoreCategorySequence() {
+    const sequence = state().selectedStore?.category_sequence;
+    return Array.isArray(sequence) ? sequence.sort((a, b) => a.sequence - b.sequence) : sequence;
+  }
+
+  return {
+    loadStoreData,
+    doSetStoreType,
+    getAllStoreForSelectedType,
+    checkStoreAvailableForType,
+    doSetSelectedStore,
+    doSetCurrentStore,
+    setDatetime,
+    isTypeValid,
+    isSelectedStoreValid,
+    checkIsDineInAvailable,
+    getTakeawayHours,
+    getEarliestTakeAwayEpochTime,
+    loadCollectionTimes,
+    getDateTime,
+    getStoreType,
+    getSelectedStore,
+    getStoreSortBySubCategory,
+    getStoreCategorySequence,
+  };
+}

@@ -1,0 +1,46 @@
+import type { OutletRecord } from '@/api/store';
+import { parseOrderType } from '@/utils/orderType';
+
+/** Only the value true counts: the back office's "true" or 1 mark an outlet not yet ready. */
+export function isFlagSet(value: unknown): boolean {
+  return value === true;
+}
+
+/**
+ * Ids compare loosely, as the back office writes them as numbers in one model and as texts
+ * in another.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
+export function activeOutlets(records: unknown): OutletRecord[] {
+  if (!Array.isArray(records)) return [];
+  return records.filter((record: OutletRecord) => isFlagSet(record?.active_mobile_order));
+}
+
+export function offersType(outlet: OutletRecord, type: string | null | undefined): boolean {
+  const flag = parseOrderType(type, 2);
+  return flag !== null && isFlagSet(outlet[flag]);
+}
+
+/** The part of a stamp card the outlet list reads. */
+export type StampCardOutlets = {
+  stampDetails?: { excluded_shop_ids?: { id: number | string }[] | null } | null;
+};
+
+/** The outlets offering a type, in list order; in stamp mode without the card's excluded ones. */
+export function outletsForType(
+  outlets: OutletRecord[] | null | undefined,
+  type: string | null | undefined,
+  filter?: string | null,
+  stampCard?: StampCardOutlets | null,
+): OutletRecord[] {
+  if (!Array.isArray(outlets)) return [];
+  const offering = outlets.filter((outlet) => offersType(outlet, type));
+  const excluded = filter === 'stamp' ? stampCard?.stampDetails?.excluded_shop_ids : undefined;
+  if (!Array.isArray(excluded) || excluded.length === 0) return offering;
+  return offering.filter((outlet) => !excluded.some((shop) => sameId(outlet.id, shop?.id)));
+}
