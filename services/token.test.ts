@@ -21,7 +21,6 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
-
 const sandbox = sandboxForTests();
 
 beforeEach(async () => {
