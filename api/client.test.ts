@@ -294,3 +294,15 @@ describe('what goes on the wire', () => {
     expect(fetchMock).toHaveBeenCalledWith(url, init);
   });
 });
+
+test('replies are handled in the order they arrive, not the order of the calls', async () => {
+  let answerFirst: (value: unknown) => void = () => {};
+  fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+  reply({ status: 200, text: '"second"' });
+  crm_api_get('App/First', recorder(['success']));
+  crm_api_get('App/Second', recorder(['success']));
+  await settle();
+  answerFirst({ status: 200, text: () => Promise.resolve('"first"') });
+  await settle();
+  expect(trace).toEqual(['success:"second"', 'success:"first"']);
+});
