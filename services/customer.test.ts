@@ -10,7 +10,7 @@ import { setSpinnerRef } from '@/utils/spinner';
 
 import { NO_ACCOUNT_MESSAGE } from './account/resultCheck';
 import { customer } from './customer';
-import { customerDetailsRouting, navigateByCustomerDetails } from './customer/navigation';
+import { navigateByCustomerDetails, replaceByCustomerDetails } from './customer/navigation';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 jest.mock('@react-native-community/netinfo', () =>
@@ -108,7 +108,7 @@ describe('routing by the customer details', () => {
     if (breakSandbox) sandbox.current.state.accounts = undefined as never;
     const beforeRoute = jest.fn();
     await new Promise<void>((resolve) =>
-      customer().loadCustomerDetails(customerDetailsRouting({ beforeRoute, complete: resolve })),
+      navigateByCustomerDetails({ beforeRoute, complete: resolve }),
     );
     expect(spinner.hide).toHaveBeenCalled();
     if (route === null) {
@@ -131,7 +131,7 @@ describe('routing by the customer details', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     const complete = jest.fn();
     try {
-      customer().loadCustomerDetails(customerDetailsRouting({ complete }));
+      navigateByCustomerDetails({ complete });
       await new Promise((resolve) => setTimeout(resolve, 30));
     } finally {
       global.fetch = realFetch;
@@ -150,8 +150,8 @@ describe('routing by the customer details', () => {
 
   test('a reply without its parameters routes without them, never with "undefined"', () => {
     const navigator = { replace: jest.fn() };
-    expect(navigateByCustomerDetails('found', {}, navigator)).toBe(true);
-    expect(navigateByCustomerDetails('failed', 'No account', navigator)).toBe(false);
+    expect(replaceByCustomerDetails('found', {}, navigator)).toBe(true);
+    expect(replaceByCustomerDetails('failed', 'No account', navigator)).toBe(false);
     expect(navigator.replace.mock.calls).toEqual([[{ pathname: '/home/signup-card', params: {} }]]);
   });
 

@@ -7,6 +7,8 @@ import type { CustomerDetailsReply } from '@/api/account';
 import type { ApiCallbacks } from '@/api/client';
 import { hideSpinner } from '@/utils/spinner';
 
+import { customer } from '../customer';
+
 export const MEMBER_HOME = '/(drawer)/velmoraDrawer/';
 export const SIGNUP_CARD = '/home/signup-card';
 export const COMPLETE_PROFILE = '/home/complete-profile';
@@ -47,8 +49,11 @@ export function customerDetailsRoute(
   }
 }
 
-/** Replaces the current route by the one the outcome leads to; returns whether it did. */
-export function navigateByCustomerDetails(
+/**
+ * Replaces the current route by the one the outcome leads to; returns whether it did. The
+ * member home's points refresh sends its "Found" and "Incomplete" replies through here too.
+ */
+export function replaceByCustomerDetails(
   outcome: CustomerDetailsOutcome,
   reply: unknown,
   navigator: Navigator = router,
@@ -78,7 +83,7 @@ export function customerDetailsRouting(
 ): ApiCallbacks<CustomerDetailsReply> {
   const route = (outcome: CustomerDetailsOutcome) => (reply: CustomerDetailsReply) => {
     hooks.beforeRoute?.();
-    navigateByCustomerDetails(outcome, reply, hooks.navigator);
+    replaceByCustomerDetails(outcome, reply, hooks.navigator);
   };
   return {
     complete: () => {
@@ -89,4 +94,12 @@ export function customerDetailsRouting(
     found: route('found'),
     incomplete: route('incomplete'),
   };
+}
+
+/**
+ * The routing step of the sign-in paths and the start-up screen: loads the details of this
+ * device (never with a store id) and replaces the current route by the answer.
+ */
+export function navigateByCustomerDetails(hooks: CustomerRoutingHooks = {}) {
+  customer().loadCustomerDetails(customerDetailsRouting(hooks));
 }
