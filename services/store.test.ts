@@ -35,7 +35,11 @@ beforeEach(() => {
     ),
   });
 });
-afterEach(() => jest.useRealTimers());
+const afterTest: (() => void)[] = [];
+afterEach(() => {
+  jest.useRealTimers();
+  afterTest.splice(0).forEach((undo) => undo());
+});
 
 function service() {
   return renderHook(() => store()).result.current;
@@ -152,6 +156,45 @@ describe('takeaway pick-up time', () => {
       }),
     );
     expect(outcome).toEqual({ kind: 'failed', value: 'Takeaway is closed at this outlet today.' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  // the client hands these results to `found` and `incomplete`, which the screen does not pass
+  test.each([
+    [
+      'earliest time, "Found"',
+      'earliest',
+      { result: 'Found', message: 'Try again later.' },
+      'Try again later.',
+    ],
+    // without a message the client's rule gives the queue number
+    ['slots, "Incomplete"', 'slots', { result: 'Incomplete', queueNo: 'Q7' }, 'Q7'],
+  ])('%s reaches failed', async (_name, call, reply, reason) => {
+    const realFetch = global.fetch;
+    const crm = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((url, init) =>
+        String(url).includes('/Store/')
+          ? Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))
+          : realFetch(url, init),
+      );
+    afterTest.push(() => crm.mockRestore());
+    const outletService = service();
+    act(() => outletService.doSetSelectedStore(outlet(103)));
+    const callbacks = (done: (kind: string) => (value?: unknown) => void) => ({
+      success: done('success'),
+      failed: done('failed'),
+      error: done('error'),
+    });
+    const outcome = await settle((done) =>
+      call === 'earliest'
+        ? outletService.getEarliestTakeAwayEpochTime(103, callbacks(done))
+        : outletService.loadCollectionTimes(
+            { storeId: 103, startTime: '10:00', endTime: '22:00' },
+            callbacks(done),
+          ),
+    );
+    expect(outcome).toEqual({ kind: 'failed', value: reason });
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { getStores, getStoresHoliday } from '@/api/backOffice';
-import type { ApiCallbacks } from '@/api/client';
+import type { ApiCallbacks, CrmReply } from '@/api/client';
 import {
   getCvnCollectionTimes,
   getCvnCustomETA,
@@ -163,12 +163,17 @@ export function store() {
   }
 
   // Both pick-up requests report a reply other than "Success" to `failed`, so the screen can
-  // stop its spinner and say why instead of waiting for good.
-  function pickupCallbacks<T>(callbacks: PickupCallbacks<T>): ApiCallbacks<T> {
+  // stop its spinner and say why instead of waiting for good. The client hands "Found" and
+  // "Incomplete" to callbacks of their own, which mean nothing for these two calls.
+  function pickupCallbacks<T extends CrmReply>(callbacks: PickupCallbacks<T>): ApiCallbacks<T> {
+    const notSuccess = (reply: T) =>
+      callbacks.failed?.(reply?.message ? reply.message : reply?.queueNo);
     return {
       complete: () => callbacks.complete?.(),
       success: (reply) => callbacks.success?.(reply),
       failed: (message) => callbacks.failed?.(message),
+      found: notSuccess,
+      incomplete: notSuccess,
       error: (value) => {
         showAlertError(value);
         callbacks.error?.(value);
