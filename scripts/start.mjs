@@ -10,7 +10,7 @@ const children = [
   spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', port, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none', CI: process.env.CI ?? '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },
   }),
 ];
 
