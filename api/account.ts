@@ -12,6 +12,8 @@ import {
   crm_api_post,
   type ApiCallbacks,
   type CrmReply,
+  type QueryValue,
+  withQuery,
 } from '@/api/client';
 import { getDeviceId } from '@/utils/deviceId';
 
@@ -147,17 +149,6 @@ export type KioskQrPayload = {
   /** The kiosk's device id (`device` of the QR text). */
   DeviceId?: unknown;
 };
-
-type QueryValue = string | number | boolean | null | undefined;
-
-/**
- * The path with its query, every value percent-encoded. A value the caller does not have
- * goes out empty, never as the text "undefined".
- */
-function withQuery(path: string, pairs: [string, QueryValue][]): string {
-  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
-  return query ? `${path}?${query}` : path;
-}
 
 /** Runs `send` with this device's id; a secure store that fails ends in `error`. */
 function withDeviceId(callbacks: ApiCallbacks | undefined, send: (deviceId: string) => void) {

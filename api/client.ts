@@ -39,6 +39,17 @@ export const CHECKED: ApiOptions = { skipResultCheck: false, version: 'v1' };
 
 type Reply = { status: number; body: unknown };
 
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * The path with its query, every value percent-encoded. A value the caller does not have
+ * goes out empty, never as the text "undefined".
+ */
+export function withQuery(path: string, pairs: [string, QueryValue][]): string {
+  const query = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
+  return query ? `${path}?${query}` : path;
+}
+
 function examinesResult(options: ApiOptions): boolean {
   return options.skipResultCheck !== undefined && !options.skipResultCheck;
 }

@@ -1,4 +1,4 @@
-import { CHECKED, crm_api_get, type ApiCallbacks, type CrmReply } from '@/api/client';
+import { CHECKED, crm_api_get, withQuery, type ApiCallbacks, type CrmReply } from '@/api/client';
 
 /** One weekday's service hours; `day_of_week` is an English weekday name in any case. */
 export type OutletDayHours = {
@@ -100,14 +100,18 @@ export type CollectionTimesRequest = {
   endTime: string;
 };
 
-const enc = (value: number | string) => encodeURIComponent(String(value));
-
 export function getStoreConfigs(storeId: number | string, callbacks: ApiCallbacks<StoreConfigs>) {
-  crm_api_get(`Store/GetStoreConfigs?StoreId=${enc(storeId)}`, callbacks);
+  crm_api_get(withQuery('Store/GetStoreConfigs', [['StoreId', storeId]]), callbacks);
 }
 
 export function getCvnCustomETA(storeId: number | string, callbacks: ApiCallbacks<OutletEta>) {
-  crm_api_get(`App/GetCvnCustomETA?OstrelStoreId=${enc(storeId)}&IsOdoo=true`, callbacks);
+  crm_api_get(
+    withQuery('App/GetCvnCustomETA', [
+      ['OstrelStoreId', storeId],
+      ['IsOdoo', 'true'],
+    ]),
+    callbacks,
+  );
 }
 
 export function getEarliestTakeAwayTime(
@@ -115,7 +119,10 @@ export function getEarliestTakeAwayTime(
   callbacks: ApiCallbacks<EarliestTakeAwayReply>,
 ) {
   crm_api_get(
-    `Store/GetEarliestTakeAwayTime?StoreId=${enc(storeId)}&StartTime=${enc(startTime)}`,
+    withQuery('Store/GetEarliestTakeAwayTime', [
+      ['StoreId', storeId],
+      ['StartTime', startTime],
+    ]),
     callbacks,
     CHECKED,
   );
@@ -126,7 +133,11 @@ export function getCvnCollectionTimes(
   callbacks: ApiCallbacks<CollectionTimesReply>,
 ) {
   crm_api_get(
-    `Store/GetCvnCollectionTimes?StoreId=${enc(storeId)}&StartTime=${enc(startTime)}&EndTime=${enc(endTime)}`,
+    withQuery('Store/GetCvnCollectionTimes', [
+      ['StoreId', storeId],
+      ['StartTime', startTime],
+      ['EndTime', endTime],
+    ]),
     callbacks,
     CHECKED,
   );
