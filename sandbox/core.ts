@@ -34,8 +34,6 @@ export type Route = {
 
 export type SandboxModule = { family: Family; routes: Route[] };
 
-export class BadRequest extends Error {}
-
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');
   const got = path.split('/');
@@ -97,3 +95,11 @@ export function requireFields(
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
+
+/** A request the sandbox does not know: 400 with the reason. */
+export const refuse = (reason: string): Reply => json({ message: `Sandbox: ${reason}` }, 400);
+
+// The CRM's result envelope.
+export const success = (extra: Record<string, unknown> = {}) =>
+  json({ result: 'Success', ...extra });
+export const failed = (message: string) => json({ result: 'Failed', message });

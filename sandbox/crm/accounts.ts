@@ -4,9 +4,12 @@
 // "Success", or a non-2xx JSON `message`); a request the app should never send is refused
 // with 400, which fails the test that sent it.
 import {
+  failed,
   isRecord,
   json,
+  refuse,
   requireFields,
+  success,
   type Reply,
   type RouteContext,
   type SandboxModule,
@@ -14,12 +17,6 @@ import {
 import type { SandboxState } from '../state';
 import type { SandboxAccount } from './accountData';
 
-function refuse(reason: string): Reply {
-  return json({ message: `Sandbox: ${reason}` }, 400);
-}
-
-const failed = (message: string) => json({ result: 'Failed', message });
-const success = (extra: Record<string, unknown> = {}) => json({ result: 'Success', ...extra });
 const NOT_FOUND = () => json({ message: 'Account not found.' }, 404);
 
 const NAME = /^[0-9A-Za-z ]*$/;

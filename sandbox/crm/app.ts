@@ -1,12 +1,8 @@
 // The CRM's app family: the version check, the push id of a signed-in customer and the app
 // logs. What the app sent is kept in the request log; the state chooses the replies.
-import { json, type Reply, type RouteContext, type SandboxModule } from '../core';
+import { json, refuse, success, type Reply, type RouteContext, type SandboxModule } from '../core';
 
 const PLATFORMS = ['Android', 'iOS'];
-
-function refuse(reason: string): Reply {
-  return json({ message: `Sandbox: ${reason}` }, 400);
-}
 
 function checkVersion({ query, state }: RouteContext): Reply {
   if (!PLATFORMS.includes(query.platform)) return refuse(`unknown platform "${query.platform}"`);
@@ -19,7 +15,7 @@ function saveFcmToken({ query, state }: RouteContext): Reply {
     return refuse('"App/SaveFcmToken" needs an email and a token');
   if (state.app.saveFcmTokenResult !== 'Success')
     return json({ result: state.app.saveFcmTokenResult, message: 'Unable to save the token.' });
-  return json({ result: 'Success' });
+  return success();
 }
 
 const LOG_QUERY = ['email', 'screen', 'message'];

@@ -3,7 +3,7 @@
 // takeaway hours in the back-office data and from the time of the request.
 import dayjs from 'dayjs';
 
-import { json, type Reply, type RouteContext, type SandboxModule } from '../core';
+import { failed, json, refuse, type Reply, type RouteContext, type SandboxModule } from '../core';
 import type { SandboxState } from '../state';
 
 /** Minutes the kitchen needs before the first pick-up. */
@@ -16,14 +16,6 @@ const CLOCK = /^(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{3}))?)?$/;
 export const MSG_TAKEAWAY_CLOSED = 'Takeaway is closed at this outlet today.';
 export const MSG_NO_TIME_LEFT = 'There is no pick-up time left today.';
 export const MSG_UNKNOWN_STORE = 'Store not found.';
-
-function refuse(reason: string): Reply {
-  return json({ message: `Sandbox: ${reason}` }, 400);
-}
-
-function failed(message: string): Reply {
-  return json({ result: 'Failed', message });
-}
 
 /** A clock text on the request's date, in minutes of the day; null when it is no clock text. */
 function clockMinutes(text: unknown): number | null {
