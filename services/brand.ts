@@ -10,10 +10,24 @@ import { brandStore } from '@/stores/brandStore';
 const APP_PLATFORM = 'Mobile-App';
 export const LABELS_NOT_LOADED = 'Something is wrong.';
 
+// Screens look labels up many times per render; each loaded list is indexed once.
+const indexes = new WeakMap<UiLabel[], Map<string, string>>();
+
+function indexOf(labels: UiLabel[]): Map<string, string> {
+  let index = indexes.get(labels);
+  if (!index) {
+    index = new Map();
+    // the first record of a key wins
+    for (const record of labels) if (!index.has(record.name)) index.set(record.name, record.label);
+    indexes.set(labels, index);
+  }
+  return index;
+}
+
 /** The text of a label; "" for a key the loaded list lacks. */
 export function findUILabel(labels: UiLabel[] | null, key: string): string {
   if (labels === null) return LABELS_NOT_LOADED;
-  return labels.find((record) => record.name === key)?.label ?? '';
+  return indexOf(labels).get(key) ?? '';
 }
 
 export function brand() {
