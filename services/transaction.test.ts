@@ -12,7 +12,7 @@ const OTHER_CARD = '8800000000025';
 const EMAIL = 'member@corvane.example';
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const wire = () => sandbox.current.requests.map((r) => [r.path, r.rawQuery]);
-type Both<T> = { success: (v: T) => void; error: (v: unknown) => void };
+type Both<T> = { success: (v: T) => void; error: (v: any) => void };
 const outcome = <T = unknown>(start: (cb: Both<T>) => void) =>
   settle<T>((done) => start({ success: done('success'), error: done('error') }));
 // a handler that throws makes the sandbox answer 500
@@ -56,7 +56,7 @@ describe('points history', () => {
     for (const kind of [1, 2, 3] as const)
       totals.push(
         (
-          await outcome<{ total: number }>((cb) =>
+          await outcome<{ total?: number }>((cb) =>
             service.getTransactionHistoryLength(CARD, kind, cb),
           )
         ).value?.total,
