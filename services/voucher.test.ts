@@ -108,10 +108,14 @@ describe('the voucher list', () => {
 });
 
 describe('the voucher offers', () => {
+  let heldAtSuccess: unknown;
   const loadOffers = (current: () => ReturnType<typeof voucher>, email = EMAIL) =>
     run((done) =>
       current().loadActiveVoucherOffer(email, 'android', {
-        success: done('success'),
+        success: (reply) => {
+          heldAtSuccess = voucherStore.getState().voucherOffers;
+          done('success')(reply);
+        },
         error: done('error'),
       }),
     );
@@ -124,9 +128,8 @@ describe('the voucher offers', () => {
     expect(sandbox.current.requests[0].rawQuery).toBe(
       'email=mei%2Bvouchers%40corvane.example&platform=android',
     );
-    expect(current().getCvnVoucherOffers()).toEqual([
-      expect.objectContaining({ Id: 6201, ParentVoucherId: 5106 }),
-    ]);
+    expect(heldAtSuccess).toEqual([expect.objectContaining({ Id: 6201, ParentVoucherId: 5106 })]);
+    expect(current().getCvnVoucherOffers()).toBe(heldAtSuccess);
   });
 
   test.each([
