@@ -170,3 +170,13 @@ test('tracking sends the device id, the code and the platform word', async () =>
     ['Inbox/TrackClickThruRate', query.replace('NW-CNY27', 'NW-VCH')],
   ]);
 });
+
+test('an Android build sends the word "ANDROID"', async () => {
+  let campaign: typeof import('@/api/campaign') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/theme/screenMetrics', () => ({ screenMetrics: { isIOS: false } }));
+    campaign = require('@/api/campaign');
+  });
+  await settle((done) => campaign!.trackOpenRate('NW-VCH', { success: done('success') }));
+  expect(sandbox.current.requests[0].query.platform).toBe('ANDROID');
+});

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { settle, sandboxForTests } from '@/sandbox/testing';
@@ -54,11 +53,11 @@ describe('the voucher list', () => {
   });
 
   test('the voucher dated "today" expires on the day of the request', async () => {
+    sandbox.current.setNow(() => new Date('2027-01-04T12:00:00+08:00'));
     const current = service();
     await loadVouchers(current);
-    expect(current().getCvnVoucher('5104')?.ExpiryDate).toBe(
-      `${dayjs().format('YYYY-MM-DD')}T00:00:00`,
-    );
+    sandbox.current.setNow();
+    expect(current().getCvnVoucher('5104')?.ExpiryDate).toBe('2027-01-04T00:00:00');
   });
 
   test.each([
