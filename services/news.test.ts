@@ -174,7 +174,10 @@ test('tracking sends the device id, the code and the platform word', async () =>
 test('an Android build sends the word "ANDROID"', async () => {
   let campaign: typeof import('@/api/campaign') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/theme/screenMetrics', () => ({ screenMetrics: { isIOS: false } }));
+    jest.doMock('@/theme/screenMetrics', () => {
+      const real = jest.requireActual('@/theme/screenMetrics');
+      return { ...real, screenMetrics: { ...real.screenMetrics, isIOS: false } };
+    });
     campaign = require('@/api/campaign');
   });
   await settle((done) => campaign!.trackOpenRate('NW-VCH', { success: done('success') }));
