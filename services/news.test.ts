@@ -156,6 +156,11 @@ test('a mark on a broken file rewrites it whole', async () => {
   expect(mockDisk.get(FILE)).toBe('NW-CNY27,NW-VCH');
 });
 
+test('marks saved at the same time are all kept', async () => {
+  await Promise.all([saveReadMark('A'), saveReadMark('B'), saveReadMark('C')]);
+  expect(mockDisk.get(FILE)).toBe('A,B,C');
+});
+
 test('tracking sends the device id, the code and the platform word', async () => {
   const current = service();
   await run((done) => current().trackOpenRate('NW-CNY27', { success: done('success') }));
