@@ -18,6 +18,8 @@ export async function loadReadStatus(): Promise<string | null> {
   }
 }
 
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
  * Adds an opened item to the marks and resolves with the new marks. The file is always
  * rewritten whole, so a broken file is replaced rather than appended to.
@@ -33,5 +35,3 @@ export function saveReadMark(shortCode: string): Promise<string> {
   queue = saved.catch(() => undefined);
   return saved;
 }
-
-let queue: Promise<unknown> = Promise.resolve();
