@@ -6,10 +6,10 @@ import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
 import { cloneObject } from '@/utils/records';
 
 import { order } from './order';
-import { setOrderClock } from './order/clock';
 
 const OUTLET: OutletRecord = {
   id: 7,
@@ -138,9 +138,9 @@ beforeEach(() => {
   menuStore.setState({ filter: null });
   modifierMappingStore.setState({ modifierMapping: null });
   storeStore.setState({ selectedStore: OUTLET, selectedEpochTime: null });
-  setOrderClock(() => MONDAY_1430);
+  setClock(() => MONDAY_1430);
 });
-afterAll(() => setOrderClock());
+afterAll(() => setClock());
 
 type Row = {
   name: string;
@@ -360,7 +360,7 @@ describe('customising one product', () => {
   ])('$name', (row) => {
     if (row.rules) modifierMappingStore.setState({ modifierMapping: row.rules });
     if (row.stampMode) menuStore.setState({ filter: 'stamp' });
-    if (row.now) setOrderClock(() => row.now!);
+    if (row.now) setClock(() => row.now!);
     if (row.pickup) storeStore.setState({ selectedEpochTime: row.pickup });
     const ops = setup();
     act(() => ops.current.doSetSelectedProduct(row.product?.() ?? FIXTURE, row.fresh));

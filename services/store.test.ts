@@ -10,6 +10,7 @@ import { checkBusyHour } from '@/services/store/busyHour';
 import { pickupEpochTime } from '@/services/store/slots';
 import { brandStore } from '@/stores/brandStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
 
 import { store } from './store';
 
@@ -23,10 +24,8 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
-  });
+  setClock(() => NOW.getTime());
+  sandbox.current.setNow(() => NOW);
   alert.mockClear();
   storeStore.setState(STORE_START);
   brandStore.setState({
@@ -37,7 +36,8 @@ beforeEach(() => {
 });
 const afterTest: (() => void)[] = [];
 afterEach(() => {
-  jest.useRealTimers();
+  setClock();
+  sandbox.current.setNow();
   afterTest.splice(0).forEach((undo) => undo());
 });
 
