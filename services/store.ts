@@ -31,6 +31,7 @@ import {
 import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
 import { showAlertError } from '@/utils/alerts';
+import { now } from '@/utils/clock';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
@@ -43,7 +44,7 @@ export function store() {
   // The holiday window is judged at one moment, taken before the request, so a slow reply
   // cannot move an outlet across the window's end.
   function filterHolidays(outlets: OutletRecord[]) {
-    const at = Date.now();
+    const at = now();
     getStoresHoliday({
       success: (holidays: OutletHoliday[]) => {
         if (!Array.isArray(holidays)) return;
@@ -107,7 +108,7 @@ export function store() {
     if (!outlet) return;
     // Another outlet's estimate must not stand for this one while its own is on the way.
     if (!sameId(previous?.id, outlet.id)) state().setAjaxEta(null, null, null);
-    const open = isDineInOpen(outlet, Date.now());
+    const open = isDineInOpen(outlet, now());
     state().setDineInAvailable(open);
     // An outlet open for dine-in without tables gets none, rather than keep another outlet's.
     if (open) state().setSelectedTable(firstTableId(outlet));
@@ -138,7 +139,7 @@ export function store() {
         type: type || held.type,
         table: held.selectedTable,
       },
-      Date.now(),
+      now(),
       {
         notSelected: getUILabel('msg_error_store_not_selected'),
         unavailable: getUILabel('takeaway_unavailable_message'),
@@ -159,7 +160,7 @@ export function store() {
   }
 
   function getTakeawayHours(): TakeawayWindow | null {
-    return takeawayWindow(state().selectedStore, state().selectedDayTakeAway, Date.now());
+    return takeawayWindow(state().selectedStore, state().selectedDayTakeAway, now());
   }
 
   // Both pick-up requests report a reply other than "Success" to `failed`, so the screen can
