@@ -1,0 +1,58 @@
+// The add-ons step's decisions: what a press on a card does to the picks, and which cart
+// lines "Proceed To Payment" removes before the picks are added.
+import type { MenuProduct } from '@/api/menu';
+
+const firstVariantId = (product: MenuProduct) => product.product_variant_ids?.[0]?.id;
+
+export const isPicked = (picks: readonly MenuProduct[], product: MenuProduct) =>
+  picks.some((pick) => firstVariantId(pick) === firstVariantId(product));
+
+/**
+ * The picks after a press: a picked product leaves, another joins while there is room (a
+ * limit that is not a number leaves no room), otherwise nothing changes.
+ */
+export function togglePick(
+  picks: readonly MenuProduct[],
+  product: MenuProduct,
+  limit: number,
+): MenuProduct[] {
+  if (isPicked(picks, product))
+    return picks.filter((pick) => firstVariantId(pick) !== firstVariantId(product));
+  if (!(picks.length < limit)) return [...picks];
+  product.quantity = 1;
+  if (product.product_variant_ids?.[0]) product.product_variant_ids[0].isAdded = true;
+  return [...picks, product];
+}
+
+export type RemoveOptions = { removeAddOns: boolean; resetAddOns: boolean; doPostOrder: boolean };
+
+/**
+ * The priced lines of add-on products, each with the options of its removal: only the last
+ * re-prices the cart (and raises the counter that adds the picks).
+ */
+export function addOnRemovals(
+  serverProducts: readonly { product?: unknown; cartID?: number }[],
+  addOnProducts: readonly MenuProduct[],
+): { cartID: number; options: RemoveOptions }[] {
+  const ids = new Set(addOnProducts.map((product) => product.id));
+  const lines = serverProducts.filter((line) => ids.has(line.product as number));
+  return lines.map((line, i) => {
+    const last = i === lines.length - 1;
+    return {
+      cartID: line.cartID as number,
+      options: { removeAddOns: last, resetAddOns: false, doPostOrder: last },
+    };
+  });
+}
+
+export type AddOnTag = { form: string; text: string } | null;
+
+/** The tag over an add-on's picture, from its first "tag_name" and "tag_value" fields. */
+export function addOnTag(product: MenuProduct): AddOnTag {
+  const fields = product.custom_field ?? [];
+  const form = fields.find((field) => field?.name === 'tag_name')?.value;
+  const text = fields.find((field) => field?.name === 'tag_value')?.value;
+  if (!['new_tag', 'must_try_tag', 'discount_tag', 'slash_price_tag'].includes(String(form)))
+    return null;
+  return { form: String(form), text: text === undefined || text === null ? '' : String(text) };
+}
