@@ -14,6 +14,7 @@ import menuProducts from './data/menuProducts.json';
 import nutritions from './data/nutritions.json';
 import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
+import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
 
 export const SCENARIOS = [
   'default',
@@ -55,6 +56,8 @@ export type SandboxState = {
   /** Back-office categories and menu products (the same for every outlet) and the CRM's
    * nutrition table. */
   menu: GeneratedMenu;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
 };
 
 /** Products in the "big-menu" scenario. */
@@ -127,6 +130,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
     menu,
+    loyalty: createLoyaltyState(),
   };
 }
 
