@@ -15,6 +15,9 @@ import nutritions from './data/nutritions.json';
 import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
 import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
+import pricing from './data/pricing.json';
+import { createOrdersState, type OrdersState } from './crm/orderData';
+import type { PricingRules } from './crm/pricing';
 
 export const SCENARIOS = [
   'default',
@@ -30,6 +33,10 @@ export const SCENARIOS = [
   'incomplete-signed-in',
   // the back office serves a generated menu of 2,000 products in place of the sample menu
   'big-menu',
+  // every draft order is answered "Failed"
+  'pricing-fails',
+  // every draft order is answered after a second, so that posts overlap
+  'pricing-slow',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -58,6 +65,10 @@ export type SandboxState = {
   menu: GeneratedMenu;
   /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
   loyalty: LoyaltyState;
+  /** The CRM's service charge, GST and automatic promotion for draft orders. */
+  pricing: PricingRules;
+  /** The CRM's open carts and how it answers draft orders. */
+  orders: OrdersState;
 };
 
 /** Products in the "big-menu" scenario. */
@@ -131,6 +142,8 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     accounts: createAccountsState(scenario),
     menu,
     loyalty: createLoyaltyState(),
+    pricing: structuredClone(pricing),
+    orders: createOrdersState(scenario),
   };
 }
 
