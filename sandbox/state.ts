@@ -15,6 +15,9 @@ import nutritions from './data/nutritions.json';
 import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
 import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
+import pricing from './data/pricing.json';
+import { createOrdersState, type OrdersState } from './crm/orderData';
+import type { PricingRules } from './crm/pricing';
 
 export const SCENARIOS = [
   'default',
@@ -30,6 +33,10 @@ export const SCENARIOS = [
   'incomplete-signed-in',
   // the back office serves a generated menu of 2,000 products in place of the sample menu
   'big-menu',
+  // every draft order is answered "Failed"
+  'pricing-fails',
+  // every draft order is answered after a second, so that posts overlap
+  'pricing-slow',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -53,11 +60,15 @@ export type SandboxState = {
   modifierMapping: typeof modifierMapping;
   /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
   accounts: AccountsState;
-  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
-  loyalty: LoyaltyState;
   /** Back-office categories and menu products (the same for every outlet) and the CRM's
    * nutrition table. */
   menu: GeneratedMenu;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
+  /** The CRM's service charge, GST and automatic promotion for draft orders. */
+  pricing: PricingRules;
+  /** The CRM's open carts and how it answers draft orders. */
+  orders: OrdersState;
 };
 
 /** Products in the "big-menu" scenario. */
@@ -129,8 +140,10 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     storeEtas: structuredClone(storeEtas),
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
-    loyalty: createLoyaltyState(),
     menu,
+    loyalty: createLoyaltyState(),
+    pricing: structuredClone(pricing),
+    orders: createOrdersState(scenario),
   };
 }
 

@@ -270,7 +270,14 @@ const GROUPS: Record<string, GroupSpec> = {
     modifiers: [
       { id: 40_201, name: 'Less Sugar', price: 0, plu: 'SG-LESS', maxQty: 1 },
       // the drinks count the syrup unless this one is chosen
-      { id: NO_SUGAR_MODIFIER_ID, name: 'No Sugar', price: 0, plu: 'SG-NONE', maxQty: 1 },
+      {
+        id: NO_SUGAR_MODIFIER_ID,
+        name: 'No Sugar',
+        price: 0,
+        plu: 'SG-NONE',
+        maxQty: 1,
+        nav: 'NM-SYRUP',
+      },
     ],
   },
   ice: {
@@ -656,7 +663,7 @@ function modifierNutritions(): SampleNutritionRecord[] {
     .flatMap((g) => g.modifiers)
     .map((m) => m.nav)
     .filter((code): code is string => Boolean(code));
-  return [...codes, 'NM-SYRUP'].map((code, i) => nutritionRecord(code, code, 500 + i));
+  return [...new Set(codes)].map((code, i) => nutritionRecord(code, code, 500 + i));
 }
 
 /** A menu of `count` products (at least one per kind) with the sample menu's shape. */
