@@ -117,7 +117,7 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    postDraftOrder(orderContext, options, callbacks);
+    postDraftOrder(orderContext, options, callbacks ?? {});
   }
 
   const ownContext = (): OrderContext => ({ ...context });
