@@ -10,6 +10,10 @@ import storeConfigs from './data/storeConfigs.json';
 import storeEtas from './data/storeEtas.json';
 import modifierMapping from './data/modifierMapping.json';
 import pricing from './data/pricing.json';
+import menuCategories from './data/menuCategories.json';
+import menuProducts from './data/menuProducts.json';
+import nutritions from './data/nutritions.json';
+import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
 import { createOrdersState, type OrdersState } from './crm/orderData';
 import type { PricingRules } from './crm/pricing';
@@ -30,6 +34,8 @@ export const SCENARIOS = [
   'pricing-fails',
   // every draft order is answered after a second, so that posts overlap
   'pricing-slow',
+  // the back office serves a generated menu of 2,000 products in place of the sample menu
+  'big-menu',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -57,7 +63,39 @@ export type SandboxState = {
   pricing: PricingRules;
   /** The CRM's open carts and how it answers draft orders. */
   orders: OrdersState;
+  /** Back-office categories and menu products (the same for every outlet) and the CRM's
+   * nutrition table. */
+  menu: GeneratedMenu;
 };
+
+/** Products in the "big-menu" scenario. */
+export const BIG_MENU_PRODUCTS = 2000;
+
+function menuState(scenario: Scenario): GeneratedMenu {
+  if (scenario === 'big-menu') return generateMenu(BIG_MENU_PRODUCTS);
+  return structuredClone({
+    categories: menuCategories,
+    products: menuProducts,
+    nutritions,
+  }) as GeneratedMenu;
+}
+
+/** Every category and product of the menu has a picture. */
+function pictureState(menu: GeneratedMenu): SandboxState['pictures'] {
+  const list = structuredClone(pictures) as Record<string, number[]>;
+  const add = (model: string, ids: number[]) => {
+    list[model] = [...new Set([...(list[model] ?? []), ...ids])];
+  };
+  add(
+    'product.template',
+    menu.products.map((product) => product.id),
+  );
+  add(
+    'pos.category',
+    menu.categories.map((category) => category.id),
+  );
+  return list;
+}
 
 function holidayState(scenario: Scenario): SandboxState['holidays'] {
   const list = structuredClone(holidays);
@@ -86,12 +124,13 @@ function appState(scenario: Scenario): SandboxState['app'] {
 }
 
 export function createState(scenario: Scenario = 'default'): SandboxState {
+  const menu = menuState(scenario);
   return {
     scenario,
     brand: structuredClone(brand),
     labels: structuredClone(labels),
     app: appState(scenario),
-    pictures: structuredClone(pictures),
+    pictures: pictureState(menu),
     outlets: structuredClone(outlets),
     holidays: holidayState(scenario),
     storeConfigs: structuredClone(storeConfigs),
@@ -100,6 +139,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     accounts: createAccountsState(scenario),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),
+    menu,
   };
 }
 
