@@ -5,6 +5,7 @@ import type { SandboxModule } from './core';
 import { accounts } from './crm/accounts';
 import { app } from './crm/app';
 import { menu as crmMenu } from './crm/menu';
+import { order } from './crm/order';
 import { store } from './crm/store';
 
-export const MODULES: SandboxModule[] = [models, boMenu, app, store, crmMenu, accounts];
+export const MODULES: SandboxModule[] = [models, boMenu, app, store, crmMenu, accounts, order];
