@@ -10,10 +10,11 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/app';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
-import type { E2ETest } from './harness';
+import { E2E_NOW, E2E_TIME_ZONE, unnamedButtons, type E2ETest } from './harness';
 
 const WEB_DIR = 'dist/web';
 const RESULTS = '.test-results/e2e.json';
+const SCREENS = '.test-results/screens';
 const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -76,6 +77,8 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
 }
 
 async function main() {
+  // The sandbox reads outlet hours in this process's zone: the chain's, as the page's.
+  process.env.TZ = E2E_TIME_ZONE;
   const filter = process.argv.slice(2).find((a) => !a.startsWith('--'));
   const tests = await loadTests(filter);
   const executablePath = findChromium();
@@ -110,16 +113,35 @@ async function main() {
   let passed = 0;
   let failed = 0;
   mkdirSync('e2e/artifacts', { recursive: true });
+  mkdirSync(SCREENS, { recursive: true });
   for (const test of tests) {
     sandbox.reset(test.scenario ?? 'default');
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const moment = new Date(test.at ?? E2E_NOW);
+    sandbox.setNow(() => new Date(moment));
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      timezoneId: E2E_TIME_ZONE,
+    });
     const page = await context.newPage();
+    await page.clock.setFixedTime(moment);
+    const slug = test.name.replace(/\W+/g, '_');
+    let shots = 0;
+    const screen = async (name: string) => {
+      shots += 1;
+      await page.waitForTimeout(300);
+      const file = `${slug}--${String(shots).padStart(2, '0')}-${name.replace(/\W+/g, '_')}.png`;
+      await page.screenshot({ path: join(SCREENS, file) });
+      const unnamed = await unnamedButtons(page);
+      if (unnamed.length)
+        throw new Error(`buttons without a name on "${name}": ${unnamed.join(' | ')}`);
+    };
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
     const started = Date.now();
     try {
-      await test.run({ page, sandbox, appUrl });
+      await test.run({ page, sandbox, appUrl, screen });
+      await screen('end');
       const refused = sandbox.requests.filter((r) => r.status === 400);
       if (refused.length)
         throw new Error(`the sandbox refused: ${refused.map((r) => r.reason).join('; ')}`);
@@ -129,9 +151,7 @@ async function main() {
     } catch (e) {
       failed += 1;
       console.log(`  ✗ ${test.name}\n    ${(e as Error).message}`);
-      await page
-        .screenshot({ path: `e2e/artifacts/${test.name.replace(/\W+/g, '_')}.png` })
-        .catch(() => {});
+      await page.screenshot({ path: `e2e/artifacts/${slug}.png` }).catch(() => {});
     }
     await context.close();
   }

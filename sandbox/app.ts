@@ -29,6 +29,8 @@ export type Sandbox = {
   state: SandboxState;
   reset: (scenario?: Scenario) => void;
   clearRequests: () => void;
+  /** Fixes the moment the sandbox answers for (hours, slots, holidays); none: the real time. */
+  setNow: (now?: () => Date) => void;
   close: () => Promise<void>;
 };
 
@@ -82,8 +84,9 @@ function send(
 }
 
 export async function startSandbox(
-  options: { port?: number; verbose?: boolean; quiet?: boolean } = {},
+  options: { port?: number; verbose?: boolean; quiet?: boolean; now?: () => Date } = {},
 ): Promise<Sandbox> {
+  let clock = options.now ?? (() => new Date());
   const sandbox = {
     requests: [] as LoggedRequest[],
     state: createState(),
@@ -95,6 +98,9 @@ export async function startSandbox(
   };
   sandbox.clearRequests = () => {
     sandbox.requests.length = 0;
+  };
+  sandbox.setNow = (now) => {
+    clock = now ?? (() => new Date());
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -189,7 +195,7 @@ export async function startSandbox(
         body: entry.body,
         headers: req.headers,
         state: sandbox.state,
-        now: new Date(),
+        now: clock(),
       });
       if (out.delayMs && out.delayMs > 0)
         await new Promise((resolve) => setTimeout(resolve, out.delayMs));

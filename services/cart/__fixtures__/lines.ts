@@ -1,0 +1,62 @@
+// Small menu records for the cart's tests: one variant, one modifier group.
+import type { MenuModifier, MenuProduct } from '@/api/menu';
+import type { CartProduct } from '@/stores/cartStore';
+
+export type Spec = {
+  id: number;
+  variant?: number;
+  /** Modifier id and chosen quantity, in group order. */
+  mods?: [number, number][];
+  maxQty?: number;
+  category?: number;
+  /** No variant marked as chosen. */
+  unchosen?: boolean;
+  dineIn?: boolean;
+  takeAway?: boolean;
+};
+
+export const modifier = (id: number, quantity: number): MenuModifier => ({
+  id,
+  price: 0.5,
+  quantity,
+  plu_code: `M${id}`,
+  product_id: { id: id * 10, name: `Modifier ${id}`, nav_item_code: `N${id}` },
+});
+
+export function menuProduct(spec: Spec): MenuProduct {
+  return {
+    id: spec.id,
+    name: `Product ${spec.id}`,
+    list_price: 5,
+    default_code: `P${spec.id}`,
+    category_ids: [{ id: spec.category ?? 1 }],
+    dine_in: spec.dineIn ?? true,
+    take_away: spec.takeAway ?? true,
+    product_variant_ids: [
+      {
+        id: spec.variant ?? spec.id * 10,
+        isAdded: !spec.unchosen,
+        default_code: `V${spec.variant ?? spec.id * 10}`,
+        lst_price: 6,
+        max_qty: spec.maxQty ?? 0,
+        modifier_group_line_ids: [
+          {
+            id: 900,
+            name: 'Extras',
+            product_modifier_ids: (spec.mods ?? []).map(([id, quantity]) => modifier(id, quantity)),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A client line as the cart holds it. */
+export function cartLine(spec: Spec, quantity: number, cartID?: number): CartProduct {
+  return {
+    ...menuProduct(spec),
+    quantity,
+    productUniqueId: '',
+    ...(cartID !== undefined && { cartID }),
+  };
+}
