@@ -6,6 +6,7 @@ import { accounts } from './crm/accounts';
 import { app } from './crm/app';
 import { menu as crmMenu } from './crm/menu';
 import { campaign } from './crm/campaign';
+import { order } from './crm/order';
 import { stamp } from './crm/stamp';
 import { store } from './crm/store';
 import { transaction } from './crm/transaction';
@@ -22,4 +23,5 @@ export const MODULES: SandboxModule[] = [
   stamp,
   campaign,
   transaction,
+  order,
 ];
