@@ -7,6 +7,7 @@ import {
   testRouter,
   waitFor,
 } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
 import { Alert, AppState, Text } from 'react-native';
 
 import Splash from '@/routes/index';
@@ -33,6 +34,8 @@ const sandbox = sandboxForTests();
 const spinner = { show: jest.fn(), hide: jest.fn() };
 
 const routes = {
+  // the root stack, as the app's root layout draws it
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: Splash,
   '(drawer)/homeDrawer/index': () => <Text>guest home</Text>,
   '(drawer)/velmoraDrawer/index': () => <Text>member home</Text>,
