@@ -37,7 +37,7 @@ const shownCaptions = () => CAPTIONS.filter((caption) => screen.queryByText(capt
 const badge = (button: string) => {
   const digits = screen
     .getByRole('button', { name: button })
-    .findAll((node) => /^\d+$/.test(String(node.props.children)) && node.type === 'Text');
+    .findAll((node) => /^\d+$/.test(String(node.props.children)) && typeof node.type === 'string');
   return digits.length ? String(digits[0].props.children) : null;
 };
 const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1)?.slice(0, 2);
@@ -46,7 +46,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   brandStore.setState({
-    label: labels.filter((l) => l.platform_id?.name === 'Mobile-App') as never,
+    label: labels.filter(
+      (l) => typeof l.platform_id === 'object' && l.platform_id.name === 'Mobile-App',
+    ) as never,
   });
   cartStore.setState({ products: [], serverProducts: [], cartChanged: 0 });
   transactionStore.setState({ myorder_data: [] });
