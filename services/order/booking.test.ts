@@ -108,7 +108,7 @@ describe('confirming the booking', () => {
       string[],
       boolean,
       object,
-      number,
+      number | undefined,
       string | null,
     ]
   >([
