@@ -97,7 +97,9 @@ export function Picker({
             {shown}
           </Text>
         )}
-        {icon ? <MaterialCommunityIcons name={icon} size={25} color={appColors.newOrange} /> : null}
+        {icon ? (
+          <MaterialCommunityIcons name={icon} size={getSize(25)} color={appColors.newOrange} />
+        ) : null}
       </Pressable>
       <Modal transparent visible={place !== null} animationType="none" onRequestClose={close}>
         <Pressable

@@ -42,7 +42,7 @@ function answer(text: string) {
 }
 
 /** The outlets as the service loads them (holidays left out), or a list of the test's own. */
-async function showScreen(selectedType: string, data?: OutletRecord[]) {
+async function showScreen(selectedType: string, data?: OutletRecord[], url?: string) {
   if (data) storeStore.setState({ data });
   else {
     renderHook(() => store()).result.current.loadStoreData();
@@ -56,7 +56,7 @@ async function showScreen(selectedType: string, data?: OutletRecord[]) {
       'order/menu': () => <Text>Menu screen</Text>,
       'order/choose-order-type': () => <Text>Order type screen</Text>,
     },
-    { initialUrl: `/order?selectedType=${selectedType}` },
+    { initialUrl: url ?? `/order?selectedType=${selectedType}` },
   );
 }
 
@@ -234,6 +234,16 @@ test('no outlet offering the type shows only the notice', async () => {
   await showScreen('takeaway', []);
   expect(await screen.findByText('No available store at the moment')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Select Store' })).toBeNull();
+});
+
+test('opened without a type: the held type lists the outlets, but nothing can be booked', async () => {
+  await showScreen('dinein', undefined, '/order');
+  // closed for dine-in all day, yet no notice without a type
+  await pickOutlet('Bugis');
+  expect(screen.getByText('Corvane Bugis')).toBeTruthy();
+  expect(screen.queryByText(label('msg_outlet_dinein_unavailable'))).toBeNull();
+  expect(screen.queryByRole('button', { name: /Pick up time/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
 });
 
 test('the back arrow leads a guest to the order-type choice', async () => {
