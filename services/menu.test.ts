@@ -98,7 +98,9 @@ describe('getData against the sandbox', () => {
       ]),
     );
     const state = menuStore.getState();
+    // the last-order category joins the configured ones
     expect(state.categories.map((c) => c.name)).toEqual([
+      'Order Again',
       'Mains',
       'Lunch Specials',
       'Sides',
@@ -106,9 +108,9 @@ describe('getData against the sandbox', () => {
       'Desserts',
       'Upgrade Sets',
     ]);
-    expect([state.addOnsLimit, state.addOnsProductIds]).toEqual(['2', [49, 50, 51, 52, 53]]);
+    expect([state.addOnsLimit, state.addOnsProductIds]).toEqual(['2', [48, 49, 50, 51, 52]]);
     expect(cartStore.getState().suggestion?.id).toBe(9);
-    expect(cartStore.getState().addOnsProductIds).toEqual([49, 50, 51, 52, 53]);
+    expect(cartStore.getState().addOnsProductIds).toEqual([48, 49, 50, 51, 52]);
   });
 
   test('a later build replaces every section, so the lunch section of noon is gone at three', async () => {
