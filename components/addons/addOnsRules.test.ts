@@ -1,5 +1,10 @@
 import type { MenuProduct } from '@/api/menu';
-import { addOnRemovals, addOnTag, isPicked, togglePick } from '@/components/addons/addOnsRules';
+import {
+  addOnLinesToRemove,
+  addOnTag,
+  isPicked,
+  togglePick,
+} from '@/components/addons/addOnsRules';
 
 const addOn = (id: number) =>
   ({
@@ -34,18 +39,14 @@ describe('togglePick', () => {
   });
 });
 
-test('only the last add-on line removed re-prices the cart', () => {
+test('the priced lines of add-on products are found, shown on the grid or not', () => {
   const lines = [
     { product: 1, cartID: 1 },
     { product: 50, cartID: 2 },
     { product: 2, cartID: 3 },
   ];
-  // product 2 need not be shown on the grid to be removed
-  expect(addOnRemovals(lines, [addOn(1), addOn(2)])).toEqual([
-    { cartID: 1, options: { removeAddOns: false, resetAddOns: false, doPostOrder: false } },
-    { cartID: 3, options: { removeAddOns: true, resetAddOns: false, doPostOrder: true } },
-  ]);
-  expect(addOnRemovals(lines, [addOn(7)])).toEqual([]);
+  expect(addOnLinesToRemove(lines, [addOn(1), addOn(2)])).toEqual([1, 3]);
+  expect(addOnLinesToRemove(lines, [addOn(7)])).toEqual([]);
 });
 
 test.each([

@@ -24,25 +24,25 @@ export function togglePick(
   return [...picks, product];
 }
 
-export type RemoveOptions = { removeAddOns: boolean; resetAddOns: boolean; doPostOrder: boolean };
+export const QUIET_REMOVAL = Object.freeze({
+  removeAddOns: false,
+  resetAddOns: false,
+  doPostOrder: false,
+});
 
 /**
- * The priced lines of add-on products, each with the options of its removal: only the last
- * re-prices the cart (and raises the counter that adds the picks).
+ * The cart ids of the priced lines of add-on products, shown on the grid or not. They are
+ * removed without a re-price each; the step then re-prices the cart once, asking for the
+ * counter that adds the picks.
  */
-export function addOnRemovals(
+export function addOnLinesToRemove(
   serverProducts: readonly { product?: unknown; cartID?: number }[],
   addOnProducts: readonly MenuProduct[],
-): { cartID: number; options: RemoveOptions }[] {
+): number[] {
   const ids = new Set(addOnProducts.map((product) => product.id));
-  const lines = serverProducts.filter((line) => ids.has(line.product as number));
-  return lines.map((line, i) => {
-    const last = i === lines.length - 1;
-    return {
-      cartID: line.cartID as number,
-      options: { removeAddOns: last, resetAddOns: false, doPostOrder: last },
-    };
-  });
+  return serverProducts
+    .filter((line) => ids.has(line.product as number))
+    .map((line) => line.cartID as number);
 }
 
 export type AddOnTag = { form: string; text: string } | null;
