@@ -117,7 +117,7 @@ export default function UpgradeSet() {
     useCallback(() => {
       setLoading(false);
       return () => setLoading(true);
-    }, []),
+    }, [setLoading]),
   );
 
   const openUpgradeProduct = (product: MenuProduct) => {
