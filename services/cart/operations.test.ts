@@ -3,11 +3,9 @@ import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 
 import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
-import { postDraftOrder } from './draftOrder';
 import { createCartOperations } from './operations';
 
-jest.mock('./draftOrder', () => ({ postDraftOrder: jest.fn() }));
-const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
+const posted = jest.fn();
 
 const CONTEXT: OrderContext = {
   type: 'dinein',
@@ -22,6 +20,7 @@ const ops = () =>
     menuProducts: [],
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
+    postDraftOrder: posted,
   });
 const get = () => cartStore.getState();
 const server = (product: number, cartID: number, quantity = 1): ServerProduct => ({

@@ -22,7 +22,7 @@ import {
   withoutCodes,
   type AddRefusal,
 } from './changes';
-import { postDraftOrder } from './draftOrder';
+import type { postDraftOrder } from './draftOrder';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -44,6 +44,8 @@ export type CartCapture = {
   menuProducts: readonly MenuProduct[];
   getUILabel: (key: string) => string;
   loadReversedNutritionRemarks: ReversedNutritionLookup;
+  /** The draft-order exchange every post goes through. */
+  postDraftOrder: typeof postDraftOrder;
 };
 
 export type RemoveProductOptions = {
@@ -117,7 +119,7 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    postDraftOrder(orderContext, options, callbacks ?? {});
+    capture.postDraftOrder(orderContext, options, callbacks ?? {});
   }
 
   const ownContext = (): OrderContext => ({ ...context });
