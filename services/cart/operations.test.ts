@@ -103,6 +103,8 @@ describe('adding and editing', () => {
       expect.objectContaining({ cartID: 1, quantity: 3, productUniqueId: '55081' }),
     ]);
     expect(get().products[0]).toBe(edited);
+    const [chosen] = edited.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids;
+    expect(chosen).toMatchObject({ id: 8, isAddedToCart: true });
     expect(get().cartChanged).toBe(0);
     expect(success).toHaveBeenCalledWith(get().displayProducts);
   });

@@ -165,6 +165,9 @@ export function createCartOperations(capture: CartCapture) {
       const s = state();
       if ((product as CartProduct).cartID !== undefined) {
         const edited = product as CartProduct;
+        // Choices made while editing are marked too, or the product screen would reset them
+        // to their defaults the next time the line is opened.
+        setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
         const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
         if (result) {
