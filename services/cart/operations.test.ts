@@ -18,6 +18,7 @@ const ops = () =>
     context: CONTEXT,
     outletId: 7,
     menuProducts: [],
+    vouchers: null,
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
