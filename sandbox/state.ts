@@ -10,6 +10,7 @@ import storeConfigs from './data/storeConfigs.json';
 import storeEtas from './data/storeEtas.json';
 import modifierMapping from './data/modifierMapping.json';
 import { createAccountsState, type AccountsState } from './crm/accountData';
+import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
 
 export const SCENARIOS = [
   'default',
@@ -46,6 +47,8 @@ export type SandboxState = {
   modifierMapping: typeof modifierMapping;
   /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
   accounts: AccountsState;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
 };
 
 function holidayState(scenario: Scenario): SandboxState['holidays'] {
@@ -87,6 +90,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     storeEtas: structuredClone(storeEtas),
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
+    loyalty: createLoyaltyState(),
   };
 }
 
