@@ -1,7 +1,7 @@
 import { findUILabel } from '@/services/brand';
 import { postDraftOrder } from '@/services/cart/draftOrder';
 import { createCartOperations, type CartOperations } from '@/services/cart/operations';
-import { reversedNutritionRemarks } from '@/services/nutrition/totals';
+import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { brandStore } from '@/stores/brandStore';
 import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
@@ -43,7 +43,7 @@ export function cart(): CartOperations {
         menuProducts,
         vouchers,
         getUILabel: (key: string) => findUILabel(labels, key),
-        loadReversedNutritionRemarks: reversedNutritionRemarks,
+        loadReversedNutritionRemarks,
         postDraftOrder,
       }),
     };
