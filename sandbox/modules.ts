@@ -3,6 +3,19 @@ import { models } from './bo/models';
 import type { SandboxModule } from './core';
 import { accounts } from './crm/accounts';
 import { app } from './crm/app';
+import { campaign } from './crm/campaign';
+import { stamp } from './crm/stamp';
 import { store } from './crm/store';
+import { transaction } from './crm/transaction';
+import { voucher } from './crm/voucher';
 
-export const MODULES: SandboxModule[] = [models, app, store, accounts];
+export const MODULES: SandboxModule[] = [
+  models,
+  app,
+  store,
+  accounts,
+  voucher,
+  stamp,
+  campaign,
+  transaction,
+];

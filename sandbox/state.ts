@@ -13,6 +13,7 @@ import pricing from './data/pricing.json';
 import { createAccountsState, type AccountsState } from './crm/accountData';
 import { createOrdersState, type OrdersState } from './crm/orderData';
 import type { PricingRules } from './crm/pricing';
+import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
 
 export const SCENARIOS = [
   'default',
@@ -57,6 +58,8 @@ export type SandboxState = {
   pricing: PricingRules;
   /** The CRM's open carts and how it answers draft orders. */
   orders: OrdersState;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
 };
 
 function holidayState(scenario: Scenario): SandboxState['holidays'] {
@@ -100,6 +103,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     accounts: createAccountsState(scenario),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),
+    loyalty: createLoyaltyState(),
   };
 }
 
