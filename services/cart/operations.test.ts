@@ -6,7 +6,10 @@ import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
 import { postDraftOrder } from './draftOrder';
 import { createCartOperations } from './operations';
 
-jest.mock('./draftOrder', () => ({ postDraftOrder: jest.fn() }));
+jest.mock('./draftOrder', () => ({
+  postDraftOrder: jest.fn(),
+  dropPendingDraftReplies: jest.fn(),
+}));
 const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
 
 const CONTEXT: OrderContext = {
