@@ -6,6 +6,22 @@ import { accounts } from './crm/accounts';
 import { app } from './crm/app';
 import { menu as crmMenu } from './crm/menu';
 import { order } from './crm/order';
+import { campaign } from './crm/campaign';
+import { stamp } from './crm/stamp';
 import { store } from './crm/store';
+import { transaction } from './crm/transaction';
+import { voucher } from './crm/voucher';
 
-export const MODULES: SandboxModule[] = [models, boMenu, app, store, crmMenu, accounts, order];
+export const MODULES: SandboxModule[] = [
+  models,
+  boMenu,
+  app,
+  store,
+  crmMenu,
+  accounts,
+  voucher,
+  stamp,
+  campaign,
+  transaction,
+  order,
+];

@@ -9,12 +9,13 @@ import holidays from './data/holidays.json';
 import storeConfigs from './data/storeConfigs.json';
 import storeEtas from './data/storeEtas.json';
 import modifierMapping from './data/modifierMapping.json';
-import pricing from './data/pricing.json';
 import menuCategories from './data/menuCategories.json';
 import menuProducts from './data/menuProducts.json';
 import nutritions from './data/nutritions.json';
 import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
+import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
+import pricing from './data/pricing.json';
 import { createOrdersState, type OrdersState } from './crm/orderData';
 import type { PricingRules } from './crm/pricing';
 
@@ -30,12 +31,12 @@ export const SCENARIOS = [
   'member-signed-in',
   'no-card-signed-in',
   'incomplete-signed-in',
+  // the back office serves a generated menu of 2,000 products in place of the sample menu
+  'big-menu',
   // every draft order is answered "Failed"
   'pricing-fails',
   // every draft order is answered after a second, so that posts overlap
   'pricing-slow',
-  // the back office serves a generated menu of 2,000 products in place of the sample menu
-  'big-menu',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -59,13 +60,15 @@ export type SandboxState = {
   modifierMapping: typeof modifierMapping;
   /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
   accounts: AccountsState;
+  /** Back-office categories and menu products (the same for every outlet) and the CRM's
+   * nutrition table. */
+  menu: GeneratedMenu;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
   /** The CRM's service charge, GST and automatic promotion for draft orders. */
   pricing: PricingRules;
   /** The CRM's open carts and how it answers draft orders. */
   orders: OrdersState;
-  /** Back-office categories and menu products (the same for every outlet) and the CRM's
-   * nutrition table. */
-  menu: GeneratedMenu;
 };
 
 /** Products in the "big-menu" scenario. */
@@ -137,9 +140,10 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     storeEtas: structuredClone(storeEtas),
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
+    menu,
+    loyalty: createLoyaltyState(),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),
-    menu,
   };
 }
 

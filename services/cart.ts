@@ -1,4 +1,5 @@
 import { findUILabel } from '@/services/brand';
+import { postDraftOrder } from '@/services/cart/draftOrder';
 import { createCartOperations, type CartOperations } from '@/services/cart/operations';
 import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { brandStore } from '@/stores/brandStore';
@@ -40,6 +41,7 @@ export function cart(): CartOperations {
         menuProducts,
         getUILabel: (key: string) => findUILabel(labels, key),
         loadReversedNutritionRemarks,
+        postDraftOrder,
       }),
     };
   }

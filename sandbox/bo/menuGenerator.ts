@@ -1,6 +1,7 @@
 // Makes a back-office menu of any size with the shape of the sample menu: the same
 // categories (one with sub-categories, a lunch category that closes at 14:00, a stamp
-// category, an add-ons category and an upgrade-set category), variants, modifier groups with
+// category, an add-ons category, an upgrade-set category and the last-order category),
+// variants, modifier groups with
 // limits and pre-selected modifiers, two price lists, stock that differs by outlet and
 // nutrition records. The output is deterministic: the same count gives the same records.
 // The sample menu in data/ is this generator's output for 60 products; the "big-menu"
@@ -69,6 +70,9 @@ export const CATEGORY = {
   stamp: 7,
   stampTreats: 71,
   upgradeSets: 9,
+  lastOrder: 8,
+  yourLastOrder: 81,
+  popular: 82,
 } as const;
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -125,6 +129,16 @@ const CATEGORY_SPECS: CategorySpec[] = [
   { id: CATEGORY.stamp, name: 'Stamp Rewards', sequence: 70, children: [CATEGORY.stampTreats] },
   { id: CATEGORY.stampTreats, name: 'Free Treats', sequence: 1, parent: CATEGORY.stamp },
   { id: CATEGORY.upgradeSets, name: 'Upgrade Sets', sequence: 90 },
+  // the last-order category: the app fills its first sub-category with the customer's own
+  // last order; the back office keeps one stand-in product there
+  {
+    id: CATEGORY.lastOrder,
+    name: 'Order Again',
+    sequence: 5,
+    children: [CATEGORY.yourLastOrder, CATEGORY.popular],
+  },
+  { id: CATEGORY.yourLastOrder, name: 'Your Last Order', sequence: 1, parent: CATEGORY.lastOrder },
+  { id: CATEGORY.popular, name: 'Popular Picks', sequence: 2, parent: CATEGORY.lastOrder },
 ];
 
 function categoryRecord(spec: CategorySpec): MenuCategory {
@@ -270,7 +284,14 @@ const GROUPS: Record<string, GroupSpec> = {
     modifiers: [
       { id: 40_201, name: 'Less Sugar', price: 0, plu: 'SG-LESS', maxQty: 1 },
       // the drinks count the syrup unless this one is chosen
-      { id: NO_SUGAR_MODIFIER_ID, name: 'No Sugar', price: 0, plu: 'SG-NONE', maxQty: 1 },
+      {
+        id: NO_SUGAR_MODIFIER_ID,
+        name: 'No Sugar',
+        price: 0,
+        plu: 'SG-NONE',
+        maxQty: 1,
+        nav: 'NM-SYRUP',
+      },
     ],
   },
   ice: {
@@ -382,17 +403,18 @@ type Kind = {
   category: number;
   /** Share of the products, in sixtieths. */
   share: number;
+  /** A fixed number of products whatever the menu's size. */
+  fixed?: number;
   names: string[];
   price: number;
   groups: GroupSpec[];
   variants?: string[];
-  inSubCategory?: boolean;
 };
 
 const KINDS: Kind[] = [
   {
     category: CATEGORY.riceBowls,
-    share: 6,
+    share: 5,
     names: [
       'Hainanese Chicken Rice',
       'Beef Rendang Rice',
@@ -403,7 +425,6 @@ const KINDS: Kind[] = [
     ],
     price: 8.9,
     groups: [GROUPS.rice, GROUPS.extras, GROUPS.sauce],
-    inSubCategory: true,
   },
   {
     category: CATEGORY.noodles,
@@ -418,7 +439,6 @@ const KINDS: Kind[] = [
     ],
     price: 8.5,
     groups: [GROUPS.noodle, GROUPS.extras],
-    inSubCategory: true,
   },
   {
     category: CATEGORY.grill,
@@ -433,7 +453,6 @@ const KINDS: Kind[] = [
     ],
     price: 14.9,
     groups: [GROUPS.doneness, GROUPS.sauce],
-    inSubCategory: true,
   },
   {
     category: CATEGORY.lunch,
@@ -505,7 +524,14 @@ const KINDS: Kind[] = [
     names: ['Free Kopi', 'Free Kaya Toast', 'Free Ice Cream'],
     price: 2.5,
     groups: [],
-    inSubCategory: true,
+  },
+  {
+    category: CATEGORY.yourLastOrder,
+    share: 1,
+    fixed: 1,
+    names: ['Your Last Order'],
+    price: 0,
+    groups: [],
   },
   {
     category: CATEGORY.upgradeSets,
@@ -515,6 +541,8 @@ const KINDS: Kind[] = [
     groups: [GROUPS.set, GROUPS.setDrink, GROUPS.setSize],
   },
 ];
+
+const POPULAR_KINDS: number[] = [CATEGORY.riceBowls, CATEGORY.noodles, CATEGORY.drinks];
 
 const ADD_ON_TAGS = [
   { tag_name: 'new_tag', tag_value: 'New' },
@@ -529,7 +557,9 @@ const airportPrice = (price: number) => Math.ceil(price * 1.1 * 10 - 1e-9) / 10;
 
 /** How many products each kind gets: the shares scaled to the count, the rest to rice bowls. */
 function productCounts(count: number): number[] {
-  const counts = KINDS.map((kind) => Math.max(1, Math.floor((kind.share * count) / 60)));
+  const counts = KINDS.map(
+    (kind) => kind.fixed ?? Math.max(1, Math.floor((kind.share * count) / 60)),
+  );
   counts[0] += count - counts.reduce((a, b) => a + b, 0);
   return counts;
 }
@@ -635,10 +665,16 @@ function buildProduct(kind: Kind, kindIndex: number, index: number, id: number):
       { name: 'dine_in', is_active: true },
       { name: 'take_away', is_active: !dineInOnly },
     ],
-    category_ids: [{ id: kind.category, name: categoryName(kind.category) }],
+    category_ids: [
+      { id: kind.category, name: categoryName(kind.category) },
+      // the first dish of a few kinds is also a popular pick
+      ...(index === 0 && POPULAR_KINDS.includes(kind.category)
+        ? [{ id: CATEGORY.popular, name: categoryName(CATEGORY.popular) }]
+        : []),
+    ],
     custom_field: customField,
     // a product in a sub-category is listed there only at these outlets
-    oos_shop_ids: kind.inSubCategory ? outletRefs(inStockAt) : [],
+    oos_shop_ids: outletRefs(inStockAt),
     image_id: id,
     description_sale: `${name}, freshly made to order.`,
     product_variant_ids: variants,
@@ -656,7 +692,7 @@ function modifierNutritions(): SampleNutritionRecord[] {
     .flatMap((g) => g.modifiers)
     .map((m) => m.nav)
     .filter((code): code is string => Boolean(code));
-  return [...codes, 'NM-SYRUP'].map((code, i) => nutritionRecord(code, code, 500 + i));
+  return [...new Set(codes)].map((code, i) => nutritionRecord(code, code, 500 + i));
 }
 
 /** A menu of `count` products (at least one per kind) with the sample menu's shape. */

@@ -250,11 +250,13 @@ describe('rebuilding the client lines from the server lines', () => {
           ],
           1,
         ),
+        // a modifier the CRM lists at 0 was not chosen
         server(
           12,
           345,
           [
             [7, 1],
+            [9, 0],
             [80, 2],
           ],
           2,

@@ -3,14 +3,9 @@ import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 
 import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
-import { postDraftOrder } from './draftOrder';
 import { createCartOperations } from './operations';
 
-jest.mock('./draftOrder', () => ({
-  postDraftOrder: jest.fn(),
-  dropPendingDraftReplies: jest.fn(),
-}));
-const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
+const posted = jest.fn();
 
 const CONTEXT: OrderContext = {
   type: 'dinein',
@@ -25,6 +20,7 @@ const ops = () =>
     menuProducts: [],
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
+    postDraftOrder: posted,
   });
 const get = () => cartStore.getState();
 const server = (product: number, cartID: number, quantity = 1): ServerProduct => ({
@@ -107,6 +103,8 @@ describe('adding and editing', () => {
       expect.objectContaining({ cartID: 1, quantity: 3, productUniqueId: '55081' }),
     ]);
     expect(get().products[0]).toBe(edited);
+    const [chosen] = edited.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids;
+    expect(chosen).toMatchObject({ id: 8, isAddedToCart: true });
     expect(get().cartChanged).toBe(0);
     expect(success).toHaveBeenCalledWith(get().displayProducts);
   });

@@ -22,7 +22,7 @@ import {
   withoutCodes,
   type AddRefusal,
 } from './changes';
-import { dropPendingDraftReplies, postDraftOrder } from './draftOrder';
+import { dropPendingDraftReplies, type postDraftOrder } from './draftOrder';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -44,6 +44,8 @@ export type CartCapture = {
   menuProducts: readonly MenuProduct[];
   getUILabel: (key: string) => string;
   loadReversedNutritionRemarks: ReversedNutritionLookup;
+  /** The draft-order exchange every post goes through. */
+  postDraftOrder: typeof postDraftOrder;
 };
 
 export type RemoveProductOptions = {
@@ -117,7 +119,7 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    postDraftOrder(orderContext, options, callbacks ?? {});
+    capture.postDraftOrder(orderContext, options, callbacks ?? {});
   }
 
   const ownContext = (): OrderContext => ({ ...context });
@@ -163,6 +165,9 @@ export function createCartOperations(capture: CartCapture) {
       const s = state();
       if ((product as CartProduct).cartID !== undefined) {
         const edited = product as CartProduct;
+        // Choices made while editing are marked too, or the product screen would reset them
+        // to their defaults the next time the line is opened.
+        setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
         const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
         if (result) {

@@ -22,7 +22,7 @@ const modifier = (id: number, extra: Partial<MenuModifier> = {}): MenuModifier =
 
 /** A drink coded X with an upsize to XU, a syrup counted unless "No sugar" is chosen, and an egg. */
 function drink(
-  choices: Record<number, number> = {},
+  choices: Record<number, number | undefined> = {},
   extra: Partial<MenuVariant> = {},
 ): MenuVariant {
   const mods = [
