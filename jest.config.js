@@ -1,3 +1,7 @@
+// Tests run in a zone that is not UTC, so a rule that mixes UTC and local time fails. Set
+// here, before Jest starts its workers, so `npx jest` and `npm test` both get it.
+process.env.TZ = 'Asia/Singapore';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',

@@ -6,7 +6,7 @@ describe('sanitiseLogText', () => {
     {
       name: 'a password in a query',
       text: 'GET Accounts/Login?email=a%40b.sg&password=hunter2&deviceId=x',
-      out: 'GET Accounts/Login?email=a%40b.sg&password=***&deviceId=x',
+      out: 'GET Accounts/Login?email=a%40b.sg&password=***&deviceId=***',
     },
     {
       name: 'old and new passwords of a change',
@@ -29,6 +29,27 @@ describe('sanitiseLogText', () => {
       out: 'card ***1111 refused',
     },
     { name: 'a bare card number', text: '5555555555554444', out: '***4444' },
+    {
+      // the device id signs the customer in, and a password may be all digits
+      name: 'a login URL',
+      text: 'POST Accounts/Login?email=a%40b.sg&deviceId=0f8f-4c2e&isVelmoraMobile=True&extraSocialMediaInfo=&password=123456',
+      out: 'POST Accounts/Login?email=a%40b.sg&deviceId=***&isVelmoraMobile=True&extraSocialMediaInfo=&password=***',
+    },
+    {
+      name: 'a details URL',
+      text: 'GET Accounts/Details?authToken=0f8f-4c2e&storeId=3',
+      out: 'GET Accounts/Details?authToken=***&storeId=3',
+    },
+    {
+      name: 'the push id of a token save',
+      text: 'App/SaveFcmToken?email=a%40b.sg&token=9a1c&platform=Android',
+      out: 'App/SaveFcmToken?email=a%40b.sg&token=***&platform=Android',
+    },
+    {
+      name: 'tokens, ids, a code and a numeric password in a JSON text',
+      text: '{"AuthToken":"0f8f","DeviceId":"k-1","TokenString":"q","otp":"123456","password":123456,"amount":12.5}',
+      out: '{"AuthToken":"***","DeviceId":"***","TokenString":"***","otp":"***","password":"***","amount":12.5}',
+    },
     // a time in milliseconds is as long as a card number; the Luhn check keeps it
     { name: 'an epoch time', text: 'at 1718000000001', out: 'at 1718000000001' },
   ])('$name', ({ text, out }) => {
@@ -55,6 +76,28 @@ describe('sanitiseLogValue', () => {
       empty: { password: '' },
     });
     expect(value.password).toBe('hunter2');
+  });
+
+  test('a payment-like record keeps its amounts and loses its tokens, device id and codes', () => {
+    expect(
+      sanitiseLogValue({
+        amount: 12.5,
+        card_token: 'tok_4242',
+        payment: { TokenString: 'abc', accessToken: 'def', device_id: 'u-1', last4: '4242' },
+        AuthToken: '0f8f-4c2e',
+        otp: 123456,
+        password: 123456,
+        pin: null,
+      }),
+    ).toEqual({
+      amount: 12.5,
+      card_token: '***',
+      payment: { TokenString: '***', accessToken: '***', device_id: '***', last4: '4242' },
+      AuthToken: '***',
+      otp: '***',
+      password: '***',
+      pin: null,
+    });
   });
 
   test('an Error keeps its name and message (it would be {} as JSON); a cycle ends', () => {

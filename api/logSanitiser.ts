@@ -4,14 +4,29 @@
 const MASK = '***';
 
 // Keys whose value is a secret wherever it sits: a record field, a query key, a JSON text.
-const SECRET_KEY = /pass(word|wd)?|pwd|card.?(no|num(ber)?)|^pan$|cvv|cvc|secret/i;
-const SECRET_KEY_SOURCE =
-  '[\\w-]*(?:pass(?:word|wd)?|pwd|card.?(?:no|num(?:ber)?)|cvv|cvc|secret)[\\w-]*';
+// The device id signs the customer in (`authToken`, `deviceId`), so it is one; so is every
+// token (`card_token`, `TokenString`, an access token, the push id) and a one-time code.
+const SECRET_PARTS = [
+  'pass(?:word|wd)?',
+  'pwd',
+  'card.?(?:no|num(?:ber)?)',
+  'cvv',
+  'cvc',
+  'secret',
+  'token',
+  'device.?id',
+  'otp',
+];
+const SECRET_KEY = new RegExp(`${SECRET_PARTS.join('|')}|^pan$`, 'i');
+const SECRET_KEY_SOURCE = `[\\w-]*(?:${SECRET_PARTS.join('|')})[\\w-]*`;
 
 // key=value in a query or a text ("password=abc", "?pwd=x&...")
 const QUERY_SECRET = new RegExp(`(${SECRET_KEY_SOURCE})=[^&\\s#]*`, 'gi');
-// "password":"abc" inside a JSON text
-const JSON_SECRET = new RegExp(`("${SECRET_KEY_SOURCE}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+// "password":"abc" or "password":123 inside a JSON text
+const JSON_SECRET = new RegExp(
+  `("${SECRET_KEY_SOURCE}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
+  'gi',
+);
 // user:password@ in a URL
 const URL_USERINFO = /(\b[a-z][a-z0-9+.-]*:\/\/[^/\s:@]+):[^/\s@]*@/gi;
 // 13 to 19 digits, optionally grouped by spaces or dashes

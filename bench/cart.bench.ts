@@ -42,6 +42,7 @@ const operations = createCartOperations({
   context: { type: 'takeaway', store: { id: 1, name: 'Outlet' }, epochTime: 0, table: null },
   outletId: 1,
   menuProducts: [],
+  vouchers: null,
   getUILabel: () => '',
   loadReversedNutritionRemarks: () => [],
   postDraftOrder: () => {},

@@ -10,6 +10,11 @@ export const fileSystem = {
   // file, so a failure after the start can leave part of it, which the caller deletes.
   download: async (url, location) =>
     (await File.downloadFileAsync(url, new File(location), { idempotent: true })).uri,
+  move: async (from, to) => {
+    const file = new File(from);
+    await file.move(new File(to), { overwrite: true });
+    return file.uri;
+  },
   remove: async (location) => {
     const file = new File(location);
     if (file.exists) file.delete();

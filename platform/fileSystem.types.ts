@@ -11,6 +11,11 @@ export interface FileSystem {
    * rejects, and may leave a partly written file behind.
    */
   download(url: string, location: string): Promise<string>;
+  /**
+   * Moves the file at `from` to `to`, replacing any file there, and resolves with the
+   * location the file is now read from.
+   */
+  move(from: string, to: string): Promise<string>;
   /** Deletes the file if there is one. */
   remove(location: string): Promise<void>;
   /** The whole file as UTF-8 text; rejects when there is no file or it cannot be read. */

@@ -29,13 +29,14 @@ function storage(): KeyValueStorage {
 const CACHE_PREFIX = 'cache/';
 
 // The browser has no document directory: a picture is never "downloaded", its remote URL is
-// handed back and the browser's own HTTP cache keeps it.
+// handed back (and moved nowhere) and the browser's own HTTP cache keeps it.
 export const fileSystem = {
   documentFile: (name) => name,
   cacheFile: (name) => `${CACHE_PREFIX}${name}`,
   exists: async (location) =>
     location.startsWith(CACHE_PREFIX) && storage().getItem(location) !== null,
   download: async (url) => url,
+  move: async (from) => from,
   remove: async () => {},
   readText: async (location) => {
     const text = location.startsWith(CACHE_PREFIX) ? storage().getItem(location) : null;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
 import { brandStore } from '@/stores/brandStore';
 
@@ -11,6 +12,7 @@ export default function StartUp() {
   useEffect(() => {
     handleGetBrandData();
     handleGetUIlabel();
+    checkAppVersion();
     // once on mount; the full refresh cycle belongs to the start-up screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

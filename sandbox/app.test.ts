@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 
+import { describe as describeRequest, type LoggedRequest } from './app';
 import { sandboxForTests } from './testing';
 
 const sandbox = sandboxForTests();
@@ -109,6 +110,49 @@ describe('the sandbox checks what a real server would', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(
       /X-Api-Key.*Authorization/,
+    );
+  });
+
+  test('the inspection routes answer without CORS headers, so no web page reads the log', async () => {
+    const app = await fetch(
+      `${base()}/bo/web/image?model=product.template&field=image_medium&id=7`,
+    );
+    expect(app.headers.get('access-control-allow-origin')).toBe('*');
+    const replies = await Promise.all([
+      fetch(`${base()}/__sandbox/requests`),
+      fetch(`${base()}/__sandbox/reset?scenario=default`, { method: 'POST' }),
+      fetch(`${base()}/__sandbox/requests`, { method: 'OPTIONS' }),
+    ]);
+    expect(replies.map((r) => r.headers.get('access-control-allow-origin'))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    sandbox.current.clearRequests();
+  });
+});
+
+describe('console lines', () => {
+  test('mask the device id, tokens, codes and passwords in the query', () => {
+    const entry: LoggedRequest = {
+      family: 'crm',
+      method: 'POST',
+      path: 'Accounts/Login',
+      query: {
+        email: 'a@b.sg',
+        deviceId: 'u-1',
+        authToken: 'u-1',
+        DeviceId: 'u-1',
+        token: 't',
+        otp: '1',
+        password: 'p',
+      },
+      rawQuery: '',
+      body: undefined,
+      status: 200,
+    };
+    expect(describeRequest(entry)).toBe(
+      '200 POST crm Accounts/Login?email=a@b.sg&deviceId=***&authToken=***&DeviceId=***&token=***&otp=***&password=***',
     );
   });
 });

@@ -46,7 +46,8 @@ const ROUTES: Record<Family, Route[]> = {
   bo: MODULES.filter((m) => m.family === 'bo').flatMap((m) => m.routes),
 };
 
-const SECRET_KEY = /pass|otp|token/i;
+// The device id signs a customer in as surely as a password does.
+const SECRET_KEY = /pass|pwd|otp|token|secret|device.?id/i;
 
 /** A request line for the console, with secret query values masked. */
 export function describe(entry: LoggedRequest): string {
@@ -71,6 +72,7 @@ function send(
   status: number,
   body: unknown,
   contentType = 'application/json',
+  cors = true,
 ) {
   const payload = Buffer.isBuffer(body)
     ? body
@@ -79,7 +81,11 @@ function send(
           ? body
           : JSON.stringify(body),
       );
-  res.writeHead(status, { ...CORS, 'Content-Type': contentType, 'Content-Length': payload.length });
+  res.writeHead(status, {
+    ...(cors ? CORS : {}),
+    'Content-Type': contentType,
+    'Content-Length': payload.length,
+  });
   res.end(payload);
 }
 
@@ -130,20 +136,28 @@ export async function startSandbox(
     };
     const bad = (reason: string) => reply(400, { message: `Sandbox: ${reason}` });
 
-    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+    // Inspection routes for tests and the browser runner. They answer without CORS headers:
+    // the request log holds passwords and device ids, and no web page may read it.
+    if (rawPath.startsWith('/__sandbox/')) {
+      const inspect = (status: number, body: unknown) =>
+        send(res, status, body, 'application/json', false);
+      if (rawPath === '/__sandbox/requests' && req.method === 'GET')
+        return inspect(200, sandbox.requests);
+      if (rawPath === '/__sandbox/requests' && req.method === 'DELETE') {
+        sandbox.clearRequests();
+        return inspect(200, sandbox.requests);
+      }
+      if (rawPath === '/__sandbox/reset' && req.method === 'POST') {
+        const scenario = query.scenario ?? 'default';
+        if (!isScenario(scenario))
+          return inspect(400, { message: `unknown scenario "${scenario}"` });
+        sandbox.reset(scenario);
+        return inspect(200, { scenario });
+      }
+      return inspect(404, { message: `unknown inspection route "${rawPath}"` });
+    }
 
-    // Inspection routes for tests and the browser runner.
-    if (rawPath === '/__sandbox/requests') {
-      if (req.method === 'DELETE') sandbox.clearRequests();
-      return send(res, 200, sandbox.requests);
-    }
-    if (rawPath === '/__sandbox/reset' && req.method === 'POST') {
-      const scenario = query.scenario ?? 'default';
-      if (!isScenario(scenario))
-        return send(res, 400, { message: `unknown scenario "${scenario}"` });
-      sandbox.reset(scenario);
-      return send(res, 200, { scenario });
-    }
+    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
 
     const crm = rawPath.match(/^\/crm\/([^/]+)\/(.+)$/);
     const bo = rawPath.match(/^\/bo\/api\/([^/]+)\/(.+)$/);

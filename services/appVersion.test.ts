@@ -50,6 +50,21 @@ describe('version check', () => {
   });
 
   test.each([
+    { name: 'another result', version: { result: 'Update' } },
+    { name: 'a lower-case "failed"', version: { result: 'failed', messageTitle: 'T' } },
+    { name: 'no result', version: { messageTitle: 'T', messageContent: 'M' } },
+    { name: 'an empty reply', version: {} },
+  ])('$name shows nothing', async ({ version }) => {
+    sandbox.current.reset('default');
+    sandbox.current.state.app.version =
+      version as unknown as typeof sandbox.current.state.app.version;
+    checkAppVersion();
+    await waitFor(() => expect(sandbox.current.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
     {
       name: 'with an address, "OK" opens it',
       scenario: 'update-required' as const,

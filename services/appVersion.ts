@@ -1,9 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { postCheckMobileAppVersion, type AppPlatform, type AppVersionReply } from '@/api/app';
 import { settings } from '@/config/settings';
+import { alertDialog } from '@/platform/alert';
 import { screenMetrics } from '@/theme/screenMetrics';
 
 /** What the CRM is told about the installed app. */
@@ -37,7 +38,7 @@ export function checkAppVersion(): void {
   postCheckMobileAppVersion(platform, buildNo, versionNo, {
     success: (reply) => {
       if (reply?.result !== 'Failed') return;
-      Alert.alert(
+      alertDialog.show(
         reply.messageTitle ?? '',
         reply.messageContent ?? '',
         [

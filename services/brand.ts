@@ -6,9 +6,13 @@ import {
 } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import { brandStore } from '@/stores/brandStore';
+import { listOf, recordOf, whenShaped } from '@/utils/records';
 
 const APP_PLATFORM = 'Mobile-App';
 export const LABELS_NOT_LOADED = 'Something is wrong.';
+
+// The brand record is the first element's `custom` part; every element must be a record.
+const BRAND_LIST = listOf(recordOf({ custom: 'record' }));
 
 // Screens look labels up many times per render; each loaded list is indexed once.
 const indexes = new WeakMap<UiLabel[], Map<string, string>>();
@@ -17,14 +21,18 @@ function indexOf(labels: UiLabel[]): Map<string, string> {
   let index = indexes.get(labels);
   if (!index) {
     index = new Map();
-    // the first record of a key wins
-    for (const record of labels) if (!index.has(record.name)) index.set(record.name, record.label);
+    // The first record of a key wins. The back office sends an empty text field as false,
+    // so a label that is not text reads "".
+    for (const record of labels) {
+      if (typeof record?.name !== 'string' || index.has(record.name)) continue;
+      index.set(record.name, typeof record.label === 'string' ? record.label : '');
+    }
     indexes.set(labels, index);
   }
   return index;
 }
 
-/** The text of a label; "" for a key the loaded list lacks. */
+/** The text of a label; "" for a key the loaded list lacks or whose label is not text. */
 export function findUILabel(labels: UiLabel[] | null, key: string): string {
   if (labels === null) return LABELS_NOT_LOADED;
   return indexOf(labels).get(key) ?? '';
@@ -37,27 +45,31 @@ export function brand() {
   function handleGetBrandData(
     callbacks: Pick<ApiCallbacks, 'success' | 'error' | 'complete'> = {},
   ) {
-    getBrandInformation({
-      complete: () => callbacks.complete?.(),
-      success: (records: BrandInformation[]) => {
-        if (!Array.isArray(records) || records.length === 0) return;
-        brandStore.getState().setBrandData(records[0].custom);
-        callbacks.success?.(records);
-      },
-      error: (value) => callbacks.error?.(value),
-    });
+    getBrandInformation(
+      whenShaped(BRAND_LIST, {
+        complete: () => callbacks.complete?.(),
+        success: (records: BrandInformation[]) => {
+          // an empty list keeps the earlier record
+          if (records.length === 0) return;
+          brandStore.getState().setBrandData(records[0].custom);
+          callbacks.success?.(records);
+        },
+        error: (value: unknown) => callbacks.error?.(value),
+      }),
+    );
   }
 
   function handleGetUIlabel() {
-    getPosInterface({
-      success: (records: UiLabel[]) => {
-        if (!Array.isArray(records)) return;
-        const own = records.filter(
-          (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
-        );
-        if (own.length > 0) brandStore.getState().setUIlabel(own);
-      },
-    });
+    getPosInterface(
+      whenShaped('list', {
+        success: (records: UiLabel[]) => {
+          const own = records.filter(
+            (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
+          );
+          if (own.length > 0) brandStore.getState().setUIlabel(own);
+        },
+      }),
+    );
   }
 
   function getUILabel(key: string): string {

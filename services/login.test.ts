@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as accountApi from '@/api/account';
 import type { AccountRecord } from '@/api/account';
 import type { UiLabel } from '@/api/backOffice';
 import { OTP_CODE, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
@@ -111,6 +112,26 @@ describe('sign-in', () => {
     );
   });
 
+  test.each([
+    { name: 'no isActive', reply: { result: 'Success' } },
+    { name: 'isActive null', reply: { result: 'Success', isActive: null } },
+    // only exactly true signs straight in
+    { name: 'isActive as the text "true"', reply: { result: 'Success', isActive: 'true' } },
+  ])('a status reply with $name asks to reactivate before signing in', async ({ reply }) => {
+    jest.spyOn(accountApi, 'getAccountStatus').mockImplementationOnce((_credentials, callbacks) => {
+      callbacks?.complete?.();
+      callbacks?.success?.(reply as never);
+    });
+    service().doPostToken(MEMBER, {});
+    expect(alertTexts()).toEqual([
+      [label('title_confirm_reactive_account'), label('msg_confirm_reactive_account')],
+    ]);
+    expect(paths()).toEqual([]);
+    press('Yes');
+    await waitFor(() => expect(boundAccount()).toBe(1001));
+    expect(paths()).toEqual(['Accounts/Login']);
+  });
+
   test("a wrong password reaches the caller's error with the CRM's message", async () => {
     const complete = jest.fn();
     const body = await new Promise((resolve) =>
@@ -155,7 +176,7 @@ describe('sign-out', () => {
     await new Promise((resolve) => service().logout({ complete, success: resolve }));
     expect(complete).toHaveBeenCalledTimes(1);
     expect(sandbox.current.requests.at(-1)!.rawQuery).toBe(
-      `accountId=&deviceId=${TEST_DEVICE_ID}&isVelmoraMobile=true`,
+      `accountId=0&deviceId=${TEST_DEVICE_ID}&isVelmoraMobile=true`,
     );
     expect(boundAccount()).toBeUndefined();
   });
@@ -278,12 +299,26 @@ describe('profile save', () => {
   });
 });
 
-test('a one-time code for a registration goes out with account id 0', async () => {
-  const reply = await new Promise((resolve) =>
-    service().doRequestOtp('91234567', { success: resolve }),
-  );
-  expect(reply).toMatchObject({ result: 'Success' });
-  expect(sandbox.current.requests[0].rawQuery).toBe('mobileNumber=91234567&ai=0');
+describe('one-time code request', () => {
+  test('a registration asks with account id 0', async () => {
+    const reply = await new Promise((resolve) =>
+      service().doRequestOtp('91234567', { success: resolve }),
+    );
+    expect(reply).toMatchObject({ result: 'Success' });
+    expect(sandbox.current.requests[0].rawQuery).toBe('mobileNumber=91234567&ai=0');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a "Failed" reply shows the CRM\'s message and reaches error, never success', async () => {
+    const success = jest.fn();
+    const complete = jest.fn();
+    await new Promise<void>((resolve) =>
+      service().doRequestOtp('123', { success, complete, error: resolve }),
+    );
+    expect(success).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(alertTexts()).toEqual([[ERROR_TITLE, 'Invalid mobile number.']]);
+  });
 });
 
 describe('account deletion', () => {

@@ -1,7 +1,7 @@
 import type { ApiCallbacks } from '@/api/client';
 import { getNutritions, type MenuVariant, type NutritionRecord } from '@/api/menu';
 import { brand } from '@/services/brand';
-import { reversedNutritionRemarks } from '@/services/nutrition/totals';
+import { loadReversedNutritionRemarks as applyingEntries } from '@/services/nutrition/reversedModifiers';
 import { nutritionStore } from '@/stores/nutritionStore';
 
 type LoadCallbacks = Pick<ApiCallbacks<NutritionRecord[]>, 'success' | 'failed' | 'error'>;
@@ -31,8 +31,11 @@ export function nutrition() {
   }
 
   /** The reversed-nutrition entries the cart sends with a line of this variant. */
-  function loadReversedNutritionRemarks(variant: MenuVariant, outletId: unknown) {
-    return reversedNutritionRemarks(variant, outletId);
+  function loadReversedNutritionRemarks(
+    variant: MenuVariant,
+    outletId: number | string | undefined,
+  ) {
+    return applyingEntries(variant, outletId);
   }
 
   return { loadNutrition, loadReversedNutritionRemarks };

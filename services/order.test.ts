@@ -6,10 +6,10 @@ import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
 import { cloneObject } from '@/utils/records';
 
 import { order } from './order';
-import { setOrderClock } from './order/clock';
 
 const OUTLET: OutletRecord = {
   id: 7,
@@ -138,9 +138,9 @@ beforeEach(() => {
   menuStore.setState({ filter: null });
   modifierMappingStore.setState({ modifierMapping: null });
   storeStore.setState({ selectedStore: OUTLET, selectedEpochTime: null });
-  setOrderClock(() => MONDAY_1430);
+  setClock(() => MONDAY_1430);
 });
-afterAll(() => setOrderClock());
+afterAll(() => setClock());
 
 type Row = {
   name: string;
@@ -360,7 +360,7 @@ describe('customising one product', () => {
   ])('$name', (row) => {
     if (row.rules) modifierMappingStore.setState({ modifierMapping: row.rules });
     if (row.stampMode) menuStore.setState({ filter: 'stamp' });
-    if (row.now) setOrderClock(() => row.now!);
+    if (row.now) setClock(() => row.now!);
     if (row.pickup) storeStore.setState({ selectedEpochTime: row.pickup });
     const ops = setup();
     act(() => ops.current.doSetSelectedProduct(row.product?.() ?? FIXTURE, row.fresh));
@@ -413,6 +413,81 @@ describe('the selection and its views', () => {
   });
 });
 
+describe('variant choice', () => {
+  const pressVariant = (ops: Ops, position: number) => {
+    const variants = orderStore.getState().selectedProduct!.product_variant_ids;
+    variants.forEach((v, i) => (v.isAdded = i === position));
+    ops.doSelectVariant(variants[position]);
+  };
+  const ownVariant = (position: number) =>
+    orderStore.getState().selectedProduct!.product_variant_ids[position];
+  const quantities = (position: number) =>
+    ownVariant(position).modifier_group_line_ids.flatMap((g) =>
+      g.product_modifier_ids.map((m) => [m.id, m.quantity ?? 0]),
+    );
+
+  test("another variant sets the old one's modifiers back to their defaults", () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(FIXTURE));
+    const defaults = quantities(0);
+    act(() => {
+      ops.current.doReselectModifiers(pick(12), pickGroup(1));
+      ops.current.doSelectModifier(pick(21));
+    });
+    expect(quantities(0)).not.toEqual(defaults);
+    act(() => pressVariant(ops.current, 1));
+    expect(orderStore.getState().selectedVariant!.id).toBe(102);
+    expect(quantities(0)).toEqual(defaults);
+    expect(chosen()).toEqual({ 51: 1 });
+  });
+
+  test('pressing the chosen variant again sets its modifiers back to their defaults', () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(FIXTURE));
+    act(() => {
+      ops.current.doReselectModifiers(pick(13), pickGroup(1));
+      ops.current.doSelectModifier(pick(22));
+    });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(12.7, 10);
+    act(() => pressVariant(ops.current, 0));
+    expect(orderStore.getState().selectedVariant!.id).toBe(101);
+    expect(chosen()).toEqual({ 11: 1, 41: 1 });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(10.7, 10);
+  });
+});
+
+describe('groups the availability filter emptied', () => {
+  // group 2 must hold one choice, and its only modifier (pre-selected, +3) is not served here
+  const withEmptiedGroup = (): MenuProduct => ({
+    ...cloneObject(FIXTURE),
+    product_variant_ids: [
+      {
+        id: 301,
+        lst_price: 5,
+        modifier_group_line_ids: [
+          group(1, 1, 1, [mod(11, 'A1', 0.5, { pre_selected: true })]),
+          group(2, 1, 1, [mod(21, 'X', 3, { pre_selected: true, available_in_store: false })]),
+        ],
+      },
+    ],
+  });
+
+  test('are passed over in the validity check and in the price', () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(withEmptiedGroup()));
+    act(() => {
+      expect(ops.current.checkModifierGroupsValid()).toEqual([true, true]);
+      ops.current.calculateCurrentSubtotal(
+        orderStore.getState().selectedProduct,
+        orderStore.getState().selectedVariant,
+      );
+    });
+    expect(pickGroup(2).hide).toBe(true);
+    expect(orderStore.getState()).toMatchObject({ isSelectedModifierValid: true });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(5.5, 10);
+  });
+});
+
 describe('dependent groups', () => {
   const rules = [rule(1, 4, 'B2'), { ...rule(1, 2, ''), apply_to_show: false }];
 
@@ -446,6 +521,42 @@ describe('dependent groups', () => {
     expect(lineGroups[2].product_modifier_ids[0].quantity).toBe(0);
     expect(lineGroups[0]).toBe(pickGroup(1)); // shown groups are the selection's own records
     expect(pick(41).quantity).toBe(1);
+  });
+
+  test('a group hidden by a rule hides the groups it decides: not priced, not on the line', () => {
+    // 1 -> 2 on "B" and 2 -> 3 on any choice; A, D and E are pre-selected
+    const chained: MenuProduct = {
+      ...cloneObject(FIXTURE),
+      product_variant_ids: [
+        {
+          id: 201,
+          lst_price: 5,
+          modifier_group_line_ids: [
+            group(1, 1, 1, [mod(11, 'A', 0, { pre_selected: true }), mod(12, 'B', 0.5)]),
+            group(2, 0, 1, [mod(21, 'D', 1, { pre_selected: true })]),
+            group(3, 1, 1, [mod(31, 'E', 2, { pre_selected: true })]),
+          ],
+        },
+      ],
+    };
+    modifierMappingStore.setState({ modifierMapping: [rule(1, 2, 'B'), rule(2, 3, '')] });
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(chained));
+    expect(ops.current.applyCvnCustomModifier().map((g) => g.hide)).toEqual([false, true, true]);
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(5, 10);
+    act(() => ops.current.doDeselectModifier(pick(31))); // group 3's minimum does not hold
+    expect(ops.current.checkModifierGroupsValid()).toEqual([true, true, true]);
+    act(() => ops.current.doSelectModifier(pick(31)));
+    const lineQuantities = ops.current
+      .getSelectedProductCartLine()!
+      .product_variant_ids[0].modifier_group_line_ids.map((g) =>
+        g.product_modifier_ids.map((m) => m.quantity),
+      );
+    expect(lineQuantities).toEqual([[1, 0], [0], [0]]);
+
+    act(() => ops.current.doReselectModifiers(pick(12), pickGroup(1)));
+    expect(ops.current.applyCvnCustomModifier().map((g) => g.hide)).toEqual([false, false, false]);
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(8.5, 10);
   });
 
   test('without rules loaded every group is shown and counted', () => {

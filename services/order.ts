@@ -8,7 +8,6 @@ import type {
 import { nutrientTotals } from '@/services/nutrition/totals';
 import type { OutletRecord } from '@/api/store';
 import { excludeOosModifiers as filterAvailable } from '@/services/order/availability';
-import { orderNow } from '@/services/order/clock';
 import {
   DATE_TIME_TEXT_FORMAT,
   orderDayTime,
@@ -31,6 +30,7 @@ import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { orderStore, type OrderContext } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
+import { now } from '@/utils/clock';
 import { formatDateTime, type OrderDayTime } from '@/utils/dates';
 import { checkModifierAvailableTime } from '@/utils/modifierTime';
 import { cloneObject } from '@/utils/records';
@@ -59,7 +59,7 @@ function recomputeSelection() {
 }
 
 function doGetOrderDateTime(): OrderDayTime {
-  return orderDayTime(storeStore.getState().selectedEpochTime, orderNow());
+  return orderDayTime(storeStore.getState().selectedEpochTime, now());
 }
 
 function excludeOosModifiers<G extends ModifierGroup>(groups: readonly G[] | null | undefined) {

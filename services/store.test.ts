@@ -10,6 +10,7 @@ import { checkBusyHour } from '@/services/store/busyHour';
 import { pickupEpochTime } from '@/services/store/slots';
 import { brandStore } from '@/stores/brandStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
 
 import { store } from './store';
 
@@ -23,10 +24,8 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
-  });
+  setClock(() => NOW.getTime());
+  sandbox.current.setNow(() => NOW);
   alert.mockClear();
   storeStore.setState(STORE_START);
   brandStore.setState({
@@ -37,7 +36,8 @@ beforeEach(() => {
 });
 const afterTest: (() => void)[] = [];
 afterEach(() => {
-  jest.useRealTimers();
+  setClock();
+  sandbox.current.setNow();
   afterTest.splice(0).forEach((undo) => undo());
 });
 
@@ -144,6 +144,31 @@ describe('takeaway pick-up time', () => {
         'Takeaway at this outlet is available from 10:00 AM to 10:00 PM. Please choose another pick-up time.',
     });
     expect(outletService.isSelectedStoreValid()).toBe(false);
+  });
+
+  const LATE = new Date(2026, 2, 5, 22, 1).getTime();
+  test.each([
+    { name: 'no arguments: what the store holds', args: [], result: true },
+    // every empty argument falls back to the held value, one by one
+    { name: 'false, 0 and ""', args: [false, 0, ''], result: true },
+    { name: 'null and undefined', args: [null, null, undefined], result: true },
+    { name: 'a given time replaces the held one', args: [null, LATE], result: false },
+    {
+      name: 'a given type replaces the held one (dine-in without a table)',
+      args: [null, null, 'dinein'],
+      result: false,
+    },
+    { name: 'a given outlet replaces the held one', args: [outlet(105)], result: false },
+  ] as {
+    name: string;
+    args: Parameters<ReturnType<typeof store>['isTypeValid']>;
+    result: boolean;
+  }[])('isTypeValid with $name', ({ args, result }) => {
+    const outletService = service();
+    outletService.doSetStoreType('takeaway');
+    act(() => outletService.doSetSelectedStore(outlet(103)));
+    outletService.setDatetime(new Date(2026, 2, 5, 12, 30).getTime());
+    expect(outletService.isTypeValid(...args).result).toBe(result);
   });
 
   test('a closed outlet reaches failed with the CRM message, without an alert', async () => {

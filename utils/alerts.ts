@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { alertDialog } from '@/platform/alert';
 import { appConstants } from '@/theme/appConstants';
 import { parseErrorMsg } from '@/utils/errors';
 
@@ -11,14 +10,14 @@ export interface ConfirmOptions {
 type Callback = () => void;
 
 export function showAlert(title: string, message: unknown, onOk?: Callback): void {
-  Alert.alert(title, parseErrorMsg(message), [{ text: 'OK', onPress: () => onOk?.() }], {
+  alertDialog.show(title, parseErrorMsg(message), [{ text: 'OK', onPress: () => onOk?.() }], {
     cancelable: false,
   });
 }
 
 /** Error alerts leave the tap-outside behaviour to the platform. */
 export function showAlertError(message: unknown, onOk?: Callback): void {
-  Alert.alert(appConstants.errorTitle, parseErrorMsg(message), [
+  alertDialog.show(appConstants.errorTitle, parseErrorMsg(message), [
     { text: 'OK', onPress: () => onOk?.() },
   ]);
 }
@@ -30,7 +29,7 @@ export function showConfirm(
   options?: ConfirmOptions,
   onCancel?: Callback,
 ): void {
-  Alert.alert(
+  alertDialog.show(
     title,
     parseErrorMsg(message),
     [

@@ -54,12 +54,23 @@ export function matchKey(
   variant: unknown,
   modifiers: readonly { id: unknown; quantity: unknown }[],
 ): string {
-  const parts = modifiers
-    .filter((entry) => positive(entry.quantity))
-    .map((entry) => [Number(entry.id), Number(entry.quantity)] as const)
-    .sort((a, b) => a[0] - b[0] || a[1] - b[1])
-    .map(([id, quantity]) => `${id}x${quantity}`);
-  return `${String(product)}|${variant === undefined || variant === null ? '' : String(variant)}|${parts.join(',')}`;
+  const chosen: [number, number][] = [];
+  let sorted = true;
+  for (const entry of modifiers) {
+    if (!positive(entry.quantity)) continue;
+    const pair: [number, number] = [Number(entry.id), entry.quantity];
+    const previous = chosen[chosen.length - 1];
+    if (previous && (previous[0] > pair[0] || (previous[0] === pair[0] && previous[1] > pair[1]))) {
+      sorted = false;
+    }
+    chosen.push(pair);
+  }
+  if (!sorted) chosen.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  let key = `${String(product)}|${variant === undefined || variant === null ? '' : String(variant)}|`;
+  chosen.forEach(([id, quantity], index) => {
+    key += `${index === 0 ? '' : ','}${id}x${quantity}`;
+  });
+  return key;
 }
 
 /** The matching key of a client line (see `matchKey`). */
@@ -226,10 +237,9 @@ export function buildDisplayProducts(
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
     const key = lineKey(line);
-    const display = displayLine(line, reversedNutrition, outletId);
     if (seen.has(key)) continue;
     seen.add(key);
-    displays.push(display);
+    displays.push(displayLine(line, reversedNutrition, outletId));
   }
   return displays;
 }

@@ -18,6 +18,7 @@ const ops = () =>
     context: CONTEXT,
     outletId: 7,
     menuProducts: [],
+    vouchers: null,
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
@@ -226,6 +227,38 @@ test('the order-type recheck removes every line the new type does not sell, one 
   expect(get().products.map((l) => l.cartID)).toEqual([2]);
   expect(get().serverProducts.map((l) => l.cartID)).toEqual([2]);
   expect(posted).toHaveBeenCalledTimes(2);
+});
+
+test('after an add the customer is sent to the upgrade-set step with the queued title, or on', () => {
+  const o = ops();
+  o.doSetCartSuggestion({ id: 8, name: 'Sets', sequence: 1 }, ['3']);
+  const options = {
+    suggestion: { id: 8, name: 'Sets', sequence: 1 },
+    suggestionItems: [menuProduct({ id: 80, category: 8 })],
+    showSuggestionOnsArr: ['3'],
+    qty: 2,
+  };
+  const redirects = {
+    redirect_to_cart: jest.fn(),
+    redirect_to_menu: jest.fn(),
+    redirect_to_suggestion_upsell: jest.fn(),
+  };
+  cartStore.setState({
+    voucher_items_tobe_configure: [cartLine({ id: 9 }, 1, 1)],
+    products: [{ ...cartLine({ id: 9 }, 1, 1), isConfigured: true }],
+  });
+
+  o.onProductAdded(menuProduct({ id: 30, category: 3 }), options, redirects);
+  expect(redirects.redirect_to_suggestion_upsell).toHaveBeenCalledWith('Upgrade for 1st Soup');
+  expect(get().isPendingRedirect).toBe(true);
+  expect(get().eligibleSuggestions).toHaveLength(2);
+  // the promotion line configured meanwhile is no longer waiting
+  expect(get().voucher_items_tobe_configure).toEqual([]);
+
+  o.onProductAdded(menuProduct({ id: 60, category: 6 }), { ...options, qty: 1 }, redirects);
+  expect(redirects.redirect_to_menu).toHaveBeenCalledWith();
+  expect(get().isPendingRedirect).toBe(false);
+  expect(get().eligibleSuggestions).toHaveLength(2);
 });
 
 describe('simple reads', () => {

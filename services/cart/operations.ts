@@ -4,6 +4,7 @@
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuCategory, MenuProduct } from '@/api/menu';
 import type { PostOrderOptions, ServerProduct } from '@/api/order';
+import type { VoucherRecord } from '@/api/voucher';
 import {
   cartStore,
   type CartProduct,
@@ -42,6 +43,8 @@ export type CartCapture = {
   outletId: number | string | undefined;
   /** The outlet menu's products. */
   menuProducts: readonly MenuProduct[];
+  /** The member's vouchers; null before they are loaded. */
+  vouchers: readonly VoucherRecord[] | null;
   getUILabel: (key: string) => string;
   loadReversedNutritionRemarks: ReversedNutritionLookup;
   /** The draft-order exchange every post goes through. */

@@ -10,6 +10,7 @@ import {
   type NutritionRecord,
   type ReversedModifierRef,
 } from '@/api/menu';
+import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { sameId } from '@/services/store/outlets';
 import type { OrderDayTime } from '@/utils/dates';
 import { checkModifierAvailableTime } from '@/utils/modifierTime';
@@ -65,30 +66,6 @@ const reversedEntries = (variant: MenuVariant): ReversedModifierRef[] =>
     ? variant.nutrition_reversed_modifier_product_ids
     : [];
 
-/** The entry names a modifier of the variant and the variant is in stock at the outlet. */
-export function ifReversedModifierExists(
-  entry: ReversedModifierRef,
-  variant: MenuVariant,
-  outletId: unknown,
-): boolean {
-  const named = (variant.modifier_group_line_ids ?? []).some((group) =>
-    (group.product_modifier_ids ?? []).some(
-      (m) => sameId(m.product_id?.id, entry.id) && sameId(codeOf(m), entry.nav_item_code),
-    ),
-  );
-  return named && !(variant.oos_store ?? []).some((ref) => ref?.id === outletId);
-}
-
-/** The variant's reversed entries that apply at the outlet, in order. */
-export function reversedNutritionRemarks(
-  variant: MenuVariant,
-  outletId: unknown,
-): ReversedModifierRef[] {
-  return reversedEntries(variant).filter((entry) =>
-    ifReversedModifierExists(entry, variant, outletId),
-  );
-}
-
 /** Two decimals, halves up; the product is first cut to 12 digits so 1.125 stays 1.125. */
 export function nutritionRounding(total: number): number {
   return Math.round(Number((total * 100).toPrecision(12))) / 100;
@@ -141,9 +118,10 @@ export function nutrientTotals(
       codes.some((code) => sameId(r?.imageProductCode, code) || sameId(r?.productCode, code)),
     );
     addRecord(totals, record, quantity);
-    totals.reversed_nutrition_remarks = reversedNutritionRemarks(variant, outletId).map((entry) =>
-      String(entry.reversed_nutrition_remark ?? ''),
-    );
+    totals.reversed_nutrition_remarks = loadReversedNutritionRemarks(
+      variant,
+      outletId as number | string | undefined,
+    ).map((entry) => String(entry.reversed_nutrition_remark ?? ''));
   }
 
   if (parent) {
