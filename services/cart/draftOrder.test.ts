@@ -37,6 +37,7 @@ const ops = () =>
     getUILabel: (key) => findUILabel(uiLabels, key),
     loadReversedNutritionRemarks,
     postDraftOrder,
+    vouchers: null,
   });
 
 const sample = menuProducts as unknown as MenuProduct[];

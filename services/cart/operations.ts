@@ -23,7 +23,8 @@ import {
   withoutCodes,
   type AddRefusal,
 } from './changes';
-import { dropPendingDraftReplies, type postDraftOrder } from './draftOrder';
+import type { postDraftOrder } from './draftOrder';
+import { dropPendingDraftReplies } from './draftSequence';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
