@@ -311,13 +311,12 @@ function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
   }
   const listed = server.modifiers ?? [];
   if (listed.length === 0 || !groups) return true;
-  const quantities = new Map<number, number>();
-  for (const entry of listed) {
-    if (!quantities.has(entry.modifierId)) quantities.set(entry.modifierId, entry.quantity);
-  }
+  // the lists are short: a scan beats building a map on every line of every reply
   for (const group of groups)
-    for (const modifier of group.product_modifier_ids ?? [])
-      if (modifier.quantity !== (quantities.get(modifier.id) ?? 0)) return false;
+    for (const modifier of group.product_modifier_ids ?? []) {
+      const entry = listed.find((e) => e.modifierId === modifier.id);
+      if (modifier.quantity !== (entry ? entry.quantity : 0)) return false;
+    }
   return true;
 }
 
