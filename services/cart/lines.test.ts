@@ -1,7 +1,7 @@
 import type { MenuVariant } from '@/api/menu';
 import type { CartProduct, ServerProduct } from '@/stores/cartStore';
 
-import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
+import { cartLine, menuProduct, type LineShape } from './__fixtures__/lines';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -16,7 +16,7 @@ import {
 const noNutrition = () => [];
 
 describe('line keys', () => {
-  test.each<[string, Spec, string]>([
+  test.each<[string, LineShape, string]>([
     [
       'variant and modifiers',
       {
@@ -43,10 +43,12 @@ describe('line keys', () => {
       '12345802',
     ],
     ['no chosen variant: the product alone', { id: 12, unchosen: true, mods: [[7, 1]] }, '12'],
-  ])('%s', (_name, spec, wire) => {
-    const product = menuProduct(spec);
+  ])('%s', (_name, shape, wire) => {
+    const product = menuProduct(shape);
     expect(setProductUniqueId(product)).toBe(wire);
-    expect(buildDisplayProducts([cartLine(spec, 1)], noNutrition, 1)[0].productUniqueId).toBe(wire);
+    expect(buildDisplayProducts([cartLine(shape, 1)], noNutrition, 1)[0].productUniqueId).toBe(
+      wire,
+    );
   });
 
   test('lines whose wire keys run together stay apart when matched', () => {

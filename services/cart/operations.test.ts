@@ -2,7 +2,7 @@ import type { ServerProduct } from '@/api/order';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 
-import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
+import { cartLine, menuProduct, type LineShape } from './__fixtures__/lines';
 import { createCartOperations } from './operations';
 
 const posted = jest.fn();
@@ -46,10 +46,10 @@ beforeEach(() => {
 });
 
 describe('adding and editing', () => {
-  const spec = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies Spec;
+  const shape = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies LineShape;
 
   test('an add keeps a marked copy, raises the counter and hands out the display lines', () => {
-    const product = menuProduct(spec);
+    const product = menuProduct(shape);
     const success = jest.fn();
     ops().addProductToCart(product, 2, { success });
 
@@ -68,7 +68,7 @@ describe('adding and editing', () => {
     expect(get().displayProducts).toHaveLength(1);
     expect(posted).not.toHaveBeenCalled();
 
-    ops().addProductToCart(menuProduct(spec), 1);
+    ops().addProductToCart(menuProduct(shape), 1);
     expect(get().products.map((l) => l.quantity)).toEqual([3]);
     expect(get().cartChanged).toBe(2);
   });
@@ -78,11 +78,11 @@ describe('adding and editing', () => {
     ['below one unit', 0, 'quantity'],
     ['a negative count from a screen', -1, 'quantity'],
   ])('an add %s is refused and changes nothing', (_name, quantity, reason) => {
-    ops().addProductToCart(menuProduct(spec), 2);
+    ops().addProductToCart(menuProduct(shape), 2);
     const before = get();
     const success = jest.fn();
     const failed = jest.fn();
-    ops().addProductToCart(menuProduct(spec), quantity, { success, failed });
+    ops().addProductToCart(menuProduct(shape), quantity, { success, failed });
     expect(failed).toHaveBeenCalledWith(reason);
     expect(success).not.toHaveBeenCalled();
     expect(get().cartChanged).toBe(before.cartChanged);
@@ -90,7 +90,7 @@ describe('adding and editing', () => {
   });
 
   test('an edit applies the caller’s record, merges a twin and raises no counter', () => {
-    priced([cartLine(spec, 1, 1), cartLine({ ...spec, mods: [[8, 1]] }, 1, 2)]);
+    priced([cartLine(shape, 1, 1), cartLine({ ...shape, mods: [[8, 1]] }, 1, 2)]);
     const edited = ops().findProduct(1)!;
     edited.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids = [
       {
@@ -111,7 +111,7 @@ describe('adding and editing', () => {
   });
 
   test('findProduct hands out a copy, or null', () => {
-    priced([cartLine(spec, 1, 1)]);
+    priced([cartLine(shape, 1, 1)]);
     const copy = ops().findProduct(1);
     expect(copy).toEqual(get().products[0]);
     expect(copy).not.toBe(get().products[0]);
@@ -120,9 +120,9 @@ describe('adding and editing', () => {
 });
 
 describe('removing a line', () => {
-  const SOUP = { id: 30, category: 3 } satisfies Spec;
-  const SET = { id: 80, category: 8 } satisfies Spec;
-  const ADD_ON = { id: 90, category: 9 } satisfies Spec;
+  const SOUP = { id: 30, category: 3 } satisfies LineShape;
+  const SET = { id: 80, category: 8 } satisfies LineShape;
+  const ADD_ON = { id: 90, category: 9 } satisfies LineShape;
 
   beforeEach(() => {
     cartStore.setState({
