@@ -5,6 +5,7 @@ import type { SandboxModule } from './core';
 import { accounts } from './crm/accounts';
 import { app } from './crm/app';
 import { menu as crmMenu } from './crm/menu';
+import { order } from './crm/order';
 import { campaign } from './crm/campaign';
 import { stamp } from './crm/stamp';
 import { store } from './crm/store';
@@ -22,4 +23,5 @@ export const MODULES: SandboxModule[] = [
   stamp,
   campaign,
   transaction,
+  order,
 ];

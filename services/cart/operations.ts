@@ -24,6 +24,7 @@ import {
   type AddRefusal,
 } from './changes';
 import type { postDraftOrder } from './draftOrder';
+import { dropPendingDraftReplies } from './draftSequence';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -192,7 +193,9 @@ export function createCartOperations(capture: CartCapture) {
         s.setCartChanged(state().cartChanged + 1);
       }
     }
-    callbacks.success?.(updateDisplayProducts());
+    // rebuilt whether or not the caller listens: the draft post sends the display lines
+    const displays = updateDisplayProducts();
+    callbacks.success?.(displays);
   }
 
   function doRemoveProduct(
@@ -284,6 +287,8 @@ export function createCartOperations(capture: CartCapture) {
     s.setVoucherItemOnChange(0);
     s.setPostAddOns(0);
     s.setRemoveAddOns(0);
+    // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
+    dropPendingDraftReplies();
   }
 
   function findProduct(cartID: number): CartProduct | null {
