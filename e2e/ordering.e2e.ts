@@ -4,14 +4,11 @@ import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
 
-/** Opens the app at its start, then goes to a path inside it, as a link within the app would. */
-async function openAt(page: Page, appUrl: string, path: string) {
+/** A guest opens the app and goes on to the order-type choice, as the guest home offers. */
+async function guestToOrderType(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await page.getByText('Welcome to Corvane').waitFor({ timeout: 30_000 });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
 }
 
 const requested = (sandbox: Sandbox, path: string) =>
@@ -26,7 +23,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a guest books a takeaway pick-up slot and goes on to the menu',
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
-      await openAt(page, appUrl, '/order/choose-order-type');
+      await guestToOrderType(page, appUrl);
       await page.getByRole('button', { name: 'Takeaway' }).waitFor({ timeout: 30_000 });
       await screen('order-type');
       await page.getByRole('button', { name: 'Takeaway' }).click();
@@ -70,7 +67,7 @@ export const tests: E2ETest[] = [
   {
     name: 'dine-in at an outlet with tables announces its busy hour, then opens the menu',
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
-      await openAt(page, appUrl, '/order/choose-order-type');
+      await guestToOrderType(page, appUrl);
       await page.getByRole('button', { name: 'Dine-in' }).click({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Select Store' }).click();
       const listed = await page.getByRole('menuitem').allInnerTexts();
@@ -110,7 +107,7 @@ export const tests: E2ETest[] = [
   {
     name: "an outlet whose takeaway is closed today shows the CRM's message",
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
-      await openAt(page, appUrl, '/order/choose-order-type');
+      await guestToOrderType(page, appUrl);
       await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
       await pickOutlet(page, 'Bugis');
       await page.getByText('Takeaway is closed at this outlet today.').waitFor();

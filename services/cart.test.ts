@@ -7,7 +7,10 @@ import { cart } from './cart';
 import { cartLine } from './cart/__fixtures__/lines';
 import { postDraftOrder } from './cart/draftOrder';
 
-jest.mock('./cart/draftOrder', () => ({ postDraftOrder: jest.fn() }));
+jest.mock('./cart/draftOrder', () => ({
+  postDraftOrder: jest.fn(),
+  dropPendingDraftReplies: jest.fn(),
+}));
 const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
 
 beforeEach(() => {

@@ -40,7 +40,7 @@ test('the cards are stored before success runs; getters read the store when call
   expect(service.getCvnStamp(13)).toBeUndefined();
   // Coffee: 2 reward slots, 1 used; Toast bundle: 5 x 2 copies, 6 used
   expect(service.getMaxRedeemableStamp()).toBe(1 + 4);
-  expect(service.getMaxRedeemableStamp(303)).toBe(4);
+  expect(service.getMaxRedeemableStamp(551)).toBe(4);
   service.resetCvnStamp();
   expect(service.getCvnStamps()).toEqual([]);
 });

@@ -48,6 +48,7 @@ const REFRESH_PATHS = [
   'odoo+menu+integration+1/cvn.brand',
   'odoo+menu+integration+1/pos.interface',
   'App/CheckMobileAppVersion',
+  'Menu/GetFullNutritions',
   'Accounts/Details',
   'odoo+menu+integration+1/pos.shop',
   'odoo+menu+integration+1/modifier.mapping',
@@ -131,11 +132,11 @@ describe('routing by the customer details', () => {
 
 test('focus and each return to the foreground run one whole refresh; the connection listener is subscribed once', async () => {
   renderRouter(routes, { initialUrl: '/' });
-  await waitFor(() => expect(REFRESH_PATHS.map(received)).toEqual([1, 1, 1, 1, 1, 1]));
+  await waitFor(() => expect(REFRESH_PATHS.map(received)).toEqual([1, 1, 1, 1, 1, 1, 1]));
 
   act(() => appStateListeners.forEach((listener) => listener('background')));
   act(() => appStateListeners.forEach((listener) => listener('active')));
-  await waitFor(() => expect(REFRESH_PATHS.map(received)).toEqual([2, 2, 2, 2, 2, 2]));
+  await waitFor(() => expect(REFRESH_PATHS.map(received)).toEqual([2, 2, 2, 2, 2, 2, 2]));
   expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
 
   // the lost-connection alert comes from that one listener

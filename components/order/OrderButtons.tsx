@@ -13,6 +13,7 @@ import {
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
+import { menu } from '@/services/menu';
 import { chooseOrderType, type OrderType } from '@/services/order/orderTypeChoice';
 import { store } from '@/services/store';
 import { menuStore } from '@/stores/menuStore';
@@ -28,18 +29,12 @@ const BUTTONS: { type: OrderType; text: string; picture: number }[] = [
 
 const { getSize } = screenMetrics;
 
-function leaveStampMode() {
-  const menu = menuStore.getState();
-  menu.setMenuFilter(null);
-  menu.setStampId(null);
-  menu.setStampCode(null);
-}
-
 /** The member home's choice of dine-in or takeaway. */
 export function OrderButtons() {
   const { getUILabel } = brand();
   const { checkStoreAvailableForType, doSetStoreType } = store();
   const { resetCart, recheckCartProductValidity } = cart();
+  const { doSetMenuFilter } = menu();
   const outlets = storeStore((state) => state.data);
   const orderType = orderStore((state) => state.type);
   const { width } = useWindowDimensions();
@@ -64,7 +59,7 @@ export function OrderButtons() {
       {
         alert: (title, message) => showAlert(getUILabel(title), getUILabel(message)),
         resetCart,
-        leaveStampMode,
+        leaveStampMode: () => doSetMenuFilter(null, null, null),
         setStoreType: doSetStoreType,
         openOutletScreen: (selectedType) =>
           router.replace({ pathname: '/order', params: { selectedType } }),

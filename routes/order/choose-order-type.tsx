@@ -2,11 +2,13 @@ import { router, Stack, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { brand } from '@/services/brand';
+import { customer } from '@/services/customer';
 import { chooseOrderType, type OrderType } from '@/services/order/orderTypeChoice';
 import { store } from '@/services/store';
 import { storeStore } from '@/stores/storeStore';
@@ -36,6 +38,7 @@ const SEPARATOR = '#999';
 
 export default function ChooseOrderType() {
   const { getUILabel } = brand();
+  const { isGuest } = customer();
   const { checkStoreAvailableForType, doSetStoreType, loadStoreData } = store();
   const outlets = storeStore((state) => state.data);
   const { width, height } = useWindowDimensions();
@@ -71,6 +74,7 @@ export default function ChooseOrderType() {
           headerTitleAlign: 'center',
           headerTitle: () => <TitleNav label="ORDER" />,
           headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
+          headerRight: () => <TouchablePot isGuest={isGuest()} />,
         }}
       />
       {!Array.isArray(outlets) || outlets.length === 0 ? (

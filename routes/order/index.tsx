@@ -2,6 +2,7 @@ import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
@@ -88,6 +89,7 @@ export default function OrderMap() {
       },
     );
 
+  const guest = isGuest();
   const back = () => router.replace(isGuest() ? CHOOSE_ORDER_TYPE : MEMBER_HOME);
 
   return (
@@ -97,6 +99,7 @@ export default function OrderMap() {
           headerTitleAlign: 'center',
           headerTitle: () => <TitleNav label="ORDER" />,
           headerLeft: () => <TouchableBack onPress={back} />,
+          headerRight: () => <TouchablePot isGuest={guest} />,
         }}
       />
       {loading ? (

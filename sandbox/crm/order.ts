@@ -1,7 +1,7 @@
 // The CRM's draft order, `App/PostOrder`: the body is checked key by key, the lines are
 // looked up in the outlet's menu and priced as the CRM would, and each cart keeps its id
 // from one post to the next.
-import type { DraftOrderRequest } from '../../api/order';
+import type { DraftOrderRequest } from '../../api/orderBody';
 import { failed, json, refuse, type Reply, type RouteContext, type SandboxModule } from '../core';
 import { checkDraftOrderBody } from './orderBody';
 import { sampleMenu } from '../bo/menu';

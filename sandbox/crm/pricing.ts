@@ -12,7 +12,7 @@ import type {
   NutrientTotals,
   ServerOrder,
   ServerProduct,
-} from '../../api/order';
+} from '../../api/orderBody';
 import { isModifierInStock, isVariantInStock, modifierPrice, variantPrice } from '../bo/menu';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;

@@ -1,17 +1,18 @@
 import type { MenuProduct } from '@/api/menu';
 import type { CartProduct, PromoProduct } from '@/stores/cartStore';
 
-import { cartLine, type Spec } from './__fixtures__/lines';
+import { cartLine, type LineShape } from './__fixtures__/lines';
 import { addLine, applyEdit, isSoldFor, resetPendingVoucherItem } from './changes';
 
-const keyed = (spec: Spec, quantity = 1, cartID?: number) => cartLine(spec, quantity, cartID);
+const keyed = (shape: LineShape, quantity = 1, cartID?: number) =>
+  cartLine(shape, quantity, cartID);
 const units = (lines: readonly CartProduct[]) => lines.map((line) => line.quantity);
 
 describe('adding a line', () => {
-  const big = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies Spec;
-  const other = { ...big, mods: [[8, 1]] } satisfies Spec;
+  const big = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies LineShape;
+  const other = { ...big, mods: [[8, 1]] } satisfies LineShape;
 
-  test.each<[string, CartProduct[], Spec, number, number[] | string]>([
+  test.each<[string, CartProduct[], LineShape, number, number[] | string]>([
     ['a new line', [], big, 2, [2]],
     ['a new line at the limit', [], big, 3, [3]],
     // the limit bounds the variant's units in the whole cart, not one line
@@ -39,9 +40,9 @@ describe('adding a line', () => {
     ['a negative count adds one unit', [], big, -1, [1]],
     ['a negative count onto the line', [keyed(big, 2)], big, -1, [3]],
     ['nothing to add', [], big, 0, 'quantity'],
-  ])('%s', (_name, lines, spec, quantity, expected) => {
+  ])('%s', (_name, lines, shape, quantity, expected) => {
     const before = units(lines);
-    const result = addLine(lines, keyed(spec), quantity);
+    const result = addLine(lines, keyed(shape), quantity);
     if (typeof expected === 'string') {
       expect(result).toEqual({ ok: false, reason: expected });
       expect(units(lines)).toEqual(before);
@@ -62,8 +63,8 @@ describe('adding a line', () => {
 });
 
 describe('applying an edit', () => {
-  const plain = { id: 5, variant: 50, mods: [[7, 1]] } satisfies Spec;
-  const changed = { id: 5, variant: 50, mods: [[8, 1]] } satisfies Spec;
+  const plain = { id: 5, variant: 50, mods: [[7, 1]] } satisfies LineShape;
+  const changed = { id: 5, variant: 50, mods: [[8, 1]] } satisfies LineShape;
 
   test('the edited line replaces its line in place', () => {
     const lines = [keyed(plain, 1, 1), keyed({ id: 6 }, 1, 2)];

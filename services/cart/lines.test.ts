@@ -1,7 +1,7 @@
 import type { MenuVariant } from '@/api/menu';
-import type { ServerProduct } from '@/stores/cartStore';
+import type { CartProduct, ServerProduct } from '@/stores/cartStore';
 
-import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
+import { cartLine, menuProduct, type LineShape } from './__fixtures__/lines';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -16,7 +16,7 @@ import {
 const noNutrition = () => [];
 
 describe('line keys', () => {
-  test.each<[string, Spec, string]>([
+  test.each<[string, LineShape, string]>([
     [
       'variant and modifiers',
       {
@@ -43,10 +43,12 @@ describe('line keys', () => {
       '12345802',
     ],
     ['no chosen variant: the product alone', { id: 12, unchosen: true, mods: [[7, 1]] }, '12'],
-  ])('%s', (_name, spec, wire) => {
-    const product = menuProduct(spec);
+  ])('%s', (_name, shape, wire) => {
+    const product = menuProduct(shape);
     expect(setProductUniqueId(product)).toBe(wire);
-    expect(buildDisplayProducts([cartLine(spec, 1)], noNutrition, 1)[0].productUniqueId).toBe(wire);
+    expect(buildDisplayProducts([cartLine(shape, 1)], noNutrition, 1)[0].productUniqueId).toBe(
+      wire,
+    );
   });
 
   test('lines whose wire keys run together stay apart when matched', () => {
@@ -250,11 +252,13 @@ describe('rebuilding the client lines from the server lines', () => {
           ],
           1,
         ),
+        // a modifier the CRM lists at 0 was not chosen
         server(
           12,
           345,
           [
             [7, 1],
+            [9, 0],
             [80, 2],
           ],
           2,
@@ -294,5 +298,52 @@ describe('rebuilding the client lines from the server lines', () => {
     const bare = cartLine({ id: 6 }, 1);
     const [withoutMods] = updateProductFromServer([server(6, 60, [], 4)], [bare]);
     expect(withoutMods.cartID).toBe(4);
+  });
+
+  test('no two rebuilt lines share a record, and the lines they come from stay as they were', () => {
+    const twin = cartLine(
+      {
+        id: 12,
+        variant: 345,
+        mods: [
+          [7, 1],
+          [8, 0],
+        ],
+      },
+      1,
+    );
+    const modifiers = (line: CartProduct) =>
+      line.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids;
+    // two server lines with one key; the second lists modifier 8 at 0 as the client holds it
+    const [first, second] = updateProductFromServer(
+      [
+        server(12, 345, [[7, 1]], 1),
+        server(
+          12,
+          345,
+          [
+            [7, 1],
+            [8, 0],
+          ],
+          2,
+        ),
+      ],
+      [twin],
+    );
+    modifiers(second)[0].quantity = 3;
+    expect(modifiers(first)[0].quantity).toBe(1);
+    expect(modifiers(twin)[0].quantity).toBe(1);
+
+    // a modifier the client line never counted takes the server's 0 on a copy only
+    const unset = cartLine({ id: 20, variant: 200, mods: [[9, 1]] }, 1);
+    delete modifiers(unset)[0].quantity;
+    unset.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids.push({
+      ...modifiers(unset)[0],
+      id: 10,
+      quantity: 1,
+    });
+    const [rebuilt] = updateProductFromServer([server(20, 200, [[10, 1]], 1)], [unset]);
+    expect(modifiers(rebuilt).map((m) => m.quantity)).toEqual([0, 1]);
+    expect(modifiers(unset)[0].quantity).toBeUndefined();
   });
 });

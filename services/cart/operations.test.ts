@@ -2,12 +2,10 @@ import type { ServerProduct } from '@/api/order';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 
-import { cartLine, menuProduct, type Spec } from './__fixtures__/lines';
-import { postDraftOrder } from './draftOrder';
+import { cartLine, menuProduct, type LineShape } from './__fixtures__/lines';
 import { createCartOperations } from './operations';
 
-jest.mock('./draftOrder', () => ({ postDraftOrder: jest.fn() }));
-const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
+const posted = jest.fn();
 
 const CONTEXT: OrderContext = {
   type: 'dinein',
@@ -20,8 +18,10 @@ const ops = () =>
     context: CONTEXT,
     outletId: 7,
     menuProducts: [],
+    vouchers: null,
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
+    postDraftOrder: posted,
   });
 const get = () => cartStore.getState();
 const server = (product: number, cartID: number, quantity = 1): ServerProduct => ({
@@ -46,10 +46,10 @@ beforeEach(() => {
 });
 
 describe('adding and editing', () => {
-  const spec = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies Spec;
+  const shape = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies LineShape;
 
   test('an add keeps a marked copy, raises the counter and hands out the display lines', () => {
-    const product = menuProduct(spec);
+    const product = menuProduct(shape);
     const success = jest.fn();
     ops().addProductToCart(product, 2, { success });
 
@@ -68,7 +68,7 @@ describe('adding and editing', () => {
     expect(get().displayProducts).toHaveLength(1);
     expect(posted).not.toHaveBeenCalled();
 
-    ops().addProductToCart(menuProduct(spec), 1);
+    ops().addProductToCart(menuProduct(shape), 1);
     expect(get().products.map((l) => l.quantity)).toEqual([3]);
     expect(get().cartChanged).toBe(2);
   });
@@ -78,11 +78,11 @@ describe('adding and editing', () => {
     ['below one unit', 0, 'quantity'],
     ['a negative count from a screen', -1, 'quantity'],
   ])('an add %s is refused and changes nothing', (_name, quantity, reason) => {
-    ops().addProductToCart(menuProduct(spec), 2);
+    ops().addProductToCart(menuProduct(shape), 2);
     const before = get();
     const success = jest.fn();
     const failed = jest.fn();
-    ops().addProductToCart(menuProduct(spec), quantity, { success, failed });
+    ops().addProductToCart(menuProduct(shape), quantity, { success, failed });
     expect(failed).toHaveBeenCalledWith(reason);
     expect(success).not.toHaveBeenCalled();
     expect(get().cartChanged).toBe(before.cartChanged);
@@ -90,7 +90,7 @@ describe('adding and editing', () => {
   });
 
   test('an edit applies the caller’s record, merges a twin and raises no counter', () => {
-    priced([cartLine(spec, 1, 1), cartLine({ ...spec, mods: [[8, 1]] }, 1, 2)]);
+    priced([cartLine(shape, 1, 1), cartLine({ ...shape, mods: [[8, 1]] }, 1, 2)]);
     const edited = ops().findProduct(1)!;
     edited.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids = [
       {
@@ -104,12 +104,14 @@ describe('adding and editing', () => {
       expect.objectContaining({ cartID: 1, quantity: 3, productUniqueId: '55081' }),
     ]);
     expect(get().products[0]).toBe(edited);
+    const [chosen] = edited.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids;
+    expect(chosen).toMatchObject({ id: 8, isAddedToCart: true });
     expect(get().cartChanged).toBe(0);
     expect(success).toHaveBeenCalledWith(get().displayProducts);
   });
 
   test('findProduct hands out a copy, or null', () => {
-    priced([cartLine(spec, 1, 1)]);
+    priced([cartLine(shape, 1, 1)]);
     const copy = ops().findProduct(1);
     expect(copy).toEqual(get().products[0]);
     expect(copy).not.toBe(get().products[0]);
@@ -118,9 +120,9 @@ describe('adding and editing', () => {
 });
 
 describe('removing a line', () => {
-  const SOUP = { id: 30, category: 3 } satisfies Spec;
-  const SET = { id: 80, category: 8 } satisfies Spec;
-  const ADD_ON = { id: 90, category: 9 } satisfies Spec;
+  const SOUP = { id: 30, category: 3 } satisfies LineShape;
+  const SET = { id: 80, category: 8 } satisfies LineShape;
+  const ADD_ON = { id: 90, category: 9 } satisfies LineShape;
 
   beforeEach(() => {
     cartStore.setState({
@@ -225,6 +227,38 @@ test('the order-type recheck removes every line the new type does not sell, one 
   expect(get().products.map((l) => l.cartID)).toEqual([2]);
   expect(get().serverProducts.map((l) => l.cartID)).toEqual([2]);
   expect(posted).toHaveBeenCalledTimes(2);
+});
+
+test('after an add the customer is sent to the upgrade-set step with the queued title, or on', () => {
+  const o = ops();
+  o.doSetCartSuggestion({ id: 8, name: 'Sets', sequence: 1 }, ['3']);
+  const options = {
+    suggestion: { id: 8, name: 'Sets', sequence: 1 },
+    suggestionItems: [menuProduct({ id: 80, category: 8 })],
+    showSuggestionOnsArr: ['3'],
+    qty: 2,
+  };
+  const redirects = {
+    redirect_to_cart: jest.fn(),
+    redirect_to_menu: jest.fn(),
+    redirect_to_suggestion_upsell: jest.fn(),
+  };
+  cartStore.setState({
+    voucher_items_tobe_configure: [cartLine({ id: 9 }, 1, 1)],
+    products: [{ ...cartLine({ id: 9 }, 1, 1), isConfigured: true }],
+  });
+
+  o.onProductAdded(menuProduct({ id: 30, category: 3 }), options, redirects);
+  expect(redirects.redirect_to_suggestion_upsell).toHaveBeenCalledWith('Upgrade for 1st Soup');
+  expect(get().isPendingRedirect).toBe(true);
+  expect(get().eligibleSuggestions).toHaveLength(2);
+  // the promotion line configured meanwhile is no longer waiting
+  expect(get().voucher_items_tobe_configure).toEqual([]);
+
+  o.onProductAdded(menuProduct({ id: 60, category: 6 }), { ...options, qty: 1 }, redirects);
+  expect(redirects.redirect_to_menu).toHaveBeenCalledWith();
+  expect(get().isPendingRedirect).toBe(false);
+  expect(get().eligibleSuggestions).toHaveLength(2);
 });
 
 describe('simple reads', () => {

@@ -2,7 +2,7 @@
 import type { MenuModifier, MenuProduct } from '@/api/menu';
 import type { CartProduct } from '@/stores/cartStore';
 
-export type Spec = {
+export type LineShape = {
   id: number;
   variant?: number;
   /** Modifier id and chosen quantity, in group order. */
@@ -23,27 +23,29 @@ export const modifier = (id: number, quantity: number): MenuModifier => ({
   product_id: { id: id * 10, name: `Modifier ${id}`, nav_item_code: `N${id}` },
 });
 
-export function menuProduct(spec: Spec): MenuProduct {
+export function menuProduct(shape: LineShape): MenuProduct {
   return {
-    id: spec.id,
-    name: `Product ${spec.id}`,
+    id: shape.id,
+    name: `Product ${shape.id}`,
     list_price: 5,
-    default_code: `P${spec.id}`,
-    category_ids: [{ id: spec.category ?? 1 }],
-    dine_in: spec.dineIn ?? true,
-    take_away: spec.takeAway ?? true,
+    default_code: `P${shape.id}`,
+    category_ids: [{ id: shape.category ?? 1 }],
+    dine_in: shape.dineIn ?? true,
+    take_away: shape.takeAway ?? true,
     product_variant_ids: [
       {
-        id: spec.variant ?? spec.id * 10,
-        isAdded: !spec.unchosen,
-        default_code: `V${spec.variant ?? spec.id * 10}`,
+        id: shape.variant ?? shape.id * 10,
+        isAdded: !shape.unchosen,
+        default_code: `V${shape.variant ?? shape.id * 10}`,
         lst_price: 6,
-        max_qty: spec.maxQty ?? 0,
+        max_qty: shape.maxQty ?? 0,
         modifier_group_line_ids: [
           {
             id: 900,
             name: 'Extras',
-            product_modifier_ids: (spec.mods ?? []).map(([id, quantity]) => modifier(id, quantity)),
+            product_modifier_ids: (shape.mods ?? []).map(([id, quantity]) =>
+              modifier(id, quantity),
+            ),
           },
         ],
       },
@@ -52,9 +54,9 @@ export function menuProduct(spec: Spec): MenuProduct {
 }
 
 /** A client line as the cart holds it. */
-export function cartLine(spec: Spec, quantity: number, cartID?: number): CartProduct {
+export function cartLine(shape: LineShape, quantity: number, cartID?: number): CartProduct {
   return {
-    ...menuProduct(spec),
+    ...menuProduct(shape),
     quantity,
     productUniqueId: '',
     ...(cartID !== undefined && { cartID }),
