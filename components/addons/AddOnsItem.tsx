@@ -57,6 +57,8 @@ function AddOnsItemView({ product, picture, picked, onPress }: AddOnsItemProps) 
       accessibilityRole="checkbox"
       accessibilityLabel={`${picked ? 'Remove' : 'Add'} ${product.name}`}
       accessibilityState={{ checked: picked, disabled: soldOut }}
+      aria-checked={picked}
+      aria-disabled={soldOut}
       activeOpacity={appConstants.activeOpacity}
       disabled={soldOut}
       onPress={() => onPress(product)}

@@ -42,6 +42,7 @@ export function CategorySlider({
               accessibilityRole="tab"
               accessibilityLabel={category.name}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               activeOpacity={appConstants.activeOpacity}
               onPress={() => scrollToSection(category.id)}
               onLayout={(event) =>

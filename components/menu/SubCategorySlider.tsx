@@ -66,6 +66,7 @@ export function SubCategorySlider({
               accessibilityRole="tab"
               accessibilityLabel={sub.name}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               activeOpacity={appConstants.activeOpacity}
               onPress={() => scrollToSection(sub.id)}
               onLayout={(event) =>

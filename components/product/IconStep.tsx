@@ -12,6 +12,7 @@ function IconStep({ name, disabled, onPress, label }: IconStepProps & { name: st
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: off }}
+      aria-disabled={off}
       disabled={off}
       activeOpacity={appConstants.activeOpacity}
       onPress={onPress}

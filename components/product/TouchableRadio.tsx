@@ -37,6 +37,8 @@ export function TouchableRadio({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected === true, disabled: Boolean(disabled) }}
+      aria-checked={selected === true}
+      aria-disabled={Boolean(disabled)}
       activeOpacity={1}
       disabled={disabled}
       onPress={press}

@@ -177,6 +177,8 @@ export default function Addons() {
             accessibilityRole="button"
             accessibilityLabel="Proceed To Payment"
             accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             activeOpacity={appConstants.activeOpacity}
             onPress={resetCartAddOns}
             style={[

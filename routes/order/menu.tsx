@@ -2,6 +2,7 @@ import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
@@ -102,7 +103,17 @@ export default function Menu() {
           headerTitleAlign: 'center',
           headerTitle: () => <TitleNav label="MENU" />,
           headerLeft: () => <TouchableBack onPress={navigateBack} />,
-          headerRight: () => <MenuHeaderIcons guest={isGuest()} stampMode={filter === 'stamp'} />,
+          headerRight: () => (
+            <TouchablePot
+              isGuest={isGuest()}
+              configs={{
+                hideCart: true,
+                hideInbox: true,
+                hideStamp: true,
+                hideVoucher: filter === 'stamp',
+              }}
+            />
+          ),
         }}
       />
       {loading ? (
@@ -125,10 +136,6 @@ export default function Menu() {
       )}
     </View>
   );
-}
-
-function MenuHeaderIcons(_: { guest: boolean; stampMode: boolean }) {
-  return null;
 }
 
 const styles = StyleSheet.create({

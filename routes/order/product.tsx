@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ModifierGroup, NutrientTotals } from '@/api/menu';
+import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
@@ -34,6 +35,7 @@ import { TouchableIcon } from '@/components/product/TouchableIcon';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
+import { customer } from '@/services/customer';
 import { imageHelper } from '@/services/imageHelper';
 import { menu } from '@/services/menu';
 import { order } from '@/services/order';
@@ -53,6 +55,7 @@ const { width, height, getSize } = screenMetrics;
 export default function Product() {
   const { prevRoute } = useLocalSearchParams<{ prevRoute?: string }>();
   const { getUILabel } = brand();
+  const { isGuest } = customer();
   const orderOps = order();
   const {
     applyCvnCustomModifier,
@@ -362,6 +365,12 @@ export default function Product() {
         headerTitleAlign: 'center',
         headerTitle: () => <TitleNav label="PRODUCT" />,
         headerLeft: () => <TouchableBack onPress={onBack} />,
+        headerRight: () => (
+          <TouchablePot
+            isGuest={isGuest()}
+            configs={{ hideCart: true, hideInbox: true, hideStamp: true }}
+          />
+        ),
       }}
     />
   );
