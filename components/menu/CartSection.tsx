@@ -42,7 +42,7 @@ export function CartSection() {
       accessibilityLabel={`View Basket, ${count} items, ${price}`}
       activeOpacity={appConstants.activeOpacity}
       onPress={openBasket}
-      style={[appStyles.flexRowSpaceBetweenCenter, styles.bar]}
+      style={styles.bar}
     >
       <View style={styles.count}>
         <Text style={[appStyles.fontBold, appStyles.font15, appStyles.textCenter]}>{count}</Text>
@@ -55,6 +55,9 @@ export function CartSection() {
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     position: 'absolute',
     left: getSize(15),
     right: getSize(15),

@@ -126,7 +126,12 @@ export default function UpgradeSet() {
   };
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={appStyles.flex1}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={appStyles.flex1}
+      imageStyle={styles.background}
+    >
       <Stack.Screen
         options={{
           headerShown: true,
@@ -165,5 +170,6 @@ const styles = StyleSheet.create({
   right: { flex: 2 },
   pictureBox: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, alignSelf: 'flex-end' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: getSize(8) },
+  background: { width: '100%', height: '100%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCC' },
 });
