@@ -90,13 +90,14 @@ export function ModifierList({
             >
               <View style={appStyles.flexRow}>
                 {valid ? null : (
-                  <FontAwesome6
-                    name="circle-exclamation"
-                    size={20}
-                    color="#F00"
-                    style={styles.mark}
-                    accessibilityLabel="Choice needed"
-                  />
+                  <View accessible accessibilityRole="image" accessibilityLabel="Choice needed">
+                    <FontAwesome6
+                      name="circle-exclamation"
+                      size={20}
+                      color="#F00"
+                      style={styles.mark}
+                    />
+                  </View>
                 )}
                 <Text
                   style={[appStyles.fontBold, appStyles.font16, valid ? null : appStyles.fontRed]}
