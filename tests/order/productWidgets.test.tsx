@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { MenuProduct, NutrientTotals } from '@/api/menu';
@@ -145,13 +145,8 @@ const laksa = (): MenuProduct =>
   }) as MenuProduct;
 
 function useOrder() {
-  let ops!: ReturnType<typeof order>;
-  function Probe() {
-    ops = order();
-    return null;
-  }
-  render(<Probe />);
-  return () => ops;
+  const { result } = renderHook(() => order());
+  return () => result.current;
 }
 
 describe('modifier groups and variants', () => {
