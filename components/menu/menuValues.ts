@@ -1,6 +1,11 @@
+import { useMemo } from 'react';
+
 import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
+
 import type { StampIds, TabId } from '@/components/menu/layoutRules';
+
 import { menu } from '@/services/menu';
+import { menuDetailsSections } from '@/services/menu/queries';
 import { order } from '@/services/order';
 import { outletFieldValue } from '@/services/order/context';
 import { customerStore } from '@/stores/customerStore';
@@ -33,19 +38,41 @@ export type MenuValues = StampIds & {
   getAddOnsCategoryId: () => unknown;
 };
 
+/** The visible categories and the sections, kept while the menu model stays the same. */
+function useVisibleMenu() {
+  const rawSections = menuStore((state) => state.sections);
+  const rawCategories = menuStore((state) => state.categories);
+  const suggestionId = menuStore((state) => state.suggestionId);
+  const filter = menuStore((state) => state.filter);
+  const stampCode = menuStore((state) => state.stampCode);
+  const outlet = orderStore((state) => state.store);
+  const cards = stampStore((state) => state.cvnStamps);
+  const categories = useMemo(
+    () => (rawCategories ?? []).filter((category) => category.id !== suggestionId),
+    [rawCategories, suggestionId],
+  );
+  const sections = useMemo(
+    () =>
+      menuDetailsSections(rawSections, {
+        narrowing: true,
+        filter,
+        outlet,
+        stampCode,
+        cards: cards ?? [],
+      }),
+    [rawSections, filter, outlet, stampCode, cards],
+  );
+  return { rawSections, categories, sections, filter, stampCode, outlet };
+}
+
 /**
  * Reads the menu model for the layout, subscribing to what changes it: the menu store, the
  * order's outlet, the outlet service's type, the member's stamp cards and last order.
  */
 export function useMenuValues(): MenuValues {
-  // subscriptions only: the menu service itself reads the stores when it is asked
-  menuStore((state) => state.sections);
-  menuStore((state) => state.categories);
-  const filter = menuStore((state) => state.filter);
-  const stampCode = menuStore((state) => state.stampCode);
-  const outlet = orderStore((state) => state.store);
+  const { rawSections, categories, sections, filter, stampCode, outlet } = useVisibleMenu();
   const type = storeStore((state) => state.type);
-  stampStore((state) => state.cvnStamps);
+  // a subscription only: the re-order list is read through the menu service
   customerStore((state) => state.lastOrder);
   const service = menu();
   const { getStoreHideBrandSection } = order();
@@ -58,9 +85,9 @@ export function useMenuValues(): MenuValues {
     stampCategoryId: stampCategoryId ?? undefined,
     stampSubCategoryId: stampSubCategoryId ?? undefined,
     type,
-    categories: service.getCategoriesWithoutSuggestion(),
-    sections: service.getMenuDetailsSections(true) as Record<string, MenuSection>,
-    allSections: service.getMenuDetailsSections() as Record<string, MenuSection>,
+    categories,
+    sections: sections as Record<string, MenuSection>,
+    allSections: rawSections as Record<string, MenuSection>,
     lastOrderId: service.getLastOrderId(),
     lastOrderChildId: service.getLastOrderChildId(),
     hideBrand: getStoreHideBrandSection(),
