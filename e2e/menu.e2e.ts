@@ -67,6 +67,9 @@ export const tests: E2ETest[] = [
       await scrollMenuTo(page, 0);
       await page.waitForTimeout(400);
       expectTrue((await selectedTab(page)).includes('Rice Bowls'), 'Rice Bowls not active');
+      await scrollMenuTo(page, 100_000);
+      await page.waitForTimeout(400);
+      expectTrue((await selectedTab(page)).includes('Grill'), 'Grill not active at the end');
       await page.getByRole('tab', { name: 'Noodles' }).click();
       await page.waitForTimeout(800);
       const tabs = await selectedTab(page);
