@@ -6,6 +6,7 @@ import type { MenuProduct } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
 import labels from '@/sandbox/data/labels.json';
 import outlets from '@/sandbox/data/outlets.json';
+import type { SandboxState } from '@/sandbox/state';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
 import { cartStore } from '@/stores/cartStore';
@@ -173,6 +174,42 @@ describe('getData against the sandbox', () => {
     });
     const before = menuStore.getState();
     expect(await build()).toEqual({ kind: 'error', value });
+    expect(menuStore.getState()).toBe(before);
+  });
+  test.each([
+    {
+      name: 'settings that are a list',
+      spoil: (state: SandboxState) => {
+        state.storeConfigs = { default: [] } as never;
+      },
+    },
+    {
+      name: 'a category list holding a null',
+      spoil: (state: SandboxState) => {
+        state.menu.categories.push(null as never);
+      },
+    },
+    {
+      name: 'a product whose variant is null',
+      spoil: (state: SandboxState) => {
+        state.menu.products[3].product_variant_ids = [null as never];
+      },
+    },
+    {
+      name: 'a modifier group that is null',
+      spoil: (state: SandboxState) => {
+        state.menu.products[0].product_variant_ids[0].modifier_group_line_ids.push(null as never);
+      },
+    },
+  ])('a reply with $name: error to the caller, the store as it was', async ({ spoil }) => {
+    select(101);
+    await build();
+    const before = menuStore.getState();
+    spoil(sandbox.current.state);
+    expect(await build()).toEqual({
+      kind: 'error',
+      value: 'The menu could not be loaded. Please try again.',
+    });
     expect(menuStore.getState()).toBe(before);
   });
 });
