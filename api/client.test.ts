@@ -5,9 +5,11 @@ import { settings } from '@/config/settings';
 import { setSpinnerRef, showSpinner } from '@/utils/spinner';
 
 import {
+  CHECKED as SHARED_CHECKED,
   cms_api_get,
   crm_api_get,
   crm_api_post,
+  DEFAULT_OPTIONS,
   type ApiCallbacks,
   type ApiOptions,
 } from './client';
@@ -292,6 +294,50 @@ describe('what goes on the wire', () => {
     call();
     await settle();
     expect(fetchMock).toHaveBeenCalledWith(url, init);
+  });
+});
+
+describe('options', () => {
+  const refusal = failedWith('No');
+  test.each([
+    {
+      name: 'crm_api_get',
+      call: (cb: ApiCallbacks) => crm_api_get('App/X', cb, null),
+      url: `${settings.crmUrl}/v1/App/X`,
+    },
+    {
+      name: 'crm_api_post',
+      call: (cb: ApiCallbacks) => crm_api_post('App/Y', {}, cb, null),
+      url: `${settings.crmUrl}/v1/App/Y`,
+    },
+    {
+      name: 'cms_api_get',
+      call: (cb: ApiCallbacks) => cms_api_get('odoo+menu+integration+1/cvn.brand', cb, null),
+      url: `${settings.boUrl}/api/v1/odoo+menu+integration+1/cvn.brand`,
+    },
+  ])(
+    '$name with null options uses the defaults: version v1, result not examined',
+    async ({ call, url }) => {
+      reply({ status: 200, text: refusal });
+      call(recorder());
+      await settle();
+      expect(fetchMock.mock.calls[0][0]).toBe(url);
+      expect(trace).toEqual(['complete', `success:${refusal}`]);
+    },
+  );
+
+  test('the shared option records cannot be changed by a caller', () => {
+    for (const shared of [DEFAULT_OPTIONS, SHARED_CHECKED]) {
+      try {
+        (shared as ApiOptions).skipResultCheck = 'changed' as never;
+      } catch {
+        // refused outright in strict code
+      }
+    }
+    expect([DEFAULT_OPTIONS.skipResultCheck, SHARED_CHECKED.skipResultCheck]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 

@@ -33,9 +33,16 @@ export type CrmReply = {
   [key: string]: unknown;
 };
 
-export const DEFAULT_OPTIONS: ApiOptions = { skipResultCheck: true, version: 'v1' };
+// Shared by every call, so frozen: a caller that changed one would change all later calls.
+export const DEFAULT_OPTIONS: Readonly<ApiOptions> = Object.freeze({
+  skipResultCheck: true,
+  version: 'v1',
+});
 /** What every result-checked call passes. */
-export const CHECKED: ApiOptions = { skipResultCheck: false, version: 'v1' };
+export const CHECKED: Readonly<ApiOptions> = Object.freeze({
+  skipResultCheck: false,
+  version: 'v1',
+});
 
 type Reply = { status: number; body: unknown };
 
@@ -149,11 +156,9 @@ function crmHeaders() {
   return { 'Content-Type': 'application/json', 'X-Api-Key': settings.crmApiKey };
 }
 
-export function crm_api_get(
-  path: string,
-  callbacks?: ApiCallbacks,
-  options: ApiOptions = DEFAULT_OPTIONS,
-) {
+export function crm_api_get(path: string, callbacks?: ApiCallbacks, given?: ApiOptions | null) {
+  // null, like a missing argument, means the defaults
+  const options = given ?? DEFAULT_OPTIONS;
   request(
     `${settings.crmUrl}/${options.version}/${path}`,
     { method: 'GET', headers: crmHeaders() },
@@ -166,8 +171,9 @@ export function crm_api_post(
   path: string,
   body: unknown,
   callbacks?: ApiCallbacks,
-  options: ApiOptions = DEFAULT_OPTIONS,
+  given?: ApiOptions | null,
 ) {
+  const options = given ?? DEFAULT_OPTIONS;
   request(
     `${settings.crmUrl}/${options.version}/${path}`,
     { method: 'POST', headers: crmHeaders(), body: JSON.stringify(body ?? null) },
@@ -179,8 +185,9 @@ export function crm_api_post(
 export function cms_api_get(
   path: string,
   callbacks?: ApiCallbacks,
-  options: { version: string } = DEFAULT_OPTIONS,
+  given?: { version: string } | null,
 ) {
+  const options = given ?? DEFAULT_OPTIONS;
   request(
     `${settings.boUrl}/api/${options.version}/${path}`,
     {

@@ -2,6 +2,8 @@
 export interface FileSystem {
   /** The location of a file of this name in the app's document directory. */
   documentFile(name: string): string;
+  /** The location of a scratch file of this name, in a directory the system may clear. */
+  temporaryFile(name: string): string;
   exists(location: string): Promise<boolean>;
   /**
    * Downloads `url` to `location`, replacing any file there, and resolves with the location
@@ -9,6 +11,11 @@ export interface FileSystem {
    * rejects, and may leave a partly written file behind.
    */
   download(url: string, location: string): Promise<string>;
+  /**
+   * Moves the file at `from` to `to`, replacing any file there, and resolves with the
+   * location the file is now read from.
+   */
+  move(from: string, to: string): Promise<string>;
   /** Deletes the file if there is one. */
   remove(location: string): Promise<void>;
 }

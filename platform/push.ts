@@ -1,42 +1,60 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
-
 import type { PushService } from '@/platform/push.types';
 
-// Imported only here: the library breaks the web build as soon as it is loaded. Its calls
-// throw where the native module is missing (a development client without it), and push is
-// never worth a crash, so failures are dropped.
-function quietly(action: () => void): void {
+type OneSignalModule = typeof import('react-native-onesignal');
+
+// The library is loaded on the first call, never at import: it breaks the web build as soon
+// as it is loaded, and a build without its native module (a development client) throws
+// there. Push is never worth a crash, so a library that cannot be loaded leaves push off and
+// every failure is dropped.
+let loaded: OneSignalModule | null | undefined;
+
+function library(): OneSignalModule | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+      loaded = require('react-native-onesignal') as OneSignalModule;
+    } catch {
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+function quietly(action: (lib: OneSignalModule) => void): void {
   try {
-    action();
+    const lib = library();
+    if (lib) action(lib);
   } catch {
     // push stays off
   }
 }
 
+async function quietlyAsk<T>(fallback: T, ask: (lib: OneSignalModule) => Promise<T>): Promise<T> {
+  try {
+    const lib = library();
+    return lib ? await ask(lib) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export const push = {
   initialize: (appId, options) =>
-    quietly(() => {
+    quietly(({ LogLevel, OneSignal }) => {
       if (options?.verbose) OneSignal.Debug.setLogLevel(LogLevel.Verbose);
       OneSignal.initialize(appId);
     }),
-  requestPermission: async () => {
-    try {
-      return await OneSignal.Notifications.requestPermission(false);
-    } catch {
-      return false;
-    }
-  },
+  requestPermission: () =>
+    quietlyAsk(false, ({ OneSignal }) => OneSignal.Notifications.requestPermission(false)),
   addClickListener: (listener) =>
-    quietly(() => OneSignal.Notifications.addEventListener('click', listener)),
+    quietly(({ OneSignal }) => OneSignal.Notifications.addEventListener('click', listener)),
   removeClickListener: (listener) =>
-    quietly(() => OneSignal.Notifications.removeEventListener('click', listener)),
-  getSubscriptionId: async () => {
-    try {
-      return (await OneSignal.User.pushSubscription.getIdAsync()) || null;
-    } catch {
-      return null;
-    }
-  },
-  login: (externalId) => quietly(() => OneSignal.login(externalId)),
-  logout: () => quietly(() => OneSignal.logout()),
+    quietly(({ OneSignal }) => OneSignal.Notifications.removeEventListener('click', listener)),
+  getSubscriptionId: () =>
+    quietlyAsk(
+      null,
+      async ({ OneSignal }) => (await OneSignal.User.pushSubscription.getIdAsync()) || null,
+    ),
+  login: (externalId) => quietly(({ OneSignal }) => OneSignal.login(externalId)),
+  logout: () => quietly(({ OneSignal }) => OneSignal.logout()),
 } satisfies PushService;

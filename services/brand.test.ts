@@ -44,6 +44,20 @@ describe('UI labels', () => {
     expect(result.current.getUILabel('no_such_key')).toBe('');
   });
 
+  test('a label that is not text reads ""', async () => {
+    sandbox.current.state.labels = [
+      { ...label('msg_empty', ''), label: false },
+      { ...label('msg_number', ''), label: 3 },
+      label('msg_text', 'Hi {0}'),
+    ] as never;
+    const { result } = loadLabels();
+    await waitFor(() => expect(result.current.getUILabel('msg_text')).toBe('Hi {0}'));
+    expect(['msg_empty', 'msg_number'].map((key) => result.current.getUILabel(key))).toEqual([
+      '',
+      '',
+    ]);
+  });
+
   test('a reply without any app label leaves the list as it was', async () => {
     sandbox.current.state.labels = [label('title_alert_error', 'Kiosk error', 'Kiosk')] as never;
     loadLabels();

@@ -17,14 +17,18 @@ function indexOf(labels: UiLabel[]): Map<string, string> {
   let index = indexes.get(labels);
   if (!index) {
     index = new Map();
-    // the first record of a key wins
-    for (const record of labels) if (!index.has(record.name)) index.set(record.name, record.label);
+    // The first record of a key wins. The back office sends an empty text field as false,
+    // so a label that is not text reads "".
+    for (const record of labels) {
+      if (typeof record?.name !== 'string' || index.has(record.name)) continue;
+      index.set(record.name, typeof record.label === 'string' ? record.label : '');
+    }
     indexes.set(labels, index);
   }
   return index;
 }
 
-/** The text of a label; "" for a key the loaded list lacks. */
+/** The text of a label; "" for a key the loaded list lacks or whose label is not text. */
 export function findUILabel(labels: UiLabel[] | null, key: string): string {
   if (labels === null) return LABELS_NOT_LOADED;
   return indexOf(labels).get(key) ?? '';

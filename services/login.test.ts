@@ -155,7 +155,7 @@ describe('sign-out', () => {
     await new Promise((resolve) => service().logout({ complete, success: resolve }));
     expect(complete).toHaveBeenCalledTimes(1);
     expect(sandbox.current.requests.at(-1)!.rawQuery).toBe(
-      `accountId=&deviceId=${TEST_DEVICE_ID}&isVelmoraMobile=true`,
+      `accountId=0&deviceId=${TEST_DEVICE_ID}&isVelmoraMobile=true`,
     );
     expect(boundAccount()).toBeUndefined();
   });
@@ -302,12 +302,26 @@ describe('profile save', () => {
   });
 });
 
-test('a one-time code for a registration goes out with account id 0', async () => {
-  const reply = await new Promise((resolve) =>
-    service().doRequestOtp('91234567', { success: resolve }),
-  );
-  expect(reply).toMatchObject({ result: 'Success' });
-  expect(sandbox.current.requests[0].rawQuery).toBe('mobileNumber=91234567&ai=0');
+describe('one-time code request', () => {
+  test('a registration asks with account id 0', async () => {
+    const reply = await new Promise((resolve) =>
+      service().doRequestOtp('91234567', { success: resolve }),
+    );
+    expect(reply).toMatchObject({ result: 'Success' });
+    expect(sandbox.current.requests[0].rawQuery).toBe('mobileNumber=91234567&ai=0');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a "Failed" reply shows the CRM\'s message and reaches error, never success', async () => {
+    const success = jest.fn();
+    const complete = jest.fn();
+    await new Promise<void>((resolve) =>
+      service().doRequestOtp('123', { success, complete, error: resolve }),
+    );
+    expect(success).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(alertTexts()).toEqual([[ERROR_TITLE, 'Invalid mobile number.']]);
+  });
 });
 
 describe('account deletion', () => {

@@ -113,10 +113,11 @@ export function login() {
   /** Releases this device on the CRM; `success` receives the function that forgets the customer. */
   function logout(callbacks: { success?: (clear: () => void) => void; complete?: () => void }) {
     // Sent even without an account id (right after a "Found" or "Incomplete" routing none is
-    // held): the CRM releases the binding by the device id, and a device left bound would
-    // sign the next start-up straight back in.
+    // held), as account id 0: the CRM releases the binding by the device id, and a device
+    // left bound would sign the next start-up straight back in. The CRM binds the id as a
+    // number, so an empty value would be refused.
     start(() =>
-      postLogout(isAccountId(accId) ? accId : null, {
+      postLogout(isAccountId(accId) ? accId : 0, {
         complete: () => callbacks.complete?.(),
         success: () => callbacks.success?.(clearCustomer),
       }),
@@ -206,14 +207,19 @@ export function login() {
     mobileNumber: string,
     callbacks: { success?: (reply: CrmReply) => void; error?: () => void; complete?: () => void },
   ) {
+    const refused = (reason: unknown) => {
+      showAlertError(reason);
+      callbacks.error?.();
+    };
+    // The CRM refuses a number it cannot text in `result`, with its reason in `message`.
     start(() =>
       requestOtp(mobileNumber, accId, {
         complete: () => callbacks.complete?.(),
-        success: (reply) => callbacks.success?.(reply),
-        error: (body) => {
-          showAlertError(body);
-          callbacks.error?.();
+        success: (reply) => {
+          if (reply?.result === 'Success') callbacks.success?.(reply);
+          else refused(replyReason(reply));
         },
+        error: refused,
       }),
     );
   }

@@ -448,6 +448,42 @@ describe('dependent groups', () => {
     expect(pick(41).quantity).toBe(1);
   });
 
+  test('a group hidden by a rule hides the groups it decides: not priced, not on the line', () => {
+    // 1 -> 2 on "B" and 2 -> 3 on any choice; A, D and E are pre-selected
+    const chained: MenuProduct = {
+      ...cloneObject(FIXTURE),
+      product_variant_ids: [
+        {
+          id: 201,
+          lst_price: 5,
+          modifier_group_line_ids: [
+            group(1, 1, 1, [mod(11, 'A', 0, { pre_selected: true }), mod(12, 'B', 0.5)]),
+            group(2, 0, 1, [mod(21, 'D', 1, { pre_selected: true })]),
+            group(3, 1, 1, [mod(31, 'E', 2, { pre_selected: true })]),
+          ],
+        },
+      ],
+    };
+    modifierMappingStore.setState({ modifierMapping: [rule(1, 2, 'B'), rule(2, 3, '')] });
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(chained));
+    expect(ops.current.applyCvnCustomModifier().map((g) => g.hide)).toEqual([false, true, true]);
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(5, 10);
+    act(() => ops.current.doDeselectModifier(pick(31))); // group 3's minimum does not hold
+    expect(ops.current.checkModifierGroupsValid()).toEqual([true, true, true]);
+    act(() => ops.current.doSelectModifier(pick(31)));
+    const lineQuantities = ops.current
+      .getSelectedProductCartLine()!
+      .product_variant_ids[0].modifier_group_line_ids.map((g) =>
+        g.product_modifier_ids.map((m) => m.quantity),
+      );
+    expect(lineQuantities).toEqual([[1, 0], [0], [0]]);
+
+    act(() => ops.current.doReselectModifiers(pick(12), pickGroup(1)));
+    expect(ops.current.applyCvnCustomModifier().map((g) => g.hide)).toEqual([false, false, false]);
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(8.5, 10);
+  });
+
   test('without rules loaded every group is shown and counted', () => {
     const ops = setup();
     act(() => ops.current.doSetSelectedProduct(FIXTURE));

@@ -48,6 +48,18 @@ describe('persisted tokens', () => {
     expect(entries.map(([key]) => key)).not.toContain('deviceToken');
   });
 
+  test("a copy of the device id left by an earlier install is removed, and the secure store's id is held", async () => {
+    mockSecure.set('device-id', 'secure-id');
+    await AsyncStorage.multiSet([
+      ['deviceToken', 'old-copy'],
+      ['accessToken', 'at-1'],
+    ]);
+    const { result } = renderHook(() => token());
+    act(() => result.current.syncPersistStore());
+    await waitFor(() => expect(tokenStore.getState().deviceToken).toBe('secure-id'));
+    await waitFor(async () => expect(await plainEntries()).toEqual([['accessToken', 'at-1']]));
+  });
+
   test('clearing forgets the tokens of the run, keeps the device id, and the next start takes the same id back', async () => {
     const first = renderHook(() => token());
     act(() => first.result.current.syncPersistStore());

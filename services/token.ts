@@ -5,6 +5,8 @@ import { tokenStore } from '@/stores/tokenStore';
 import { getDeviceId } from '@/utils/deviceId';
 
 const ACCESS_TOKEN_KEY = 'accessToken';
+// Earlier installs kept a plain copy of the device id under this key.
+const LEGACY_DEVICE_TOKEN_KEY = 'deviceToken';
 
 export function token() {
   // Kept from the render that made this record: a start-up screen that rendered with an
@@ -14,9 +16,13 @@ export function token() {
   /**
    * Copies the persisted tokens into memory; returns at once. The device id lives only in
    * the secure store (it is the key by which the CRM knows the signed-in device), so it is
-   * held here in memory and never copied into the plain key-value store.
+   * held here in memory and never copied into the plain key-value store; a copy that an
+   * earlier install left there is removed.
    */
   function syncPersistStore(): void {
+    AsyncStorage.removeItem(LEGACY_DEVICE_TOKEN_KEY).catch(() => {
+      // tried again on the next sync
+    });
     AsyncStorage.getItem(ACCESS_TOKEN_KEY)
       .then(async (accessToken) => {
         tokenStore.getState().setAccessToken(accessToken ?? null);

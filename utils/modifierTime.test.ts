@@ -1,4 +1,4 @@
-import { checkModifierAvailableTime } from '@/utils/modifierTime';
+import { checkModifierAvailableTime, type DayTimeWindow } from '@/utils/modifierTime';
 
 const mondayLunch = { pos_available_time_ids: [{ name: 'monday', start_time: 11, end_time: 14 }] };
 
@@ -54,6 +54,31 @@ test.each([
     dayname: 'Monday',
     time: 21.5,
     available: true,
+  },
+  {
+    // a window without a name is no window of any day, and does not crash the others
+    name: 'a window without name',
+    modifier: {
+      pos_available_time_ids: [
+        { start_time: 0, end_time: 24 },
+        null,
+        { name: 'monday', start_time: 11, end_time: 14 },
+      ] as unknown as DayTimeWindow[],
+    },
+    dayname: 'Monday',
+    time: 12,
+    available: true,
+  },
+  {
+    name: 'only windows without name',
+    modifier: {
+      pos_available_time_ids: [
+        { name: false, start_time: 0, end_time: 24 },
+      ] as unknown as DayTimeWindow[],
+    },
+    dayname: 'Monday',
+    time: 12,
+    available: false,
   },
 ])('$name', ({ modifier, dayname, time, available }) => {
   expect(checkModifierAvailableTime(modifier, { dayname, time })).toBe(available);

@@ -22,8 +22,10 @@ export function checkModifierAvailableTime(
   const windows = modifier.pos_available_time_ids;
   if (!windows || windows.length === 0) return true;
   const day = dayTime.dayname.toLowerCase();
+  // A window without a weekday name (or no window at all in its place) holds no time.
   return windows.some(
     (window) =>
+      typeof window?.name === 'string' &&
       window.name.toLowerCase() === day &&
       window.start_time <= dayTime.time &&
       dayTime.time <= window.end_time,

@@ -10,6 +10,15 @@ describe('formatPrice', () => {
     { name: 'minus after the dollar', value: -1.5, expected: '$-1.50' },
     // rounds to zero, so no minus sign is left
     { name: 'tiny negative', value: -0.001, expected: '$0.00' },
+    // half a cent rounds up on the decimal value, though the doubles lie just below it
+    { name: 'half a cent, 1.005', value: 1.005, expected: '$1.01' },
+    { name: 'half a cent, 2.675', value: 2.675, expected: '$2.68' },
+    { name: 'half a cent, 1.045', value: 1.045, expected: '$1.05' },
+    { name: 'just below half a cent', value: 1.0049, expected: '$1.00' },
+    { name: 'a sum with float noise', value: 0.1 + 0.2, expected: '$0.30' },
+    { name: 'half a cent below zero', value: -2.675, expected: '$-2.68' },
+    { name: 'a very small amount', value: 1e-7, expected: '$0.00' },
+    { name: 'a large amount', value: 123456789.125, expected: '$123456789.13' },
     { name: 'numeric text', value: '12.5', expected: null },
     { name: 'NaN', value: NaN, expected: null },
     { name: 'infinity', value: Infinity, expected: null },

@@ -1,9 +1,21 @@
+/**
+ * Whole cents of a non-negative amount, rounded half up on its decimal value. The binary
+ * double of 1.005 lies just below it, so toFixed gives "1.00"; read to 15 significant digits
+ * (as far as a double is exact) it is 1.005 again, and the half cent rounds up.
+ */
+function centsHalfUp(amount: number): number {
+  const [mantissa, exponent = '0'] = amount.toPrecision(15).split('e');
+  return Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
+}
+
 /** "$" and two decimals for a finite number; a numeric text is not a price. */
 export function formatPrice(value: unknown): string | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
-  const fixed = value.toFixed(2);
-  // A tiny negative rounds to "-0.00", which is no amount to show.
-  return `$${fixed === '-0.00' ? '0.00' : fixed}`;
+  // Half a cent rounds away from zero on either side, so a refund shows as its charge does.
+  const cents = centsHalfUp(Math.abs(value));
+  const fixed = (cents / 100).toFixed(2);
+  // A tiny negative rounds to 0.00, which takes no minus sign.
+  return `$${value < 0 && cents > 0 ? '-' : ''}${fixed}`;
 }
 
 export function parseDiscountValueByType(type: string, value: number): string {

@@ -47,6 +47,15 @@ test.each([
     expected: '{1}b',
   },
   { name: 'no arguments', template: 'Hello {0}', args: [], expected: 'Hello {0}' },
+  // the back office sends an empty label as false
+  { name: 'a template of false', template: false as unknown as string, args: ['x'], expected: '' },
+  { name: 'no template', template: undefined as unknown as string, args: [], expected: '' },
+  {
+    name: 'an argument that cannot be made text',
+    template: '[{0}]',
+    args: [Object.create(null)],
+    expected: '[]',
+  },
 ])('$name', ({ template, args, expected }) => {
   expect(formatString(template, ...args)).toBe(expected);
 });

@@ -339,8 +339,11 @@ function deactivate({ query, state }: RouteContext): Reply {
 function logout({ query, state }: RouteContext): Reply {
   if (query.isVelmoraMobile !== 'true')
     return refuse('"Accounts/Logout" needs isVelmoraMobile=true');
-  // Without an account id the device's binding is released, whichever account it holds.
-  if (query.accountId === '') {
+  // The CRM binds the account id as a number: an empty or non-numeric one is refused.
+  if (!/^\d+$/.test(query.accountId))
+    return refuse('"Accounts/Logout" needs a numeric accountId (0 for none)');
+  // Account id 0: the device's binding is released, whichever account it holds.
+  if (Number(query.accountId) === 0) {
     delete state.accounts.devices[query.deviceId];
     return success({ message: 'Logged out.' });
   }

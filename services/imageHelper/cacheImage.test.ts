@@ -3,25 +3,39 @@ import { getImageURL } from '@/utils/images';
 import { cacheFileName } from './cacheFile';
 import { cacheImage } from './cacheImage';
 
-// An in-memory document directory. Each download takes the next scripted outcome: a 2xx
-// writes the file, anything else rejects after writing the error page (as a streamed
-// download can), and 'offline' rejects without writing.
-type Outcome = 200 | 404 | 500 | 'offline';
+// An in-memory file system. Each download takes the next scripted outcome (after the next
+// scripted delay): a 2xx writes the file, 'cut' writes part of it and then rejects (a
+// connection lost midway), an error status rejects after writing the error page (as a
+// streamed download can), and 'offline' rejects without writing.
+type Outcome = 200 | 404 | 500 | 'offline' | 'cut';
 const mockDisk = new Map<string, string>();
 const mockOutcomes: Outcome[] = [];
+const mockDelays: number[] = [];
 const mockDownloads: string[] = [];
 
 jest.mock('@/platform/fileSystem', () => ({
   fileSystem: {
     documentFile: (name: string) => `file:///docs/${name}`,
+    temporaryFile: (name: string) => `file:///cache/${name}`,
     exists: async (location: string) => mockDisk.has(location),
     download: async (url: string, location: string) => {
       mockDownloads.push(url);
       const outcome = mockOutcomes.shift() ?? 200;
+      const delay = mockDelays.shift();
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       if (outcome === 'offline') throw new Error('offline');
+      if (outcome === 'cut') {
+        mockDisk.set(location, `half a picture of ${url}`);
+        throw new Error('connection reset');
+      }
       mockDisk.set(location, outcome === 200 ? `picture of ${url}` : `error page ${outcome}`);
       if (outcome !== 200) throw new Error(`UnableToDownload: status ${outcome}`);
       return location;
+    },
+    move: async (from: string, to: string) => {
+      mockDisk.set(to, mockDisk.get(from)!);
+      mockDisk.delete(from);
+      return to;
     },
     remove: async (location: string) => {
       mockDisk.delete(location);
@@ -36,6 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockDisk.clear();
   mockOutcomes.length = 0;
+  mockDelays.length = 0;
   mockDownloads.length = 0;
 });
 afterEach(() => jest.useRealTimers());
@@ -90,6 +105,35 @@ describe('cacheImage', () => {
     expect(await run([7, 'k', 'fullscreen'])).toEqual([fileOf(7, 'k')]);
     expect(mockDisk.get(fileOf(7, 'k'))).toMatch(/^picture of /);
     expect(mockDownloads).toHaveLength(3);
+  });
+
+  test('a download cut off midway never counts as cached; the retry puts the whole picture in place', async () => {
+    mockOutcomes.push('cut', 'cut');
+    expect(await run([7, 'k', 'fullscreen'], 1000)).toEqual([]);
+    expect([...mockDisk.keys()]).toEqual([]);
+    // a later call downloads again rather than showing the broken part
+    mockOutcomes.push('cut', 200);
+    expect(await run([7, 'k', 'fullscreen'], 1000)).toEqual([fileOf(7, 'k')]);
+    expect([...mockDisk.entries()]).toEqual([
+      [fileOf(7, 'k'), `picture of ${getImageURL(7, 'fullscreen')}`],
+    ]);
+  });
+
+  test('a failing overlapping call leaves the picture that the other call put in place', async () => {
+    // both calls find no file; the first downloads in 10 ms, the second is cut off after 50
+    // ms and its retry gets a 500
+    mockOutcomes.push(200, 'cut', 500);
+    mockDelays.push(10, 50, 0);
+    const first: string[] = [];
+    const second: string[] = [];
+    cacheImage(7, 'k', 'fullscreen', '', (location) => first.push(location));
+    cacheImage(7, 'k', 'fullscreen', '', (location) => second.push(location));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mockDownloads).toHaveLength(3);
+    expect([first, second]).toEqual([[fileOf(7, 'k')], []]);
+    expect([...mockDisk.entries()]).toEqual([
+      [fileOf(7, 'k'), `picture of ${getImageURL(7, 'fullscreen')}`],
+    ]);
   });
 
   test('vouchers and stamp cards download their own URL', async () => {

@@ -12,31 +12,40 @@ function sourceOf(id: number | string, kind: CacheImageKind, url: string): strin
   return kind === 'voucher' || kind === 'stamp' ? url : getImageURL(id, kind);
 }
 
+// Each attempt writes to its own scratch file, so overlapping calls never share one.
+let attempts = 0;
+
 /**
- * One download. An attempt that fails (an error page included: only a 2xx reply is kept)
- * deletes whatever it wrote, so a broken file is never taken for the picture later.
+ * One download. It goes to a scratch file that is moved into place only after a 2xx reply,
+ * so a download cut off midway or an error page never counts as the picture, and a failed
+ * attempt deletes only its own scratch file, never a picture that an overlapping call has
+ * already put in place.
  */
-async function attempt(source: string, location: string): Promise<string | null> {
+async function attempt(source: string, location: string, name: string): Promise<string | null> {
+  attempts += 1;
+  const scratch = fileSystem.temporaryFile(`${name}.${attempts}.part`);
   try {
-    return await fileSystem.download(source, location);
+    const written = await fileSystem.download(source, scratch);
+    return await fileSystem.move(written, location);
   } catch {
-    await fileSystem.remove(location).catch(() => undefined);
+    await fileSystem.remove(scratch).catch(() => undefined);
     return null;
   }
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function localCopy(source: string, location: string): Promise<string | null> {
+async function localCopy(source: string, name: string): Promise<string | null> {
+  const location = fileSystem.documentFile(name);
   try {
     if (await fileSystem.exists(location)) return location;
   } catch {
     return null;
   }
-  const first = await attempt(source, location);
+  const first = await attempt(source, location, name);
   if (first !== null) return first;
   await wait(RETRY_DELAY_MS);
-  return attempt(source, location);
+  return attempt(source, location, name);
 }
 
 /**
@@ -54,8 +63,7 @@ export function cacheImage(
   if (!id) return;
   const source = sourceOf(id, kind, url);
   if (!source) return;
-  const location = fileSystem.documentFile(cacheFileName(source, cacheKey));
-  localCopy(source, location).then((found) => {
+  localCopy(source, cacheFileName(source, cacheKey)).then((found) => {
     if (found === null || !callback) return;
     try {
       callback(found);

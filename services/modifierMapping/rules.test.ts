@@ -77,6 +77,45 @@ describe('the decision for the dependent group', () => {
   });
 });
 
+describe('chained rules', () => {
+  // group 1 decides group 2 on "B", group 2 decides group 3 on any choice; 2's D and 3's E
+  // are chosen
+  const chain = (b: number, order: number[] = [1, 2, 3]): ModifierGroup[] => {
+    const byId: Record<number, ModifierGroup> = {
+      1: {
+        id: 1,
+        product_modifier_ids: [
+          { id: 11, plu_code: 'A', price: 0, quantity: 1 - b },
+          { id: 12, plu_code: 'B', price: 0, quantity: b },
+        ],
+      },
+      2: { id: 2, product_modifier_ids: [{ id: 21, plu_code: 'D', price: 1, quantity: 1 }] },
+      3: { id: 3, product_modifier_ids: [{ id: 31, plu_code: 'E', price: 2, quantity: 1 }] },
+    };
+    return order.map((id) => byId[id]);
+  };
+  const rules = [
+    rule({ modifier1: 1, modifier2: 2, modifier1_sku: 'B' }),
+    rule({ modifier1: 2, modifier2: 3, modifier1_sku: '' }),
+  ];
+  const hiddenIds = (groups: ModifierGroup[]) =>
+    [...decideGroups(groups, rules)].filter(([, d]) => d.hide).map(([p]) => groups[p].id);
+
+  test.each([
+    {
+      name: 'a hidden deciding group counts nothing: its dependent hides too',
+      b: 0,
+      order: [1, 2, 3],
+      hidden: [2, 3],
+    },
+    { name: 'B chosen shows the whole chain', b: 1, order: [1, 2, 3], hidden: [] },
+    // the deciding group after its dependent one is settled by a second pass
+    { name: 'the same in another group order', b: 0, order: [3, 1, 2], hidden: [3, 2] },
+  ])('$name', ({ b, order, hidden }) => {
+    expect(hiddenIds(chain(b, order))).toEqual(hidden);
+  });
+});
+
 test.each([
   [1, '1', true],
   [1, 1, true],

@@ -39,21 +39,25 @@ export function ruleCodes(rule: ModifierMappingRule): string[] | null {
   return sku.split(',');
 }
 
-/** The chosen units, in the rule's deciding group(s), of modifiers that carry one of its codes. */
+/**
+ * The chosen units, in the rule's deciding group(s), of modifiers that carry one of its codes.
+ * A deciding group at a position in `hidden` counts nothing: its kept choices are not shown.
+ */
 export function countRuleUnits(
   rule: ModifierMappingRule,
   groups: readonly ModifierGroup[],
+  hidden: ReadonlySet<number> = new Set(),
 ): number {
   const codes = ruleCodes(rule);
   let units = 0;
-  for (const group of groups) {
-    if (!sameGroupId(group.id, rule.modifier1)) continue;
+  groups.forEach((group, position) => {
+    if (hidden.has(position) || !sameGroupId(group.id, rule.modifier1)) return;
     for (const modifier of group.product_modifier_ids ?? []) {
       const quantity = modifier.quantity ?? 0;
       if (!quantity) continue;
       if (codes === null || codes.includes(modifier.plu_code as string)) units += quantity;
     }
-  }
+  });
   return units;
 }
 
@@ -62,6 +66,11 @@ export function countRuleUnits(
  * position. Groups no rule names are left out (shown, no deciding group). When several rules
  * name one group the last in the list decides; a rule whose deciding group is not among the
  * variant's groups counts 0 and so hides its dependent group.
+ *
+ * Rules chain: a deciding group that is itself hidden counts nothing, so the groups that
+ * depend on it hide too. Groups are decided in their order, each seeing the groups hidden so
+ * far, and the pass is repeated until nothing more hides (a deciding group placed after its
+ * dependent one needs a second pass). Hiding only ever lowers the counts, so this ends.
  */
 export function decideGroups(
   groups: readonly ModifierGroup[],
@@ -69,21 +78,32 @@ export function decideGroups(
 ): Map<number, GroupDecision> {
   const decisions = new Map<number, GroupDecision>();
   if (!Array.isArray(rules) || rules.length === 0 || groups.length === 0) return decisions;
-  const positionsByKey = new Map<string, number[]>();
-  groups.forEach((group, position) => {
-    const key = groupKey(group.id);
-    if (key === null) return;
-    const positions = positionsByKey.get(key);
-    if (positions) positions.push(position);
-    else positionsByKey.set(key, [position]);
-  });
+  // the last rule in force that names each group as the dependent one
+  const ruleByKey = new Map<string, ModifierMappingRule>();
   for (const rule of rules) {
     if (!isRuleInForce(rule)) continue;
     const key = groupKey(rule.modifier2);
-    const positions = key === null ? undefined : positionsByKey.get(key);
-    if (!positions) continue;
-    const decision = { hide: countRuleUnits(rule, groups) < 1, modifier1: rule.modifier1 };
-    for (const position of positions) decisions.set(position, decision);
+    if (key !== null) ruleByKey.set(key, rule);
+  }
+  const governed: [number, ModifierMappingRule][] = [];
+  groups.forEach((group, position) => {
+    const key = groupKey(group.id);
+    const rule = key === null ? undefined : ruleByKey.get(key);
+    if (rule) governed.push([position, rule]);
+  });
+  if (governed.length === 0) return decisions;
+
+  const hidden = new Set<number>();
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [position, rule] of governed) {
+      const hide = countRuleUnits(rule, groups, hidden) < 1;
+      decisions.set(position, { hide, modifier1: rule.modifier1 });
+      if (hide && !hidden.has(position)) {
+        hidden.add(position);
+        changed = true;
+      }
+    }
   }
   return decisions;
 }
