@@ -1,0 +1,28 @@
+import { Checkbox } from 'react-native-paper';
+
+import { appColors, appStyles } from '@/theme';
+
+/** A check box in the accent colour with its caption. */
+export function CheckRow({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Checkbox.Item
+      label={label}
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={onToggle}
+      color={appColors.newOrange}
+      mode="android"
+      position="leading"
+      accessibilityLabel={label}
+      labelStyle={[appStyles.fontRegular, appStyles.font15, { textAlign: 'left' }]}
+      style={{ paddingVertical: 2 }}
+    />
+  );
+}
