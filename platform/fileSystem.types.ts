@@ -1,9 +1,11 @@
-/** The file system as the picture cache uses it; both builds provide exactly this. */
+/** The file system as the app uses it (picture cache, small text files); both builds provide exactly this. */
 export interface FileSystem {
   /** The location of a file of this name in the app's document directory. */
   documentFile(name: string): string;
   /** The location of a scratch file of this name, in a directory the system may clear. */
   temporaryFile(name: string): string;
+  /** The location of a file of this name in the app's cache directory. */
+  cacheFile(name: string): string;
   exists(location: string): Promise<boolean>;
   /**
    * Downloads `url` to `location`, replacing any file there, and resolves with the location
@@ -18,4 +20,8 @@ export interface FileSystem {
   move(from: string, to: string): Promise<string>;
   /** Deletes the file if there is one. */
   remove(location: string): Promise<void>;
+  /** The whole file as UTF-8 text; rejects when there is no file or it cannot be read. */
+  readText(location: string): Promise<string>;
+  /** Replaces the whole file with `text` (UTF-8), creating it when there is none. */
+  writeText(location: string, text: string): Promise<void>;
 }

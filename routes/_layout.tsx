@@ -1,14 +1,60 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { registerTranslation } from 'react-native-paper-dates';
+import 'react-native-reanimated';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { BIRTH_PICKER_LOCALE, datePickerTexts } from '@/components/account/datePickerTexts';
+import { buildTheme } from '@/components/shell/paperTheme';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
+import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
+import { push } from '@/platform/push';
+import { startPush } from '@/services/push/startup';
+
+// A browser sign-in that returns to the app is finished here, before any screen mounts.
+WebBrowser.maybeCompleteAuthSession();
+
+const FONTS = {
+  RobotoLight: Roboto_300Light,
+  RobotoMedium: Roboto_500Medium,
+  RobotoBold: Roboto_700Bold,
+};
 
 export default function RootLayout() {
+  const scheme = useColorScheme();
+  const [fontsLoaded] = useFonts(FONTS);
+
+  useEffect(() => startPush(push, { appId: settings.pushAppId, verbose: __DEV__ }), []);
+
+  if (!fontsLoaded) return null;
+
+  registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts);
   return (
-    <>
-      <Stack screenOptions={{ headerShown: false }} />
-      <SpinnerOverlay />
-      <AlertHost />
-    </>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={buildTheme(scheme)}>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'right']}>
+            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+            <SpinnerOverlay />
+            <StatusBar style="auto" />
+          </SafeAreaView>
+          <AlertHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,26 +1,101 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { router, Stack, useFocusEffect } from 'expo-router';
+import * as SystemUI from 'expo-system-ui';
+import { useCallback, useState } from 'react';
+import { AppState, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ColoredSafeAreaView } from '@/components/shell/ColoredSafeAreaView';
 import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
-import { brandStore } from '@/stores/brandStore';
+import { navigateByCustomerDetails } from '@/services/customer/navigation';
+import { modifierMapping } from '@/services/modifierMapping';
+import { isConnectionLost, refreshStartup, type StartupSteps } from '@/services/startup/refresh';
+import { store } from '@/services/store';
+import { token } from '@/services/token';
+import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { showLostConnectionAlert } from '@/utils/alerts';
 
-export default function StartUp() {
-  const { handleGetBrandData, handleGetUIlabel, getUILabel } = brand();
-  const brandData = brandStore((state) => state.data);
+const BACKGROUND = require('@/assets/images/bgm/img_cvn_background.jpg');
+const GUEST_HOME = '/(drawer)/homeDrawer/';
 
-  useEffect(() => {
-    handleGetBrandData();
-    handleGetUIlabel();
-    checkAppVersion();
-    // once on mount; the full refresh cycle belongs to the start-up screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+const { getSize } = screenMetrics;
+
+export default function Splash() {
+  const brandOps = brand();
+  const tokenOps = token();
+  const storeOps = store();
+  const mappingOps = modifierMapping();
+  // Made from the first render only: every refresh uses these records.
+  const [steps] = useState<StartupSteps>(() => ({
+    loadBrand: () => brandOps.handleGetBrandData(),
+    loadLabels: () => brandOps.handleGetUIlabel(),
+    checkVersion: () => checkAppVersion(),
+    watchConnection: () => {
+      NetInfo.addEventListener((state) => {
+        if (isConnectionLost(state)) showLostConnectionAlert();
+      });
+    },
+    syncTokens: () => tokenOps.syncPersistStore(),
+    routeByCustomer: () => navigateByCustomerDetails(),
+    loadOutlets: () => storeOps.loadStoreData(),
+    loadModifierMapping: () => mappingOps.loadModifierMapping(),
+  }));
+
+  // Focus refreshes, and so does a return to the foreground while this screen is focused;
+  // once the customer has moved on, a return to the app cannot route them again.
+  useFocusEffect(
+    useCallback(() => {
+      SystemUI.setBackgroundColorAsync(appColors.newOrange).catch(() => undefined);
+      refreshStartup(steps);
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (next === 'active') refreshStartup(steps);
+      });
+      return () => subscription.remove();
+    }, [steps]),
+  );
 
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="welcome">{getUILabel('label_welcome')}</Text>
-      {brandData?.menu_url ? <Text testID="brand-menu">{brandData.menu_url}</Text> : null}
-    </View>
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={appStyles.backgroundImage}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <ColoredSafeAreaView color={appColors.newOrange}>
+        <View style={appStyles.flex2} />
+        <View style={[appStyles.flex1, appStyles.bgNewOrange, appStyles.containerNormal]}>
+          <Text
+            allowFontScaling={false}
+            style={[appStyles.fontBold, appStyles.fontWhite, appStyles.textCenter, styles.title]}
+          >
+            Welcome To Corvane Mobile App
+          </Text>
+          <Text
+            allowFontScaling={false}
+            style={[appStyles.fontRegular, appStyles.fontWhite, appStyles.textCenter, styles.text]}
+          >
+            Skip the queue and enjoy a fuss-free ordering process with the latest version of our
+            mobile app!
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="PROCEED"
+            activeOpacity={appConstants.activeOpacity}
+            onPress={() => router.push(GUEST_HOME)}
+            style={styles.proceed}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[appStyles.fontBold, appStyles.fontWhite, styles.proceedText]}
+            >
+              PROCEED
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </ColoredSafeAreaView>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: getSize(25) },
+  text: { fontSize: getSize(16), marginTop: getSize(10) },
+  proceed: { position: 'absolute', right: getSize(20), bottom: getSize(15) },
+  proceedText: { fontSize: getSize(16) },
+});

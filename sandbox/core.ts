@@ -94,6 +94,33 @@ export function requireFields(
   };
 }
 
+/** The keys of a JSON record that are not among the known ones. */
+export function unknownKeys(body: Record<string, unknown>, known: ReadonlySet<string>): string[] {
+  return Object.keys(body).filter((key) => !known.has(key));
+}
+
+/**
+ * A record body of a known shape, as a real server binds it: the `required` fields must be
+ * there with their kind, `optional` ones may be, and any other key (a misspelt field, a
+ * secret the app should keep) is refused by name.
+ */
+export function recordBody(
+  required: Record<string, 'string' | 'number' | 'boolean' | 'array' | 'object' | 'any'>,
+  optional: readonly string[] = [],
+) {
+  const check = requireFields(required);
+  const known = new Set([...Object.keys(required), ...optional]);
+  return (body: unknown): string | null => {
+    const problem = check(body);
+    if (problem) return problem;
+    const unknown = unknownKeys(body as Record<string, unknown>, known);
+    return unknown.length > 0 ? `unknown body key(s) ${unknown.join(', ')}` : null;
+  };
+}
+
+/** The body `{}` and nothing else. */
+export const emptyBody = recordBody({});
+
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
 
 /** A request the sandbox does not know: 400 with the reason. */

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import * as accountApi from '@/api/account';
 import type { AccountRecord } from '@/api/account';
 import type { UiLabel } from '@/api/backOffice';
 import { OTP_CODE, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
@@ -109,6 +110,26 @@ describe('sign-in', () => {
     expect(sandbox.current.state.accounts.accounts.find((a) => a.accId === 1004)!.active).toBe(
       signedIn,
     );
+  });
+
+  test.each([
+    { name: 'no isActive', reply: { result: 'Success' } },
+    { name: 'isActive null', reply: { result: 'Success', isActive: null } },
+    // only exactly true signs straight in
+    { name: 'isActive as the text "true"', reply: { result: 'Success', isActive: 'true' } },
+  ])('a status reply with $name asks to reactivate before signing in', async ({ reply }) => {
+    jest.spyOn(accountApi, 'getAccountStatus').mockImplementationOnce((_credentials, callbacks) => {
+      callbacks?.complete?.();
+      callbacks?.success?.(reply as never);
+    });
+    service().doPostToken(MEMBER, {});
+    expect(alertTexts()).toEqual([
+      [label('title_confirm_reactive_account'), label('msg_confirm_reactive_account')],
+    ]);
+    expect(paths()).toEqual([]);
+    press('Yes');
+    await waitFor(() => expect(boundAccount()).toBe(1001));
+    expect(paths()).toEqual(['Accounts/Login']);
   });
 
   test("a wrong password reaches the caller's error with the CRM's message", async () => {

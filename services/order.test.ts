@@ -413,6 +413,81 @@ describe('the selection and its views', () => {
   });
 });
 
+describe('variant choice', () => {
+  const pressVariant = (ops: Ops, position: number) => {
+    const variants = orderStore.getState().selectedProduct!.product_variant_ids;
+    variants.forEach((v, i) => (v.isAdded = i === position));
+    ops.doSelectVariant(variants[position]);
+  };
+  const ownVariant = (position: number) =>
+    orderStore.getState().selectedProduct!.product_variant_ids[position];
+  const quantities = (position: number) =>
+    ownVariant(position).modifier_group_line_ids.flatMap((g) =>
+      g.product_modifier_ids.map((m) => [m.id, m.quantity ?? 0]),
+    );
+
+  test("another variant sets the old one's modifiers back to their defaults", () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(FIXTURE));
+    const defaults = quantities(0);
+    act(() => {
+      ops.current.doReselectModifiers(pick(12), pickGroup(1));
+      ops.current.doSelectModifier(pick(21));
+    });
+    expect(quantities(0)).not.toEqual(defaults);
+    act(() => pressVariant(ops.current, 1));
+    expect(orderStore.getState().selectedVariant!.id).toBe(102);
+    expect(quantities(0)).toEqual(defaults);
+    expect(chosen()).toEqual({ 51: 1 });
+  });
+
+  test('pressing the chosen variant again sets its modifiers back to their defaults', () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(FIXTURE));
+    act(() => {
+      ops.current.doReselectModifiers(pick(13), pickGroup(1));
+      ops.current.doSelectModifier(pick(22));
+    });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(12.7, 10);
+    act(() => pressVariant(ops.current, 0));
+    expect(orderStore.getState().selectedVariant!.id).toBe(101);
+    expect(chosen()).toEqual({ 11: 1, 41: 1 });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(10.7, 10);
+  });
+});
+
+describe('groups the availability filter emptied', () => {
+  // group 2 must hold one choice, and its only modifier (pre-selected, +3) is not served here
+  const withEmptiedGroup = (): MenuProduct => ({
+    ...cloneObject(FIXTURE),
+    product_variant_ids: [
+      {
+        id: 301,
+        lst_price: 5,
+        modifier_group_line_ids: [
+          group(1, 1, 1, [mod(11, 'A1', 0.5, { pre_selected: true })]),
+          group(2, 1, 1, [mod(21, 'X', 3, { pre_selected: true, available_in_store: false })]),
+        ],
+      },
+    ],
+  });
+
+  test('are passed over in the validity check and in the price', () => {
+    const ops = setup();
+    act(() => ops.current.doSetSelectedProduct(withEmptiedGroup()));
+    act(() => {
+      expect(ops.current.checkModifierGroupsValid()).toEqual([true, true]);
+      ops.current.calculateCurrentSubtotal(
+        orderStore.getState().selectedProduct,
+        orderStore.getState().selectedVariant,
+      );
+    });
+    expect(pickGroup(2).hide).toBe(true);
+    expect(orderStore.getState()).toMatchObject({ isSelectedModifierValid: true });
+    expect(orderStore.getState().currentSubtotal).toBeCloseTo(5.5, 10);
+  });
+});
+
 describe('dependent groups', () => {
   const rules = [rule(1, 4, 'B2'), { ...rule(1, 2, ''), apply_to_show: false }];
 

@@ -146,6 +146,31 @@ describe('takeaway pick-up time', () => {
     expect(outletService.isSelectedStoreValid()).toBe(false);
   });
 
+  const LATE = new Date(2026, 2, 5, 22, 1).getTime();
+  test.each([
+    { name: 'no arguments: what the store holds', args: [], result: true },
+    // every empty argument falls back to the held value, one by one
+    { name: 'false, 0 and ""', args: [false, 0, ''], result: true },
+    { name: 'null and undefined', args: [null, null, undefined], result: true },
+    { name: 'a given time replaces the held one', args: [null, LATE], result: false },
+    {
+      name: 'a given type replaces the held one (dine-in without a table)',
+      args: [null, null, 'dinein'],
+      result: false,
+    },
+    { name: 'a given outlet replaces the held one', args: [outlet(105)], result: false },
+  ] as {
+    name: string;
+    args: Parameters<ReturnType<typeof store>['isTypeValid']>;
+    result: boolean;
+  }[])('isTypeValid with $name', ({ args, result }) => {
+    const outletService = service();
+    outletService.doSetStoreType('takeaway');
+    act(() => outletService.doSetSelectedStore(outlet(103)));
+    outletService.setDatetime(new Date(2026, 2, 5, 12, 30).getTime());
+    expect(outletService.isTypeValid(...args).result).toBe(result);
+  });
+
   test('a closed outlet reaches failed with the CRM message, without an alert', async () => {
     const outletService = service();
     act(() => outletService.doSetSelectedStore(outlet(105)));

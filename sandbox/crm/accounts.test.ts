@@ -1,5 +1,6 @@
 import * as account from '@/api/account';
 import type { ApiCallbacks } from '@/api/client';
+import { settings } from '@/config/settings';
 
 import { describe as describeRequest } from '../app';
 import { sandboxForTests } from '../testing';
@@ -82,4 +83,49 @@ test('an Apple draft is found by its key until the account is made from it', asy
     'success',
     expect.objectContaining({ result: 'Failed' }),
   ]);
+});
+
+describe('bodies of a known shape', () => {
+  const member = {
+    email: 'n@corvane.example',
+    password: 'Pass#2024',
+    firstName: 'A',
+    lastName: 'B',
+  };
+  test.each([
+    {
+      name: 'a misspelt record field',
+      path: 'Accounts/CreateAccount',
+      body: { ...member, fristName: 'A' },
+      key: 'fristName',
+    },
+    {
+      // the provider's access token stays in the app
+      name: 'an access token in a social sign-in body',
+      path: 'Accounts/Login?email=n%40corvane.example&deviceId=d&isVelmoraMobile=True',
+      body: { providerKey: 'g-1', providerType: 'Google', accessToken: 'ya29' },
+      key: 'accessToken',
+    },
+    {
+      name: 'a profile field the CRM does not bind',
+      path: 'Accounts/UpdateAccount?accountId=1001',
+      body: { firstName: 'A', nickname: 'x' },
+      key: 'nickname',
+    },
+    {
+      name: 'a key in a body that must be {}',
+      path: 'Accounts/RequestOtp?mobileNumber=91234567&ai=0',
+      body: { mobileNumber: '91234567' },
+      key: 'mobileNumber',
+    },
+  ])('$name is refused with the key named', async ({ path, body, key }) => {
+    const reply = await fetch(`${settings.crmUrl}/v1/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Api-Key': settings.crmApiKey },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(400);
+    expect(sandbox.current.requests[0].reason).toContain(`unknown body key(s) ${key}`);
+    sandbox.current.clearRequests(); // the refusal is the point of the test
+  });
 });

@@ -4,11 +4,11 @@
 // "Success", or a non-2xx JSON `message`); a request the app should never send is refused
 // with 400, which fails the test that sent it.
 import {
+  emptyBody,
   failed,
-  isRecord,
   json,
+  recordBody,
   refuse,
-  requireFields,
   success,
   type Reply,
   type RouteContext,
@@ -363,24 +363,53 @@ function qrLogin({ body, state }: RouteContext): Reply {
   return success({ message: 'Kiosk signed in.' });
 }
 
-const emptyBody = (body: unknown) =>
-  isRecord(body) && Object.keys(body).length === 0 ? null : 'body must be {}';
+const socialLogin = recordBody({ providerKey: 'string', providerType: 'string' });
 
 function loginBody(body: unknown): string | null {
   if (body === null) return null;
-  const problem = requireFields({ providerKey: 'string', providerType: 'string' })(body);
+  const problem = socialLogin(body);
   if (problem) return problem;
   const { providerType } = body as { providerType: string };
   return PROVIDERS.includes(providerType) ? null : `unknown providerType "${providerType}"`;
 }
 
-const ACCOUNT_RECORD = requireFields({
-  email: 'string',
-  password: 'string',
-  firstName: 'string',
-  lastName: 'string',
-});
-const anyRecord = (body: unknown) => (isRecord(body) ? null : 'body must be a JSON object');
+// Every field the CRM binds from an account record; fields left out may be absent.
+const ACCOUNT_FIELDS = [
+  'email',
+  'password',
+  'firstName',
+  'lastName',
+  'title',
+  'gender',
+  'contactNo',
+  'phone',
+  'birthDate',
+  'registrationChannel',
+  'existingFolio',
+  'receiveEmail',
+  'receiveWA',
+  'receiveSMS',
+  'phoneChanged',
+  'otp',
+  'emailPrivate',
+  'providerKey',
+  'providerType',
+  'address1',
+  'country',
+  'postalcode',
+  'velmora',
+  'oldVelmora',
+  'newEmail',
+];
+const ACCOUNT_RECORD = recordBody(
+  { email: 'string', password: 'string', firstName: 'string', lastName: 'string' },
+  ACCOUNT_FIELDS,
+);
+const DRAFT_RECORD = recordBody(
+  { email: 'string', password: 'string', providerKey: 'string', providerType: 'string' },
+  ACCOUNT_FIELDS,
+);
+const PROFILE_RECORD = recordBody({}, ACCOUNT_FIELDS);
 
 export const accounts: SandboxModule = {
   family: 'crm',
@@ -443,12 +472,7 @@ export const accounts: SandboxModule = {
     {
       method: 'POST',
       path: 'Accounts/CreateAccountDraft',
-      body: requireFields({
-        email: 'string',
-        password: 'string',
-        providerKey: 'string',
-        providerType: 'string',
-      }),
+      body: DRAFT_RECORD,
       handle: createDraft,
     },
     {
@@ -506,7 +530,7 @@ export const accounts: SandboxModule = {
       path: 'Accounts/UpdateAccount',
       query: ['accountId'],
       required: ['accountId'],
-      body: anyRecord,
+      body: PROFILE_RECORD,
       handle: updateAccount,
     },
     {
@@ -551,7 +575,7 @@ export const accounts: SandboxModule = {
     {
       method: 'POST',
       path: 'QRAuth/ScanQRLoginV2',
-      body: requireFields({ AuthToken: 'string' }),
+      body: recordBody({ AuthToken: 'string' }, ['TokenString', 'DeviceId']),
       handle: qrLogin,
     },
   ],

@@ -94,7 +94,7 @@ export function decideGroups(
   if (governed.length === 0) return decisions;
 
   const hidden = new Set<number>();
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const [position, rule] of governed) {
       const hide = countRuleUnits(rule, groups, hidden) < 1;

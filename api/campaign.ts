@@ -1,0 +1,57 @@
+// The CRM's inbox news and its open and click statistics.
+import { callbackAPIError, crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { screenMetrics } from '@/theme/screenMetrics';
+import { getDeviceId } from '@/utils/deviceId';
+
+/** One element of the `Inbox/LoadNews` reply, read and never changed. */
+export type NewsItem = {
+  /** The item's key in the read marks and in both tracking calls. */
+  shortCode: string;
+  title?: string;
+  message?: string;
+  createdDate?: string;
+  imageUrl?: string;
+  /** No action button without it. */
+  buttonLabel?: string;
+  /** "voucher", "stamp" or "url". */
+  redirectType?: string;
+  url?: string;
+  [key: string]: unknown;
+};
+
+/** Fixed at start-up: the statistics are kept per platform. */
+const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
+
+/** Runs `send` with this device's id; a secure store that fails ends in `error`. */
+function withDeviceId(callbacks: ApiCallbacks | undefined, send: (deviceId: string) => void) {
+  getDeviceId().then(send, (failure: unknown) =>
+    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure)),
+  );
+}
+
+// The e-mail is percent-encoded like every other e-mail in a query: the same value on the
+// server for an ordinary address, and a "+" in it arrives as a "+", not a space.
+export function getNews(email: string, callbacks: ApiCallbacks<unknown>) {
+  crm_api_get(withQuery('Inbox/LoadNews', [['email', email]]), callbacks);
+}
+
+function track(path: string, shortCode: string, callbacks: ApiCallbacks<unknown>) {
+  withDeviceId(callbacks, (deviceId) =>
+    crm_api_get(
+      withQuery(path, [
+        ['deviceId', deviceId],
+        ['shortCode', shortCode],
+        ['platform', TRACKING_PLATFORM],
+      ]),
+      callbacks,
+    ),
+  );
+}
+
+export function trackOpenRate(shortCode: string, callbacks: ApiCallbacks<unknown>) {
+  track('Inbox/TrackOpenRate', shortCode, callbacks);
+}
+
+export function trackClickThruRate(shortCode: string, callbacks: ApiCallbacks<unknown>) {
+  track('Inbox/TrackClickThruRate', shortCode, callbacks);
+}

@@ -1,0 +1,17 @@
+import { Image, type ImageStyle } from 'react-native';
+
+import { appStyles } from '@/theme';
+
+const LOGO = require('@/assets/images/logo/ic_logo_header.png');
+
+/** The logo as a header title. */
+export function HeaderLogo() {
+  return (
+    <Image
+      source={LOGO}
+      resizeMode="contain"
+      accessibilityLabel="Corvane"
+      style={appStyles.imgTitle as ImageStyle}
+    />
+  );
+}

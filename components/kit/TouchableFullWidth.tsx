@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appConstants, appStyles } from '@/theme';
+
+export type TouchableFullWidthProps = {
+  text: string;
+  onPress?: () => void;
+  /** "black" gives a black button; anything else, or nothing, the orange one. */
+  color?: string;
+  /** Drawn before the text, in the same row. */
+  icon?: ReactNode;
+  /** Added last, so a caller can set margins or its own background. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The main action of a form: a button stretched across its parent. */
+export function TouchableFullWidth({ text, onPress, color, icon, style }: TouchableFullWidthProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      activeOpacity={appConstants.activeOpacity}
+      onPress={onPress}
+      style={[
+        appStyles.alignSelfStretch,
+        appStyles.flexRowSpaceBetweenCenter,
+        color === 'black' ? appStyles.bgBlack : appStyles.bgOrange,
+        appStyles.containerTouchableBig,
+        style,
+      ]}
+    >
+      {icon ?? null}
+      <Text
+        style={[
+          appStyles.fontTitleBold,
+          appStyles.fontWhite,
+          appStyles.font17,
+          appStyles.textCenter,
+        ]}
+      >
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,13 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** The control kit's theme for the colour scheme; its texts keep their size whatever the system's. */
+export function buildTheme(scheme: string | null | undefined): MD3Theme {
+  const base = scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...base,
+    fonts: {
+      ...base.fonts,
+      default: { ...base.fonts.default, allowFontScaling: false } as MD3Theme['fonts']['default'],
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { Drawer } from 'expo-router/drawer';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomDrawerContent } from '@/components/drawer/CustomDrawerContent';
+import { setDrawerController } from '@/components/drawer/drawerController';
+
+const PANEL_WIDTH = 280;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+// The navigator's own drawer is never shown (zero width, no swipe); the side menu is the
+// overlay below, opened through the drawer controller.
+export default function DrawerLayout() {
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    setDrawerController(() => setOpen(true));
+  }, []);
+
+  const close = () => setOpen(false);
+
+  return (
+    <View style={styles.fill}>
+      <Drawer
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          swipeEdgeWidth: 0,
+          drawerType: 'front',
+          drawerStyle: { width: 0 },
+          overlayColor: 'transparent',
+        }}
+        drawerContent={(props) => (
+          <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
+        )}
+      />
+      {open ? (
+        <View style={styles.overlay} testID="side-menu">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={close}
+            style={styles.backdrop}
+          />
+          {/* A tap on the panel's empty space closes it too; the items take their own taps. */}
+          <View
+            style={styles.panel}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
+          >
+            <CustomDrawerContent closeDrawer={close} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { ...FILL, zIndex: 999, elevation: 999 },
+  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: PANEL_WIDTH,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,5 @@
+import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+
+export default function CompleteProfile() {
+  return <UnavailableScreen title="COMPLETE PROFILE" />;
+}

@@ -1,0 +1,5 @@
+import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+
+export default function Addons() {
+  return <UnavailableScreen title="ADD-ONS" />;
+}
