@@ -3,6 +3,7 @@ import { models } from './bo/models';
 import type { SandboxModule } from './core';
 import { accounts } from './crm/accounts';
 import { app } from './crm/app';
+import { payment } from './crm/payment';
 import { store } from './crm/store';
 
-export const MODULES: SandboxModule[] = [models, app, store, accounts];
+export const MODULES: SandboxModule[] = [models, app, store, accounts, payment];

@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
-import * as SystemUI from 'expo-system-ui';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
+import { useRootBackground } from '@/components/shell/useRootBackground';
 import { appColors, appStyles } from '@/theme';
 
 const BACKGROUNDS = {
@@ -12,11 +11,7 @@ const BACKGROUNDS = {
 
 /** Sets the root background colour to the light grey each time the screen gains focus. */
 export function useLightGreyRoot() {
-  useFocusEffect(
-    useCallback(() => {
-      SystemUI.setBackgroundColorAsync(appColors.newLightGrey).catch(() => {});
-    }, []),
-  );
+  useRootBackground(appColors.newLightGrey);
 }
 
 /**

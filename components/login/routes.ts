@@ -8,3 +8,5 @@ export const PROFILE = '/velmora/profile';
 export const EDIT_PROFILE = '/velmora/edit-profile';
 export const DELETE_ACCOUNT = '/velmora/delete-account';
 export const OUTLET = '/order/';
+export const COMPLETE_PROFILE_ROUTE = '/home/complete-profile';
+export const MEMBER_HOME = '/(drawer)/velmoraDrawer/';

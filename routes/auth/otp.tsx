@@ -9,7 +9,7 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { FormScreen } from '@/components/login/FormScreen';
-import { HeaderLogo } from '@/components/login/HeaderLogo';
+import { HeaderLogo } from '@/components/kit/HeaderLogo';
 import { otpBackRoute } from '@/components/login/otpRoutes';
 import { PROFILE } from '@/components/login/routes';
 import { TextButton } from '@/components/login/TextButton';

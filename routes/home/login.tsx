@@ -10,7 +10,7 @@ import { FacebookLogin } from '@/components/login/FacebookLogin';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { GoogleLogin } from '@/components/login/GoogleLogin';
 import { HCaptcha } from '@/components/login/HCaptcha';
-import { HeaderLogo } from '@/components/login/HeaderLogo';
+import { HeaderLogo } from '@/components/kit/HeaderLogo';
 import { InputLeftIcon } from '@/components/login/InputLeftIcon';
 import { GUEST_HOME, REGISTER } from '@/components/login/routes';
 import { useSignInAttempt } from '@/components/login/useSignInAttempt';

@@ -16,7 +16,7 @@ import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { CheckRow } from '@/components/login/CheckRow';
 import { askInUse } from '@/components/login/crmChecks';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
-import { HeaderLogo } from '@/components/login/HeaderLogo';
+import { HeaderLogo } from '@/components/kit/HeaderLogo';
 import { GUEST_HOME, OTP, REGISTER } from '@/components/login/routes';
 import { buildRegistrationRecord } from '@/services/account/accountRecord';
 import { checkRegistration, type RegistrationErrors } from '@/services/account/forms';
