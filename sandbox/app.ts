@@ -211,6 +211,8 @@ export async function startSandbox(
         state: sandbox.state,
         now: clock(),
       });
+      if (out.delayMs && out.delayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, out.delayMs));
       return reply(out.status ?? 200, out.body, out.contentType);
     } catch (e) {
       return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });

@@ -7,7 +7,13 @@ import type { SandboxState } from './state';
 
 export type Family = 'crm' | 'bo';
 
-export type Reply = { status?: number; body: unknown; contentType?: string };
+export type Reply = {
+  status?: number;
+  body: unknown;
+  contentType?: string;
+  /** Milliseconds the server holds the reply before it sends it (a slow back end). */
+  delayMs?: number;
+};
 
 export type RouteContext = {
   query: Record<string, string>;

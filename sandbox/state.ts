@@ -9,7 +9,10 @@ import holidays from './data/holidays.json';
 import storeConfigs from './data/storeConfigs.json';
 import storeEtas from './data/storeEtas.json';
 import modifierMapping from './data/modifierMapping.json';
+import pricing from './data/pricing.json';
 import { createAccountsState, type AccountsState } from './crm/accountData';
+import { createOrdersState, type OrdersState } from './crm/orderData';
+import type { PricingRules } from './crm/pricing';
 
 export const SCENARIOS = [
   'default',
@@ -23,6 +26,10 @@ export const SCENARIOS = [
   'member-signed-in',
   'no-card-signed-in',
   'incomplete-signed-in',
+  // every draft order is answered "Failed"
+  'pricing-fails',
+  // every draft order is answered after a second, so that posts overlap
+  'pricing-slow',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -46,6 +53,10 @@ export type SandboxState = {
   modifierMapping: typeof modifierMapping;
   /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
   accounts: AccountsState;
+  /** The CRM's service charge, GST and automatic promotion for draft orders. */
+  pricing: PricingRules;
+  /** The CRM's open carts and how it answers draft orders. */
+  orders: OrdersState;
 };
 
 function holidayState(scenario: Scenario): SandboxState['holidays'] {
@@ -87,6 +98,8 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     storeEtas: structuredClone(storeEtas),
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
+    pricing: structuredClone(pricing),
+    orders: createOrdersState(scenario),
   };
 }
 

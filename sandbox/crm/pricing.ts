@@ -1,0 +1,317 @@
+// How the sandbox's CRM prices a draft order: every amount is worked out in whole cents and
+// turned into dollars only in the reply, so totals add up exactly. The menu comes in through
+// `PricingMenu`, so the rules here do not depend on how the sample data is stored.
+import type { MenuModifier, MenuProduct, MenuVariant, OutletRef } from '../../api/menu';
+import type {
+  AutoPromoDiscount,
+  AutoPromoItem,
+  DraftOrderItem,
+  DraftOrderRequest,
+  ExtraChargeEntry,
+  NutrientTotals,
+  ServerOrder,
+  ServerProduct,
+} from '../../api/order';
+
+export type NutrientValues = Partial<Record<NutrientName, number>>;
+
+export const NUTRIENTS = [
+  'calories',
+  'protein',
+  'totalFats',
+  'saturatedFat',
+  'transFat',
+  'cholesterol',
+  'totalCarbohydrate',
+  'totalSugars',
+  'dietaryFiber',
+  'sodium',
+] as const;
+export type NutrientName = (typeof NUTRIENTS)[number];
+
+export type PricingOutlet = { id: number; name?: string; pricelist_ids?: { id: number }[] };
+
+/** What the pricing reads of the sample data. */
+export type PricingMenu = {
+  outlet: (id: number | string) => PricingOutlet | undefined;
+  /** The products of an outlet's menu, as the back office serves them. */
+  products: (outletId: number) => readonly MenuProduct[];
+  /** The nutrients of one unit of the item with that code. */
+  nutrition: (code: string) => NutrientValues | undefined;
+};
+
+/** The one automatic promotion: a reward variant free with any unit of a trigger product. */
+export type AutoPromotion = {
+  triggerProductId: number;
+  rewardVariantId: number;
+  quantity: number;
+  reason: string;
+  /** Shown while the reward is not yet in the cart. */
+  pendingReason: string;
+  discountId: string;
+};
+
+export type PricingRules = {
+  serviceCharge: { name: string; percentage: number };
+  gst: { name: string; percentage: number };
+  promotion: AutoPromotion;
+};
+
+export type PricingMember = { points: number } | null;
+
+export type PricingOutcome =
+  | { kind: 'priced'; order: ServerOrder }
+  /** The CRM answers "Failed" with this message. */
+  | { kind: 'failed'; message: string }
+  /** A body no real CRM would take: 400 with the reason. */
+  | { kind: 'refused'; reason: string };
+
+const cents = (dollars: number) => Math.round(dollars * 100);
+const dollars = (amount: number) => amount / 100;
+/** a / b rounded half up, for whole a >= 0 and b > 0. */
+const roundDiv = (a: number, b: number) => Math.floor((2 * a + b) / (2 * b));
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const listsOutlet = (list: OutletRef[] | undefined, outletId: number) =>
+  (list ?? []).some((ref) => sameId(ref.id, outletId));
+
+function priceListEntry(
+  entries: { pricelist_id: { id: number }; [key: string]: unknown }[] | undefined,
+  priceList: number | null,
+) {
+  if (priceList === null) return undefined;
+  return (entries ?? []).find((entry) => entry.pricelist_id?.id === priceList);
+}
+
+function variantCents(product: MenuProduct, variant: MenuVariant, priceList: number | null) {
+  const entry = priceListEntry(variant.item_ids, priceList);
+  if (entry && typeof entry.fixed_price === 'number') return cents(entry.fixed_price);
+  return cents(variant.lst_price ?? product.list_price ?? 0);
+}
+
+function modifierCents(modifier: MenuModifier, priceList: number | null) {
+  // a modifier priced 0 is free whatever the price list says
+  if (!modifier.price) return 0;
+  const entry = priceListEntry(modifier.pricelist_item_ids, priceList);
+  return cents(entry && typeof entry.price === 'number' ? entry.price : modifier.price);
+}
+
+type PricedLine = {
+  line: ServerProduct;
+  totalCents: number;
+  unitCents: number;
+  variantId: number;
+  productId: number;
+};
+
+type LineInput = { item: DraftOrderItem; product: MenuProduct; variant?: MenuVariant };
+
+function findModifier(variant: MenuVariant, id: number): MenuModifier | undefined {
+  for (const group of variant.modifier_group_line_ids ?? [])
+    for (const modifier of group.product_modifier_ids ?? [])
+      if (modifier.id === id) return modifier;
+  return undefined;
+}
+
+/** The menu records of one posted line, or why the line is refused or cannot be sold. */
+function resolveLine(
+  item: DraftOrderItem,
+  index: Map<number, MenuProduct>,
+  outlet: PricingOutlet,
+): LineInput | { refused: string } | { failed: string } {
+  const product = index.get(item.product);
+  if (!product) return { refused: `unknown product ${item.product} at outlet ${outlet.id}` };
+  const variantId = item.variant;
+  const variant =
+    variantId === undefined || variantId === 0
+      ? undefined
+      : product.product_variant_ids.find((v) => v.id === variantId);
+  if (variantId && !variant)
+    return { refused: `unknown variant ${variantId} of product ${item.product}` };
+  if (listsOutlet(product.oos_shop_ids, outlet.id) || listsOutlet(variant?.oos_store, outlet.id))
+    return { failed: `${product.name} is out of stock at ${outlet.name ?? 'this outlet'}.` };
+  for (const posted of item.modifiers) {
+    const modifier = variant && findModifier(variant, posted.modifierId);
+    if (!modifier)
+      return {
+        refused: `unknown modifier ${posted.modifierId} of product ${item.product} variant ${variantId ?? 'none'}`,
+      };
+    if (listsOutlet(modifier.product_id?.oos_store, outlet.id))
+      return {
+        failed: `${modifier.product_id?.name ?? 'A modifier'} is out of stock at ${outlet.name ?? 'this outlet'}.`,
+      };
+  }
+  return { item, product, variant };
+}
+
+function priceLine({ item, product, variant }: LineInput, priceList: number | null): PricedLine {
+  const unitCents = variant ? variantCents(product, variant, priceList) : cents(product.list_price);
+  let perUnit = unitCents;
+  const modifiers = item.modifiers.map((posted) => {
+    const modifier = findModifier(variant!, posted.modifierId)!;
+    const price = modifierCents(modifier, priceList);
+    const quantity = posted.quantity ?? 0;
+    perUnit += price * quantity;
+    return {
+      modifierId: posted.modifierId,
+      quantity,
+      modifierName: modifier.product_id?.name ?? '',
+      price: dollars(price),
+    };
+  });
+  const variantName = variant ? (variant.attribute_value_ids?.[0]?.name ?? '') : '';
+  return {
+    line: {
+      product: product.id,
+      variant: variant?.id ?? 0,
+      variantPluCode: variant?.default_code ?? '',
+      quantity: item.quantity,
+      productName: product.name,
+      // the cart shows the variant's price, or this one when the variant has no name
+      productPrice: variantName === '' ? dollars(unitCents) : product.list_price,
+      variantName,
+      variantPrice: dollars(unitCents),
+      modifiers,
+    },
+    totalCents: perUnit * item.quantity,
+    unitCents,
+    variantId: variant?.id ?? 0,
+    productId: product.id,
+  };
+}
+
+/** The nutrient totals in hundredths, rounded once per item value, so they add up exactly. */
+function nutrientTotals(inputs: LineInput[], menu: PricingMenu): NutrientTotals {
+  const sums = new Map<NutrientName, number>(NUTRIENTS.map((name) => [name, 0]));
+  const remarks: string[] = [];
+  const add = (code: string | null | undefined, times: number) => {
+    const record = code ? menu.nutrition(code) : undefined;
+    if (!record || times <= 0) return;
+    for (const name of NUTRIENTS)
+      sums.set(name, sums.get(name)! + Math.round((record[name] ?? 0) * 100) * times);
+  };
+  for (const { item, variant } of inputs) {
+    if (!variant || variant.disabled_nutrition) continue;
+    add(variant.nav_item_code, item.quantity);
+    const chosen = new Set<number>();
+    for (const posted of item.modifiers) {
+      const modifier = findModifier(variant, posted.modifierId)!;
+      if (modifier.product_id) chosen.add(modifier.product_id.id);
+      add(
+        modifier.nav_item_code || modifier.product_id?.nav_item_code,
+        (posted.quantity ?? 0) * item.quantity,
+      );
+    }
+    // a default left in (no reversed modifier chosen) counts, with its remark
+    const reversed = (item.nutritionReversedModifiers ?? []) as {
+      id?: number;
+      nav_item_code?: string;
+      reversed_nutrition_remark?: string;
+    }[];
+    if (!reversed.some((entry) => entry.id !== undefined && chosen.has(entry.id)))
+      for (const entry of reversed) {
+        add(entry.nav_item_code, item.quantity);
+        if (entry.reversed_nutrition_remark) remarks.push(entry.reversed_nutrition_remark);
+      }
+  }
+  const totals = Object.fromEntries(NUTRIENTS.map((name) => [name, sums.get(name)! / 100])) as Omit<
+    NutrientTotals,
+    'reversed_nutrition_remarks'
+  >;
+  return { ...totals, reversed_nutrition_remarks: remarks };
+}
+
+function automaticPromotion(
+  priced: PricedLine[],
+  promotion: AutoPromotion,
+): { items: AutoPromoItem[]; discounts: AutoPromoDiscount[]; discountCents: number } {
+  if (!priced.some((p) => p.productId === promotion.triggerProductId))
+    return { items: [], discounts: [], discountCents: 0 };
+  const rewards = priced.filter((p) => p.variantId === promotion.rewardVariantId);
+  let left = promotion.quantity;
+  let discountCents = 0;
+  for (const reward of rewards) {
+    const units = Math.min(left, reward.line.quantity);
+    discountCents += units * reward.unitCents;
+    left -= units;
+  }
+  return {
+    items: [
+      { productCode: promotion.rewardVariantId, quantity: promotion.quantity, forcedItem: false },
+    ],
+    discounts: [
+      {
+        amount: dollars(discountCents),
+        reason: discountCents > 0 ? promotion.reason : promotion.pendingReason,
+        type: 'auto_applied_discount',
+        discountId: promotion.discountId,
+      },
+    ],
+    discountCents,
+  };
+}
+
+/** Prices a draft order whose body already has the right keys and types. */
+export function priceDraftOrder(
+  request: DraftOrderRequest,
+  menu: PricingMenu,
+  member: PricingMember,
+  rules: PricingRules,
+): PricingOutcome {
+  const outlet = request.store === null ? undefined : menu.outlet(request.store);
+  if (!outlet) return { kind: 'refused', reason: `unknown outlet ${request.store}` };
+  const index = new Map(menu.products(outlet.id).map((product) => [product.id, product]));
+  const priceList = outlet.pricelist_ids?.[0]?.id ?? null;
+
+  const inputs: LineInput[] = [];
+  for (const item of request.items) {
+    const resolved = resolveLine(item, index, outlet);
+    if ('refused' in resolved) return { kind: 'refused', reason: resolved.refused };
+    if ('failed' in resolved) return { kind: 'failed', message: resolved.failed };
+    inputs.push(resolved);
+  }
+  const priced = inputs.map((input) => priceLine(input, priceList));
+  const subtotalCents = priced.reduce((sum, p) => sum + p.totalCents, 0);
+  const promotion = automaticPromotion(priced, rules.promotion);
+  const netCents = Math.max(0, subtotalCents - promotion.discountCents);
+  const serviceCents = roundDiv(netCents * rules.serviceCharge.percentage, 100);
+  // GST is contained in the menu prices; the service charge comes on top
+  const gstCents = roundDiv(netCents * rules.gst.percentage, 100 + rules.gst.percentage);
+  const grossCents = netCents + serviceCents;
+  const pointsCents = Math.min(request.rewardPoints ?? 0, member?.points ?? 0, grossCents);
+
+  const extraCharges: ExtraChargeEntry[] = [
+    {
+      string: rules.serviceCharge.name,
+      percentage: rules.serviceCharge.percentage,
+      inclusive: false,
+      amount: dollars(serviceCents),
+      amount2: dollars(serviceCents),
+    },
+    {
+      string: rules.gst.name,
+      percentage: rules.gst.percentage,
+      inclusive: true,
+      amount: dollars(gstCents),
+      amount2: dollars(gstCents),
+    },
+  ];
+  return {
+    kind: 'priced',
+    order: {
+      items: priced.map((p) => p.line),
+      subtotal: dollars(subtotalCents),
+      total: dollars(grossCents - pointsCents),
+      extraCharges,
+      payments:
+        pointsCents > 0
+          ? [{ paymentType: 'MOBILE_POINTS', amount: dollars(pointsCents), points: pointsCents }]
+          : [],
+      nutritions: nutrientTotals(inputs, menu),
+      autoPromoItems: promotion.items,
+      autoPromoDiscounts: promotion.discounts,
+      discounts: [],
+      discountsV2: [],
+    },
+  };
+}

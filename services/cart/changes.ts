@@ -1,0 +1,183 @@
+// Changes to the client lines: adding a keyed line, raising the lines that share its key,
+// applying an edit, and the order-type test. Plain functions over the lines; the service
+// stores what they give.
+import type { MenuProduct } from '@/api/menu';
+import type { CartProduct, PromoProduct } from '@/stores/cartStore';
+
+import { lineKey } from './lines';
+
+/** Why an add changed nothing. */
+export type AddRefusal = 'quantity' | 'max_qty';
+
+export type AddResult = { ok: true; lines: CartProduct[] } | { ok: false; reason: AddRefusal };
+
+const firstVariant = (line: Pick<MenuProduct, 'product_variant_ids'>) =>
+  line.product_variant_ids?.[0];
+
+const limitOf = (line: Pick<MenuProduct, 'product_variant_ids'>): number => {
+  const max = Number(firstVariant(line)?.max_qty ?? 0);
+  return Number.isFinite(max) && max > 0 ? max : 0;
+};
+
+/**
+ * The units to add: a negative count (how promotion items ask for "one, no limit of their
+ * own") adds one unit; zero or a count that is not a number adds nothing.
+ */
+export function unitsToAdd(quantity: number): number | null {
+  if (typeof quantity !== 'number' || Number.isNaN(quantity)) return null;
+  if (quantity < 0) return 1;
+  if (quantity < 1 || !Number.isInteger(quantity)) return null;
+  return quantity;
+}
+
+/** Every unit of a variant held in the cart, whatever line holds it. */
+export function unitsOfVariant(lines: readonly CartProduct[], variantId: unknown): number {
+  let units = 0;
+  for (const line of lines) {
+    if (firstVariant(line)?.id === variantId) units += Number(line.quantity) || 0;
+  }
+  return units;
+}
+
+/**
+ * A new line for the copy, appended to a new list. The variant's `max_qty` bounds all units
+ * of that variant in the cart, this add included.
+ */
+export function addNewLine(
+  lines: readonly CartProduct[],
+  line: CartProduct,
+  quantity: number,
+  autoApplyItem = false,
+  forcedItem = false,
+): AddResult {
+  const units = unitsToAdd(quantity);
+  if (units === null) return { ok: false, reason: 'quantity' };
+  const limit = limitOf(line);
+  if (limit > 0 && unitsOfVariant(lines, firstVariant(line)?.id) + units > limit) {
+    return { ok: false, reason: 'max_qty' };
+  }
+  line.quantity = units;
+  line.autoApplyItem = autoApplyItem;
+  line.forcedItem = forcedItem;
+  return { ok: true, lines: [...lines, line] };
+}
+
+/**
+ * Raises every line that has the copy's key, each within its own variant's limit counted
+ * over the whole cart. The raised records change in place; the list is new. Refused when no
+ * line could take the units.
+ */
+export function addToExistingLines(
+  lines: readonly CartProduct[],
+  line: CartProduct,
+  quantity: number,
+  autoApplyItem = false,
+  forcedItem = false,
+): AddResult {
+  const units = unitsToAdd(quantity);
+  if (units === null) return { ok: false, reason: 'quantity' };
+  const key = lineKey(line);
+  const limited = limitOf(line) > 0;
+  const held = new Map<unknown, number>();
+  let raised = false;
+  for (const existing of lines) {
+    if (lineKey(existing) !== key) continue;
+    const limit = limitOf(existing);
+    const variantId = firstVariant(existing)?.id;
+    const before = held.get(variantId) ?? unitsOfVariant(lines, variantId);
+    if (limited && limit > 0 && before + units > limit) continue;
+    held.set(variantId, before + units);
+    existing.quantity = (Number(existing.quantity) || 0) + units;
+    existing.autoApplyItem = autoApplyItem;
+    existing.forcedItem = forcedItem;
+    raised = true;
+  }
+  return raised ? { ok: true, lines: [...lines] } : { ok: false, reason: 'max_qty' };
+}
+
+/** Adds the copy as a new line, or onto the lines with its key. */
+export function addLine(
+  lines: readonly CartProduct[],
+  line: CartProduct,
+  quantity: number,
+  autoApplyItem = false,
+  forcedItem = false,
+): AddResult {
+  const key = lineKey(line);
+  const held = lines.some((existing) => lineKey(existing) === key);
+  return held
+    ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem)
+    : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
+}
+
+export type EditResult = { lines: CartProduct[]; promoProducts: PromoProduct[] };
+
+/**
+ * Applies an edited line: it takes the place of the line with its `cartID`, with the chosen
+ * quantity plus every unit of the other lines that now share its key, which leave the cart.
+ * A promotion line being configured takes its entry's limits and the entry is dropped.
+ * Null when no line carries the edited line's number.
+ */
+export function applyEdit(
+  lines: readonly CartProduct[],
+  edited: CartProduct,
+  quantity: number,
+  promoProducts: readonly PromoProduct[],
+): EditResult | null {
+  const position = lines.findIndex((line) => line.cartID === edited.cartID);
+  if (position < 0) return null;
+  const key = lineKey(edited);
+  const twins = lines.filter((line) => line.cartID !== edited.cartID && lineKey(line) === key);
+  // Merged units are counted whole, so no unit the customer chose is lost in the merge.
+  edited.quantity = quantity + twins.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  let promos = [...promoProducts];
+  const entry = promos.find((promo) => promo.productId === edited.id);
+  if (entry) {
+    edited.isConfigured = true;
+    const variant = firstVariant(edited);
+    if (variant) {
+      variant.max_qty = entry.maxQty;
+      variant.auto_apply_item = entry.autoApplyItem;
+      variant.forced_item = entry.forcedItem;
+    }
+    promos = promos.filter((promo) => promo.productId !== edited.id);
+  }
+  const result: CartProduct[] = [];
+  lines.forEach((line, index) => {
+    if (index === position) result.push(edited);
+    else if (!twins.includes(line)) result.push(line);
+  });
+  return { lines: result, promoProducts: promos };
+}
+
+/** The product flag of an order type: "dine_in", "take_away", or none. */
+export function orderTypeFlag(type: string | null | undefined): 'dine_in' | 'take_away' | null {
+  if (type === 'dinein') return 'dine_in';
+  if (type === 'takeaway') return 'take_away';
+  return null;
+}
+
+/** True when the product is sold for the order type, by its own flag or its sales channel. */
+export function isSoldFor(product: MenuProduct, type: string | null | undefined): boolean {
+  const flag = orderTypeFlag(type);
+  if (!flag) return false;
+  if (product[flag] === true) return true;
+  const channel = (product.sales_channel ?? []).find((entry) => entry?.name === flag);
+  return channel?.is_active === true;
+}
+
+/** The promotion lines still to configure, less those whose client line is configured now. */
+export function resetPendingVoucherItem(
+  toConfigure: readonly CartProduct[],
+  lines: readonly CartProduct[],
+): CartProduct[] {
+  const configured = new Set(
+    lines.filter((line) => line.isConfigured && line.cartID !== undefined).map((l) => l.cartID),
+  );
+  return toConfigure.filter((entry) => entry.cartID === undefined || !configured.has(entry.cartID));
+}
+
+/** The client lines less those whose first variant has one of the codes (a voucher's lines). */
+export function withoutCodes(lines: readonly CartProduct[], codes: ReadonlySet<string>) {
+  return lines.filter((line) => !codes.has(String(firstVariant(line)?.default_code)));
+}

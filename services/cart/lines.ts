@@ -1,0 +1,314 @@
+// The cart's line model: line keys, the display lines built from the client lines, the marks
+// put on a reply's server lines and the rebuild of the client lines from them.
+import type {
+  AutoAddProduct,
+  MenuModifier,
+  MenuProduct,
+  MenuVariant,
+  ModifierGroup,
+} from '@/api/menu';
+import type {
+  AutoAddItem,
+  CartProduct,
+  DisplayModifier,
+  DisplayProduct,
+  ServerProduct,
+} from '@/stores/cartStore';
+import { cloneObject } from '@/utils/records';
+
+type Lineish = Pick<MenuProduct, 'id' | 'product_variant_ids'> & {
+  modifier_group_line_ids?: ModifierGroup[];
+};
+
+/** Looks up the reversed-nutrition entries of a variant at an outlet. */
+export type ReversedNutritionLookup = (
+  variant: MenuVariant,
+  outletId: number | string | undefined,
+) => unknown[];
+
+export function findSelectedVariant(product: Pick<MenuProduct, 'product_variant_ids'>) {
+  return (product.product_variant_ids ?? []).find((variant) => variant?.isAdded === true);
+}
+
+const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
+
+/** Every chosen modifier of a variant, in group order and then modifier order. */
+function chosenModifiers(variant: MenuVariant): { group: ModifierGroup; modifier: MenuModifier }[] {
+  const chosen: { group: ModifierGroup; modifier: MenuModifier }[] = [];
+  for (const group of variant.modifier_group_line_ids ?? []) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      if (positive(modifier?.quantity)) chosen.push({ group, modifier });
+    }
+  }
+  return chosen;
+}
+
+/**
+ * The matching key: product, variant, then each chosen modifier with its quantity, each part
+ * delimited, and the modifiers sorted by id. The wire key runs the numbers together, so
+ * product 1 with variant 23 and product 12 with variant 3 would collide; and the CRM may
+ * return a line's modifiers in another order than they were posted.
+ */
+export function matchKey(
+  product: unknown,
+  variant: unknown,
+  modifiers: readonly { id: unknown; quantity: unknown }[],
+): string {
+  const parts = modifiers
+    .filter((entry) => positive(entry.quantity))
+    .map((entry) => [Number(entry.id), Number(entry.quantity)] as const)
+    .sort((a, b) => a[0] - b[0] || a[1] - b[1])
+    .map(([id, quantity]) => `${id}x${quantity}`);
+  return `${String(product)}|${variant === undefined || variant === null ? '' : String(variant)}|${parts.join(',')}`;
+}
+
+/** The matching key of a client line (see `matchKey`). */
+export function lineKey(line: Lineish): string {
+  const variant = findSelectedVariant(line);
+  if (!variant) return matchKey(line.id, null, []);
+  return matchKey(
+    line.id,
+    variant.id,
+    chosenModifiers(variant).map(({ modifier }) => ({
+      id: modifier.id,
+      quantity: modifier.quantity,
+    })),
+  );
+}
+
+/** The matching key of a server line; a variant of 0 stands for none. */
+export function serverLineKey(line: ServerProduct): string {
+  const variant = typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
+  return matchKey(
+    line.product,
+    variant,
+    (line.modifiers ?? []).map((modifier) => ({
+      id: modifier?.modifierId,
+      quantity: modifier?.quantity,
+    })),
+  );
+}
+
+/** The wire key of a client line: product, chosen variant, then each chosen modifier id and quantity. */
+export function setProductUniqueId(line: Lineish): string {
+  const variant = findSelectedVariant(line);
+  if (!variant) return String(line.id);
+  let key = `${line.id}${variant.id}`;
+  for (const { modifier } of chosenModifiers(variant)) key += `${modifier.id}${modifier.quantity}`;
+  return key;
+}
+
+/** The wire key of a server line. */
+export function setServerProductUniqueId(line: ServerProduct): string {
+  let key = String(line.product);
+  if (typeof line.variant === 'number' && line.variant !== 0) key += String(line.variant);
+  for (const modifier of line.modifiers ?? []) {
+    if (positive(modifier?.quantity)) key += `${modifier.modifierId}${modifier.quantity}`;
+  }
+  return key;
+}
+
+/** True when no line has the line's key. */
+export function isNewProduct(lines: readonly CartProduct[], line: Lineish): boolean {
+  const key = lineKey(line);
+  return !lines.some((other) => lineKey(other) === key);
+}
+
+const markModifiers = (groups: ModifierGroup[]) =>
+  groups.map((group) => ({
+    ...group,
+    product_modifier_ids: (group.product_modifier_ids ?? []).map((modifier) => ({
+      ...modifier,
+      isAddedToCart: true,
+    })),
+  }));
+
+/** Marks every modifier of a variant as in the cart, on fresh modifier records. */
+export function addCartMarkToModifiers(variant: MenuVariant): void {
+  variant.modifier_group_line_ids = markModifiers(variant.modifier_group_line_ids ?? []);
+}
+
+/**
+ * The cart marks of a line: the modifiers of its chosen variant (or, for a line without
+ * variants, of its own groups) are marked, so the product screen keeps their quantities
+ * when the line is opened for editing.
+ */
+export function setVariantAddedToCart(line: Lineish): void {
+  const variants = line.product_variant_ids ?? [];
+  if (variants.length === 0) {
+    if (line.modifier_group_line_ids) {
+      line.modifier_group_line_ids = markModifiers(line.modifier_group_line_ids);
+    }
+    return;
+  }
+  for (const variant of variants) if (variant?.isAdded === true) addCartMarkToModifiers(variant);
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function autoAddItem(entry: AutoAddProduct, multiplier: number): AutoAddItem {
+  const product = entry.product_id;
+  return {
+    product: product?.product_tmpl_id?.id,
+    categoryId: product?.category_ids?.[0]?.id,
+    variant: product?.id,
+    quantity: entry.qty * multiplier,
+    pluCode: product?.default_code,
+    productName: product?.name,
+    productPrice: product?.lst_price,
+    taxesId: product?.taxes_id,
+    orderTypeAvailable: entry.order_type,
+  };
+}
+
+/** The display line of one client line; its chosen modifier records are marked in place. */
+export function displayLine(
+  line: CartProduct,
+  reversedNutrition: ReversedNutritionLookup,
+  outletId: number | string | undefined,
+): DisplayProduct {
+  const display: DisplayProduct = {
+    id: line.id,
+    quantity: line.quantity,
+    pluCode: line.default_code,
+    categoryId: line.category_ids?.[0]?.id,
+    productUniqueId: String(line.id),
+    name: line.name,
+    price: line.list_price,
+    modifiers: [],
+    autoAddItems: [],
+  };
+  const variant = findSelectedVariant(line);
+  if (!variant) return display;
+  display.variant = {
+    id: variant.id,
+    name: variant.attribute_value_ids?.[0]?.name ?? '',
+    pluCode: variant.default_code,
+    price: variant.lst_price,
+    navItemCode: variant.nav_item_code,
+    upsizeNavCode: variant.upsize_nav_code,
+    nutritionReversedModifiers: reversedNutrition(variant, outletId),
+    taxesId: variant.taxes_id,
+  };
+  display.pluCode = variant.default_code;
+  display.productUniqueId += String(variant.id);
+  for (const entry of variant.pos_auto_add_product_ids ?? []) {
+    display.autoAddItems.push(autoAddItem(entry, 1));
+  }
+  for (const { group, modifier } of chosenModifiers(variant)) {
+    const marked = modifier as DisplayModifier;
+    marked.groupId = group.id;
+    marked.groupName = group.name;
+    marked.productId = modifier.product_id?.id;
+    marked.navItemCode = text(modifier.nav_item_code) ?? modifier.product_id?.nav_item_code;
+    marked.upsizeNavCode = text(modifier.upsize_nav_code) ?? modifier.product_id?.upsize_nav_code;
+    marked.reversedNutrientParent = group.reversed_nutrient_parent;
+    display.modifiers.push(marked);
+    display.productUniqueId += `${modifier.id}${modifier.quantity}`;
+    for (const entry of modifier.product_id?.pos_auto_add_product_ids ?? []) {
+      display.autoAddItems.push(autoAddItem(entry, modifier.quantity as number));
+    }
+  }
+  return display;
+}
+
+/**
+ * The display lines of the client lines, in their order. Lines with one key make one display
+ * line, carrying the first line's quantity.
+ */
+export function buildDisplayProducts(
+  lines: readonly CartProduct[],
+  reversedNutrition: ReversedNutritionLookup,
+  outletId: number | string | undefined,
+): DisplayProduct[] {
+  const seen = new Set<string>();
+  const displays: DisplayProduct[] = [];
+  for (const line of lines) {
+    const key = lineKey(line);
+    const display = displayLine(line, reversedNutrition, outletId);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    displays.push(display);
+  }
+  return displays;
+}
+
+function firstByProduct(lines: readonly CartProduct[]): Map<number, CartProduct> {
+  const byProduct = new Map<number, CartProduct>();
+  for (const line of lines) if (!byProduct.has(line.id)) byProduct.set(line.id, line);
+  return byProduct;
+}
+
+/**
+ * Numbers the server lines from 1 in reply order and marks them with their wire key, the
+ * promotion marks and the category of the client line of the same product (of the first
+ * client line when none has that product). Marked in place and returned.
+ */
+export function assignCartIDToServerProducts(
+  items: ServerProduct[],
+  lines: readonly CartProduct[],
+): ServerProduct[] {
+  const byProduct = firstByProduct(lines);
+  items.forEach((item, index) => {
+    item.cartID = index + 1;
+    item.productUniqueId = setServerProductUniqueId(item);
+    const client = byProduct.get(item.product);
+    if (client) {
+      item.autoApplyItem = client.autoApplyItem;
+      item.forcedItem = client.forcedItem;
+    }
+    const category = (client ?? lines[0])?.category_ids?.[0]?.id;
+    if (category !== undefined) item.categoryId = Math.trunc(Number(category));
+  });
+  return items;
+}
+
+/** Sets a copy's chosen variant and modifier quantities from its server line. */
+function setModifiersFromServerProduct(copy: CartProduct, server: ServerProduct): void {
+  const variants = copy.product_variant_ids ?? [];
+  let groups: ModifierGroup[] | undefined;
+  if (typeof server.variant === 'number') {
+    for (const variant of variants) variant.isAdded = variant.id === server.variant;
+    groups = variants.find((variant) => variant.id === server.variant)?.modifier_group_line_ids;
+  } else {
+    groups = variants[0]?.modifier_group_line_ids;
+  }
+  const listed = server.modifiers ?? [];
+  if (listed.length === 0 || !groups) return;
+  const quantities = new Map<number, number>();
+  for (const entry of listed) {
+    if (!quantities.has(entry.modifierId)) quantities.set(entry.modifierId, entry.quantity);
+  }
+  for (const group of groups) {
+    for (const modifier of group.product_modifier_ids ?? []) {
+      modifier.quantity = quantities.get(modifier.id) ?? 0;
+    }
+  }
+}
+
+/**
+ * The client lines rebuilt from a reply's numbered server lines: each server line takes a
+ * deep copy of the first client line with its key, with the server's variant and modifier
+ * quantities and its number. A client line that no server line matches is dropped.
+ */
+export function updateProductFromServer(
+  servers: readonly ServerProduct[],
+  lines: readonly CartProduct[],
+): CartProduct[] {
+  const byKey = new Map<string, CartProduct>();
+  for (const line of lines) {
+    const key = lineKey(line);
+    if (!byKey.has(key)) byKey.set(key, line);
+  }
+  const rebuilt: CartProduct[] = [];
+  for (const server of servers) {
+    const client = byKey.get(serverLineKey(server));
+    if (!client) continue;
+    const copy = cloneObject(client);
+    setModifiersFromServerProduct(copy, server);
+    copy.cartID = server.cartID;
+    rebuilt.push(copy);
+  }
+  return rebuilt;
+}

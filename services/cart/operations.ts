@@ -1,0 +1,345 @@
+// The cart's operations over `cartStore`, for the values a `cart()` record captured when it
+// was obtained. Every operation reads the store when it runs and stores its result before it
+// returns, so operations called one after another see each other's changes.
+import type { ApiCallbacks } from '@/api/client';
+import type { MenuCategory, MenuProduct } from '@/api/menu';
+import type { PostOrderOptions, ServerProduct } from '@/api/order';
+import {
+  cartStore,
+  type CartProduct,
+  type CartState,
+  type DisplayProduct,
+  type SuggestionEntry,
+} from '@/stores/cartStore';
+import type { OrderContext } from '@/stores/orderStore';
+import { cloneObject } from '@/utils/records';
+
+import {
+  addLine,
+  applyEdit,
+  isSoldFor,
+  resetPendingVoucherItem,
+  withoutCodes,
+  type AddRefusal,
+} from './changes';
+import { postDraftOrder } from './draftOrder';
+import {
+  assignCartIDToServerProducts,
+  buildDisplayProducts,
+  setProductUniqueId,
+  setVariantAddedToCart,
+  updateProductFromServer,
+  type ReversedNutritionLookup,
+} from './lines';
+import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
+import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
+
+/** What a `cart()` record captured when it was obtained. */
+export type CartCapture = {
+  /** The order context every post the cart makes by itself is sent for. */
+  context: OrderContext;
+  /** The outlet the reversed-nutrition entries are looked up for. */
+  outletId: number | string | undefined;
+  /** The outlet menu's products. */
+  menuProducts: readonly MenuProduct[];
+  getUILabel: (key: string) => string;
+  loadReversedNutritionRemarks: ReversedNutritionLookup;
+};
+
+export type RemoveProductOptions = {
+  removeAddOns?: boolean;
+  resetAddOns?: boolean;
+  doPostOrder?: boolean;
+};
+
+export const REMOVE_DEFAULTS: Readonly<Required<RemoveProductOptions>> = Object.freeze({
+  removeAddOns: false,
+  resetAddOns: true,
+  doPostOrder: true,
+});
+
+/** `success` gets the display lines; `failed` says why an add changed nothing. */
+export type AddCallbacks = Pick<ApiCallbacks<DisplayProduct[]>, 'success'> & {
+  failed?: (reason: AddRefusal) => void;
+};
+
+const state = (): CartState => cartStore.getState();
+
+/** Codes of a voucher's promotion lines; "False" is how the CRM writes none. */
+function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
+  if (!voucher) return new Set();
+  let joined = '';
+  if (voucher.BenefitType === 'free_product') joined = String(voucher.FreeProductCodes ?? '');
+  else if (voucher.BenefitType === 'special_price_product') {
+    joined = String(voucher.SpecialPriceProductCodes ?? '');
+  } else if (voucher.BenefitType === 'buy_x_get_y') {
+    const conditions = Array.isArray(voucher.DiscountCondition) ? voucher.DiscountCondition : [];
+    joined = conditions
+      .map((condition: { ProductYCode?: unknown }) => `${String(condition?.ProductYCode ?? '')},`)
+      .join('');
+  }
+  return new Set(
+    joined
+      .split(',')
+      .map((code) => code.trim())
+      .filter((code) => code !== '' && code !== 'False'),
+  );
+}
+
+export function createCartOperations(capture: CartCapture) {
+  const { context } = capture;
+
+  function updateDisplayProducts(): DisplayProduct[] {
+    const displays = buildDisplayProducts(
+      state().products,
+      capture.loadReversedNutritionRemarks,
+      capture.outletId,
+    );
+    state().setDisplayProducts(displays);
+    return displays;
+  }
+
+  function _resetTotal() {
+    const s = state();
+    s.setSubTotal(null);
+    s.setGrandtotal(null);
+    s.setExtraCharges([]);
+  }
+
+  function resetProductServer() {
+    state().setServerProducts([]);
+    state().setExtraCharges([]);
+    _resetTotal();
+  }
+
+  function postOrder(
+    orderContext: OrderContext | null | undefined,
+    options?: PostOrderOptions,
+    callbacks?: ApiCallbacks<void>,
+  ) {
+    postDraftOrder(orderContext, options, callbacks);
+  }
+
+  const ownContext = (): OrderContext => ({ ...context });
+
+  /** Removes a voucher's promotion lines, then posts the cart while the voucher is still held. */
+  function removePromoLines(codes: Set<string>) {
+    if (codes.size === 0) return;
+    const s = state();
+    s.setProducts(withoutCodes(s.products, codes));
+    s.setServerProducts(s.serverProducts.filter((line) => !codes.has(String(line.variantPluCode))));
+    updateDisplayProducts();
+    _resetTotal();
+    if (state().products.length === 0) {
+      state().setDiscounts([]);
+      state().setAutoPromoDiscounts([]);
+    }
+    postOrder(ownContext());
+  }
+
+  function resetCvnDiscount(all = true) {
+    removePromoLines(voucherCodes(state().selectedCvnVoucher));
+    const s = state();
+    s.setSelectedPromoProducts(all ? [] : s.selectedPromoProducts.filter((e) => !e.forcedItem));
+    s.setVoucherItemsApplied(0);
+    s.setSelectedCvnVoucher('');
+    s.setDiscounts([]);
+    s.setAutoPromoDiscounts([]);
+    s.setVoucherItemsTobeConfigure([]);
+    s.setIsPendingRedirect(false);
+  }
+
+  function addProductToCart(
+    product: MenuProduct | CartProduct | null | undefined,
+    quantity: number,
+    callbacks: AddCallbacks = {},
+  ) {
+    if (product) {
+      // A quantity is a count of units the customer chose: anything below one is no add.
+      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+        callbacks.failed?.('quantity');
+        return;
+      }
+      const s = state();
+      if ((product as CartProduct).cartID !== undefined) {
+        const edited = product as CartProduct;
+        edited.productUniqueId = setProductUniqueId(edited);
+        const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
+        if (result) {
+          s.setProducts(result.lines);
+          if (result.promoProducts.length !== s.selectedPromoProducts.length) {
+            s.setSelectedPromoProducts(result.promoProducts);
+          }
+        }
+      } else {
+        const copy = cloneObject(product) as CartProduct;
+        setVariantAddedToCart(copy);
+        copy.productUniqueId = setProductUniqueId(copy);
+        const result = addLine(s.products, copy, quantity);
+        if (!result.ok) {
+          callbacks.failed?.(result.reason);
+          return;
+        }
+        s.setProducts(result.lines);
+        s.setCartChanged(state().cartChanged + 1);
+      }
+    }
+    callbacks.success?.(updateDisplayProducts());
+  }
+
+  function doRemoveProduct(
+    cartID: number,
+    options?: RemoveProductOptions,
+    callbacks: Pick<ApiCallbacks<void>, 'success'> = {},
+  ) {
+    const opts = options ?? REMOVE_DEFAULTS;
+    const s = state();
+    const before = s.products;
+    const leaving = before.find((line) => line.cartID === cartID);
+    const trimmed = trimSuggestionLines(before, cartID, s.suggestion, s.suggestionShowOn);
+    const dropped = dropAddOnLines(trimmed, cartID, s.addOnsProductIds);
+    let addOns = dropped.cleared ? [] : s.addedAddOns;
+    if (opts.resetAddOns && leaving) addOns = addOns.filter((entry) => entry.id !== leaving.id);
+    if (addOns !== s.addedAddOns) s.setAddedAddOns(addOns);
+    s.setProducts(dropped.lines.filter((line) => line.cartID !== cartID));
+    updateDisplayProducts();
+    s.setServerProducts(state().serverProducts.filter((line) => line.cartID !== cartID));
+    _resetTotal();
+    resetCvnDiscount();
+    if (opts.doPostOrder) {
+      postOrder(ownContext(), { errorCallback: true, removeAddOns: opts.removeAddOns === true });
+    }
+    callbacks.success?.();
+  }
+
+  function onProductAdded(
+    product: MenuProduct | CartProduct,
+    options?: SuggestionOptions,
+    redirects: RedirectCallbacks = {},
+  ) {
+    const s = state();
+    s.setIsPendingRedirect(false);
+    s.setVoucherItemsTobeConfigure(
+      resetPendingVoucherItem(s.voucher_items_tobe_configure, s.products),
+    );
+    const decision = decideAfterAdd({
+      product,
+      options,
+      queue: s.eligibleSuggestions,
+      lines: s.products,
+      template: capture.getUILabel('header_suggestion_popup'),
+    });
+    if (decision.queue !== s.eligibleSuggestions) s.setEligibleSuggestions([...decision.queue]);
+    const { redirect } = decision;
+    if (redirect.to === 'cart') redirects.redirect_to_cart?.();
+    else if (redirect.to === 'menu') {
+      if (redirect.prevRoute) redirects.redirect_to_menu?.(redirect.prevRoute);
+      else redirects.redirect_to_menu?.();
+    } else {
+      s.setIsPendingRedirect(true);
+      redirects.redirect_to_suggestion_upsell?.(redirect.label);
+    }
+  }
+
+  function checkItemOrderTypeAvailable(product: MenuProduct) {
+    return isSoldFor(product, context.type);
+  }
+
+  function recheckCartProductValidity(orderType: string | null | undefined) {
+    for (const line of [...state().products]) {
+      if (isSoldFor(line, orderType)) continue;
+      const numbers = state()
+        .serverProducts.filter((server) => server.product === line.id)
+        .map((server) => server.cartID)
+        .filter((n): n is number => typeof n === 'number');
+      for (const n of numbers) {
+        doRemoveProduct(n, { removeAddOns: false, resetAddOns: true, doPostOrder: true });
+      }
+    }
+  }
+
+  function resetCart() {
+    const s = state();
+    s.setDisplayProducts([]);
+    s.setProducts([]);
+    s.setServerProducts([]);
+    s.setAutoPromoDiscounts([]);
+    s.setAutoPromoItems([]);
+    s.setNutrientSummary(null);
+    s.setEligibleSuggestions([]);
+    resetCvnDiscount();
+    _resetTotal();
+    s.resetCartId();
+    s.setRewardPoints(0);
+    s.setOrder({});
+    s.setCartChanged(0);
+    s.setVoucherItemOnChange(0);
+    s.setPostAddOns(0);
+    s.setRemoveAddOns(0);
+  }
+
+  function findProduct(cartID: number): CartProduct | null {
+    const line = state().products.find((entry) => entry.cartID === cartID);
+    return line ? cloneObject(line) : null;
+  }
+
+  function getGrandTotal(): number | null {
+    const total = state().grandtotal;
+    if (total === null || total === undefined) return null;
+    return total < 0 ? 0 : total;
+  }
+
+  return {
+    addProductToCart,
+    onProductAdded,
+    recheckCartProductValidity,
+    getCartQuantity: () =>
+      state().serverProducts.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0),
+    getExtraCharge: () => state().extraCharges,
+    getSubtotal: () => state().subtotal,
+    getGrandTotal,
+    doResetCartId: () => state().resetCartId(),
+    resetCart,
+    postOrder,
+    getCartId: () => state().cartId,
+    hasProducts: () => state().serverProducts.length > 0,
+    getProductQuantity: (productId: number | string) =>
+      state().serverProducts.filter((line) => String(line.product) === String(productId)).length,
+    doRemoveProduct,
+    findProduct,
+    getEligibleSuggestions: (): SuggestionEntry[] => state().eligibleSuggestions,
+    skipEligibleSuggestions: () =>
+      state().setEligibleSuggestions(skipFirst(state().eligibleSuggestions)),
+    skipAllEligibleSuggestions: () =>
+      state().setEligibleSuggestions(skipAll(state().eligibleSuggestions)),
+    doSetRewardPoints: (points: number) => state().setRewardPoints(points),
+    getRewardPoints: () => state().rewardPoints,
+    resetCvnDiscount,
+    getPromoProducts: () => state().selectedPromoProducts,
+    getVoucherItemsTobeConfigure: () => state().voucher_items_tobe_configure,
+    resetPendingRedirect: () => state().setIsPendingRedirect(false),
+    setProductUniqueId,
+    doSetCartSuggestion: (
+      suggestion: MenuCategory | null | false | undefined,
+      triggerIds: readonly string[] | null | undefined,
+    ) => {
+      state().setSuggestion(suggestion || null);
+      state().setSuggestionShowOn(triggerIds ? [...triggerIds] : null);
+    },
+    doSetCartAddOnsProductIds: (ids: readonly number[] | null | undefined) =>
+      state().setAddOnsProductIds(ids ? [...ids] : []),
+    getNutrientSummary: () => state().nutrientSummary,
+    doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
+    // Shared with the reply handling and the promotion logic.
+    checkItemOrderTypeAvailable,
+    updateDisplayProducts,
+    resetProductServer,
+    _resetTotal,
+    _assignCartIDToServerProducts: (items: ServerProduct[]) =>
+      assignCartIDToServerProducts(items, state().products),
+    _updateProductFromServer: (items: readonly ServerProduct[]) =>
+      state().setProducts(updateProductFromServer(items, state().products)),
+  };
+}
+
+export type CartOperations = ReturnType<typeof createCartOperations>;
