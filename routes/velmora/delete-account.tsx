@@ -20,7 +20,12 @@ import { showAlert, showConfirm } from '@/utils/alerts';
 export default function DeleteAccount() {
   const { getUILabel } = brand();
   const { deactiveAccount } = login();
-  const { resetCart } = cart();
+  const carts = cart();
+  const resetCart = () => {
+    carts.resetCart();
+    carts.doSetRewardPoints(0);
+    carts.doResetCartId();
+  };
   // read once, when the screen is drawn
   const [email] = useState(() => customer().getCustomerEmail() ?? '');
   const signOut = useDeletionSignOut(resetCart, () => payment().removeToken(email));

@@ -14,7 +14,12 @@ import { formatDate } from '@/utils/dates';
 export default function Profile() {
   const data = customerStore((state) => state.data);
   const card = customerStore((state) => state.velmora.card);
-  const { resetCart } = cart();
+  const carts = cart();
+  const resetCart = () => {
+    carts.resetCart();
+    carts.doSetRewardPoints(0);
+    carts.doResetCartId();
+  };
   const signOut = useProfileSignOut(resetCart);
 
   return (
