@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
+import { sandboxForTests } from '@/sandbox/testing';
+import { appConstants } from '@/theme/appConstants';
+
+import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
+
+const sandbox = sandboxForTests();
+const ui = setUpAccountScreens();
+const paths = () => sandbox.current.requests.map((r) => r.path);
+
+function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email address / Mobile No.'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+}
+
+describe('password sign-in', () => {
+  test('a member signs in and reaches the member home', async () => {
+    open('/home/login');
+    signIn(' member@corvane.example ', 'Member#2024');
+    await shows('member home');
+    expect(paths()).toEqual(['App/CheckAccountStatus', 'Accounts/Login', 'Accounts/Details']);
+    expect(sandbox.current.state.accounts.devices[TEST_DEVICE_ID]).toBe(1001);
+  });
+
+  test("a wrong password shows the CRM's message under the login-failed title", async () => {
+    open('/home/login');
+    signIn('member@corvane.example', 'wrong');
+    await waitFor(() =>
+      expect(alertsOf(ui.alert)).toEqual([
+        [label('msg_login_failed'), 'Invalid email or password.'],
+      ]),
+    );
+    expect(screen).toHavePathname('/home/login');
+  });
+
+  test.each([
+    { name: 'blank e-mail', email: '   ', password: 'x', message: 'Please enter valid email.' },
+    { name: 'no password', email: 'a@b.com', password: '', message: 'Please enter password' },
+  ])('$name is refused before any call', async ({ email, password, message }) => {
+    open('/home/login');
+    signIn(email, password);
+    expect(alertsOf(ui.alert)).toEqual([[appConstants.errorTitle, message]]);
+    expect(paths()).toEqual([]);
+  });
+
+  test('a deactivated account is asked to reactivate; "Yes" signs it in again', async () => {
+    open('/home/login');
+    signIn('deactivated@corvane.example', 'Inactive#2024');
+    await pressAlert(ui.alert, label('title_confirm_reactive_account'), 'Yes');
+    await shows('member home');
+    expect(paths()).toEqual(['App/CheckAccountStatus', 'Accounts/Login', 'Accounts/Details']);
+  });
+
+  test('"Cancel" on the reactivation question signs nothing in', async () => {
+    open('/home/login');
+    signIn('inactive@corvane.example', 'Inactive#2025');
+    await pressAlert(ui.alert, label('title_confirm_reactive_account'), 'Cancel');
+    expect(paths()).toEqual(['App/CheckAccountStatus']);
+    expect(screen).toHavePathname('/home/login');
+  });
+});
