@@ -149,3 +149,14 @@ export async function pressAlert(alert: jest.SpyInstance, title: string, button:
 export async function shows(text: string) {
   await screen.findByText(text, {}, { timeout: 3000 });
 }
+
+// The router's matchers, which the testing library registers without declaring them.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHaveSearchParams(params: Record<string, string>): R;
+    }
+  }
+}
