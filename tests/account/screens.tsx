@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require() */
 // What the account screen tests share: the routes under test beside stand-ins for the
 // screens they lead to, the labels the sandbox serves, and a hand on the alerts.
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -152,7 +153,6 @@ export async function shows(text: string) {
 
 // The router's matchers, which the testing library registers without declaring them.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace jest {
     interface Matchers<R> {
       toHavePathname(pathname: string): R;
