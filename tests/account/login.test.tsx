@@ -1,10 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { appConstants } from '@/theme/appConstants';
 
-import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
+import {
+  alertsOf,
+  label,
+  open,
+  pressAlert,
+  providers,
+  setUpAccountScreens,
+  shows,
+} from './screens';
 
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
@@ -60,5 +68,61 @@ describe('password sign-in', () => {
     await pressAlert(ui.alert, label('title_confirm_reactive_account'), 'Cancel');
     expect(paths()).toEqual(['App/CheckAccountStatus']);
     expect(screen).toHavePathname('/home/login');
+  });
+});
+
+describe('forgot password behind the captcha', () => {
+  const PAGE = 'https://corvane.example';
+  const TOKEN = 'P1_eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzI1NiJ9.eyJwYXNza2V5IjoiZmFrZSJ9.sig';
+
+  /** Types an e-mail in sign-in mode, then asks for the reset in forgot-password mode. */
+  function askForReset(email: string) {
+    open('/home/login');
+    fireEvent.changeText(screen.getByLabelText('Email address / Mobile No.'), email);
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+    // the field shows what is sent
+    expect(screen.getByLabelText('Email address').props.defaultValue).toBe(email);
+    fireEvent.press(screen.getByRole('button', { name: 'Send Email' }));
+  }
+
+  test.each([
+    {
+      name: 'a known e-mail',
+      email: 'member@corvane.example',
+      title: 'Coming right up!',
+    },
+    {
+      name: 'an unknown e-mail',
+      email: 'nobody@corvane.example',
+      title: "Sorry!, we couldn't find this account.",
+    },
+  ])('$name: the solved challenge sends the request the field shows', async ({ email, title }) => {
+    askForReset(email);
+    act(() => providers.captcha.post!({ data: TOKEN, success: true, origin: PAGE }));
+    expect(paths()).toEqual([]);
+    await waitFor(() => expect(paths()).toEqual(['Accounts/RequestNewPassword']), {
+      timeout: 3000,
+    });
+    expect(sandbox.current.requests[0].query).toEqual({ email });
+    await pressAlert(ui.alert, title, 'OK');
+    // still in forgot-password mode
+    expect(screen.getByRole('button', { name: 'Send Email' })).toBeTruthy();
+  });
+
+  test.each([
+    { name: 'a cancel', message: { data: 'cancel', success: false, origin: null } },
+    { name: 'a page error', message: { data: 'captcha-error: "x"', success: false, origin: PAGE } },
+    // a message from any other page is not the widget's
+    {
+      name: 'a token from another page',
+      message: { data: TOKEN, success: true, origin: 'https://evil.example' },
+    },
+  ])('$name sends nothing', async ({ message }) => {
+    askForReset('member@corvane.example');
+    act(() => providers.captcha.post!(message));
+    // the router's test render runs on fake timers: let the send delay pass
+    act(() => jest.advanceTimersByTime(2000));
+    expect(paths()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Send Email' })).toBeTruthy();
   });
 });
