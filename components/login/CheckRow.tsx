@@ -7,8 +7,11 @@ export function CheckRow({
   label,
   checked,
   onToggle,
+  accessibilityLabel,
 }: {
   label: string;
+  /** Names the box for screen readers where the caption alone is ambiguous. */
+  accessibilityLabel?: string;
   checked: boolean;
   onToggle: () => void;
 }) {
@@ -20,7 +23,7 @@ export function CheckRow({
       color={appColors.newOrange}
       mode="android"
       position="leading"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       labelStyle={[appStyles.fontRegular, appStyles.font15, { textAlign: 'left' }]}
       style={{ paddingVertical: 2 }}
     />

@@ -221,12 +221,19 @@ export default function Signup() {
         </Text>
         <CheckRow
           label="Email"
+          accessibilityLabel="Offers by Email"
           checked={receiveEmail}
           onToggle={() => setReceiveEmail((v) => !v)}
         />
-        <CheckRow label="WhatsApp" checked={receiveWA} onToggle={() => setReceiveWA((v) => !v)} />
+        <CheckRow
+          label="WhatsApp"
+          accessibilityLabel="Offers by WhatsApp"
+          checked={receiveWA}
+          onToggle={() => setReceiveWA((v) => !v)}
+        />
         <CheckRow
           label="SMS / Text Message"
+          accessibilityLabel="Offers by SMS / Text Message"
           checked={receiveSMS}
           onToggle={() => setReceiveSMS((v) => !v)}
         />
