@@ -55,7 +55,10 @@ export default function Otp() {
         complete: hideSpinner,
         success: () => {
           forgetPendingPassword(pending);
-          router.replace(PROFILE);
+          // a completed profile is routed as a sign-in is: to its card or the member home
+          if (action === 'CompleteProfile')
+            navigateByCustomerDetails({ beforeRoute: syncPersistStore });
+          else router.replace(PROFILE);
         },
       });
       return;
