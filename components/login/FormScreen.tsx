@@ -30,6 +30,7 @@ export function FormScreen({
       source={BACKGROUNDS[background]}
       resizeMode="cover"
       style={appStyles.backgroundImage}
+      imageStyle={styles.picture}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -44,4 +45,6 @@ export function FormScreen({
 
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
+  // the picture fills the screen whatever its own size
+  picture: { width: '100%', height: '100%' },
 });
