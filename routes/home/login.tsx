@@ -5,13 +5,11 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
-import { AppleLogin } from '@/components/login/AppleLogin';
-import { FacebookLogin } from '@/components/login/FacebookLogin';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
-import { GoogleLogin } from '@/components/login/GoogleLogin';
 import { HCaptcha } from '@/components/login/HCaptcha';
 import { HeaderLogo } from '@/components/kit/HeaderLogo';
 import { InputLeftIcon } from '@/components/login/InputLeftIcon';
+import { SocialSignIn } from '@/components/login/SocialSignIn';
 import { GUEST_HOME, REGISTER } from '@/components/login/routes';
 import { useSignInAttempt } from '@/components/login/useSignInAttempt';
 import { settings } from '@/config/settings';
@@ -145,14 +143,7 @@ export default function Login() {
             {forgotMode ? 'Cancel' : 'Forgot your password?'}
           </Text>
         </TouchableOpacity>
-        <View style={[appStyles.flexRow, styles.or]}>
-          <View style={styles.orRule} />
-          <Text style={[appStyles.fontBold, styles.orText]}>OR</Text>
-          <View style={styles.orRule} />
-        </View>
-        <FacebookLogin postToken={postToken} />
-        <GoogleLogin postToken={postToken} />
-        <AppleLogin postToken={postToken} />
+        <SocialSignIn postToken={postToken} />
         <Text style={[appStyles.fontRegular, appStyles.font15, appStyles.textCenter, styles.ask]}>
           Don&apos;t have an account yet?
         </Text>
@@ -177,9 +168,6 @@ export default function Login() {
 const styles = StyleSheet.create({
   intro: { textAlign: 'center', marginBottom: 10 },
   rule: { height: 1, backgroundColor: appColors.grey },
-  or: { alignItems: 'center', marginVertical: 15 },
-  orRule: { flex: 1, height: 1, backgroundColor: appColors.black },
-  orText: { marginHorizontal: 10 },
   ask: { marginTop: 20 },
   signUp: { textAlign: 'center', color: appColors.newOrange, marginTop: 5 },
 });
