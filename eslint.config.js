@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '.ci/**'],
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
   {

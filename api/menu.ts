@@ -1,6 +1,7 @@
 // The records of an outlet's menu as the back office sends them (snake-case wire names kept
 // as received), with the marks the app writes onto them. The menu build writes its marks
 // into the received records in place; only a product that leaves the menu is copied.
+import { CHECKED, crm_api_get, type ApiCallbacks, type CrmReply } from '@/api/client';
 import type { CustomField } from '@/api/store';
 import type { DayTimeWindow } from '@/utils/modifierTime';
 
@@ -145,7 +146,7 @@ export type MenuVariant = {
   max_qty?: number;
   product_tag_description?: string;
   product_shop_image_ids?: { id: number; shop_ids?: OutletRef[]; [key: string]: unknown }[];
-  nutrition_reversed_modifier_product_ids?: unknown[];
+  nutrition_reversed_modifier_product_ids?: ReversedModifierRef[];
   disabled_nutrition?: unknown;
   // App marks (the cart adds `auto_apply_item` and `forced_item` on its own copies).
   isAdded?: boolean;
@@ -197,3 +198,46 @@ export type ModifierMappingRule = {
   apply_to_show?: unknown;
   [key: string]: unknown;
 };
+
+export const NUTRIENT_KEYS = [
+  'calories',
+  'protein',
+  'totalFats',
+  'saturatedFat',
+  'transFat',
+  'cholesterol',
+  'totalCarbohydrate',
+  'totalSugars',
+  'dietaryFiber',
+  'sodium',
+] as const;
+export type NutrientKey = (typeof NUTRIENT_KEYS)[number];
+
+/** One entry of the CRM's nutrition table; it matches a code by either of its two codes. */
+export type NutritionRecord = {
+  imageProductCode?: string | null;
+  productCode?: string | null;
+  /** Per unit of the item. */
+  nutritions: Partial<Record<NutrientKey, number>>;
+  dietPreferences?: string[];
+  allergens?: string[];
+  [key: string]: unknown;
+};
+
+/** The ten nutrients rounded to cents, and the remarks of the defaults counted in. */
+export type NutrientTotals = Record<NutrientKey, number> & { reversed_nutrition_remarks: string[] };
+
+/** One element of a variant's `nutrition_reversed_modifier_product_ids`. */
+export type ReversedModifierRef = {
+  /** The `product_id` id of the modifier that, when chosen, takes the default away. */
+  id: number | string;
+  nav_item_code?: string;
+  reversed_nutrition_remark?: string;
+  [key: string]: unknown;
+};
+
+export type NutritionsReply = CrmReply & { nutritions?: NutritionRecord[] };
+
+export function getNutritions(callbacks: ApiCallbacks<NutritionsReply>) {
+  crm_api_get('Menu/GetFullNutritions', callbacks, CHECKED);
+}

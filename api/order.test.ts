@@ -220,7 +220,7 @@ describe('draft-order body', () => {
       },
     },
   ])('$name', ({ context, lines, extras, body }) => {
-    expect(JSON.stringify(buildDraftOrderRequest(context, lines, extras))).toBe(
+    expect(JSON.stringify(buildDraftOrderRequest(context, lines, extras, ORIGIN))).toBe(
       JSON.stringify(body),
     );
   });

@@ -33,7 +33,7 @@ describe('outlet wrappers', () => {
       call: (done: Done) => getStoreConfigs(101, outcomes(done)),
       path: 'Store/GetStoreConfigs',
       rawQuery: 'StoreId=101',
-      reply: expect.objectContaining({ categories: '1,2,3' }),
+      reply: expect.objectContaining({ categories: '1,2,3,4,5,9' }),
     },
     {
       name: 'estimate',
@@ -68,7 +68,7 @@ describe('outlet wrappers', () => {
       call: (done: Done) => getStoreConfigs('101&StoreId=2', outcomes(done)),
       path: 'Store/GetStoreConfigs',
       rawQuery: 'StoreId=101%26StoreId%3D2',
-      reply: expect.objectContaining({ categories: '1,2,3' }),
+      reply: expect.objectContaining({ categories: '1,2,3,4,5,9' }),
     },
   ])('$name', async ({ call, path, rawQuery, reply }) => {
     const outcome = await settle(call);

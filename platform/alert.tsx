@@ -1,3 +1,5 @@
+// The app's modal alert on Android and iOS: `alertDialog.show(title, message, buttons, options)`
+// and the `AlertHost` that the root layout mounts (the API is described in alert.types.ts).
 import { Alert } from 'react-native';
 
 import type { AlertPlatform } from '@/platform/alert.types';

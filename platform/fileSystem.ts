@@ -4,7 +4,6 @@ import type { FileSystem } from '@/platform/fileSystem.types';
 
 export const fileSystem = {
   documentFile: (name) => new File(Paths.document, name).uri,
-  temporaryFile: (name) => new File(Paths.cache, name).uri,
   cacheFile: (name) => new File(Paths.cache, name).uri,
   exists: async (location) => new File(location).exists,
   // The library rejects a non-2xx reply; on Android the body streams straight into the

@@ -2,8 +2,6 @@
 export interface FileSystem {
   /** The location of a file of this name in the app's document directory. */
   documentFile(name: string): string;
-  /** The location of a scratch file of this name, in a directory the system may clear. */
-  temporaryFile(name: string): string;
   /** The location of a file of this name in the app's cache directory. */
   cacheFile(name: string): string;
   exists(location: string): Promise<boolean>;

@@ -32,7 +32,6 @@ const CACHE_PREFIX = 'cache/';
 // handed back (and moved nowhere) and the browser's own HTTP cache keeps it.
 export const fileSystem = {
   documentFile: (name) => name,
-  temporaryFile: (name) => name,
   cacheFile: (name) => `${CACHE_PREFIX}${name}`,
   exists: async (location) =>
     location.startsWith(CACHE_PREFIX) && storage().getItem(location) !== null,

@@ -9,6 +9,7 @@ import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { modifierMapping } from '@/services/modifierMapping';
+import { nutrition } from '@/services/nutrition';
 import { isConnectionLost, refreshStartup, type StartupSteps } from '@/services/startup/refresh';
 import { store } from '@/services/store';
 import { token } from '@/services/token';
@@ -25,6 +26,7 @@ export default function Splash() {
   const tokenOps = token();
   const storeOps = store();
   const mappingOps = modifierMapping();
+  const nutritionOps = nutrition();
   // Made from the first render only: every refresh uses these records.
   const [steps] = useState<StartupSteps>(() => ({
     loadBrand: () => brandOps.handleGetBrandData(),
@@ -36,6 +38,7 @@ export default function Splash() {
       });
     },
     syncTokens: () => tokenOps.syncPersistStore(),
+    loadNutrition: () => nutritionOps.loadNutrition(),
     routeByCustomer: () => navigateByCustomerDetails(),
     loadOutlets: () => storeOps.loadStoreData(),
     loadModifierMapping: () => mappingOps.loadModifierMapping(),

@@ -9,8 +9,13 @@ import holidays from './data/holidays.json';
 import storeConfigs from './data/storeConfigs.json';
 import storeEtas from './data/storeEtas.json';
 import modifierMapping from './data/modifierMapping.json';
-import pricing from './data/pricing.json';
+import menuCategories from './data/menuCategories.json';
+import menuProducts from './data/menuProducts.json';
+import nutritions from './data/nutritions.json';
+import { generateMenu, type GeneratedMenu } from './bo/menuGenerator';
 import { createAccountsState, type AccountsState } from './crm/accountData';
+import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
+import pricing from './data/pricing.json';
 import { createOrdersState, type OrdersState } from './crm/orderData';
 import type { PricingRules } from './crm/pricing';
 
@@ -26,6 +31,8 @@ export const SCENARIOS = [
   'member-signed-in',
   'no-card-signed-in',
   'incomplete-signed-in',
+  // the back office serves a generated menu of 2,000 products in place of the sample menu
+  'big-menu',
   // every draft order is answered "Failed"
   'pricing-fails',
   // every draft order is answered after a second, so that posts overlap
@@ -53,11 +60,45 @@ export type SandboxState = {
   modifierMapping: typeof modifierMapping;
   /** The CRM's accounts, Apple drafts, device bindings and the one-time code it accepts. */
   accounts: AccountsState;
+  /** Back-office categories and menu products (the same for every outlet) and the CRM's
+   * nutrition table. */
+  menu: GeneratedMenu;
+  /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
+  loyalty: LoyaltyState;
   /** The CRM's service charge, GST and automatic promotion for draft orders. */
   pricing: PricingRules;
   /** The CRM's open carts and how it answers draft orders. */
   orders: OrdersState;
 };
+
+/** Products in the "big-menu" scenario. */
+export const BIG_MENU_PRODUCTS = 2000;
+
+function menuState(scenario: Scenario): GeneratedMenu {
+  if (scenario === 'big-menu') return generateMenu(BIG_MENU_PRODUCTS);
+  return structuredClone({
+    categories: menuCategories,
+    products: menuProducts,
+    nutritions,
+  }) as GeneratedMenu;
+}
+
+/** Every category and product of the menu has a picture. */
+function pictureState(menu: GeneratedMenu): SandboxState['pictures'] {
+  const list = structuredClone(pictures) as Record<string, number[]>;
+  const add = (model: string, ids: number[]) => {
+    list[model] = [...new Set([...(list[model] ?? []), ...ids])];
+  };
+  add(
+    'product.template',
+    menu.products.map((product) => product.id),
+  );
+  add(
+    'pos.category',
+    menu.categories.map((category) => category.id),
+  );
+  return list;
+}
 
 function holidayState(scenario: Scenario): SandboxState['holidays'] {
   const list = structuredClone(holidays);
@@ -86,18 +127,21 @@ function appState(scenario: Scenario): SandboxState['app'] {
 }
 
 export function createState(scenario: Scenario = 'default'): SandboxState {
+  const menu = menuState(scenario);
   return {
     scenario,
     brand: structuredClone(brand),
     labels: structuredClone(labels),
     app: appState(scenario),
-    pictures: structuredClone(pictures),
+    pictures: pictureState(menu),
     outlets: structuredClone(outlets),
     holidays: holidayState(scenario),
     storeConfigs: structuredClone(storeConfigs),
     storeEtas: structuredClone(storeEtas),
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
+    menu,
+    loyalty: createLoyaltyState(),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),
   };

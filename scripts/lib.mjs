@@ -21,11 +21,15 @@ export function ensureDependencies() {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** Runs a command to its end; resolves with its exit code. */
-export function run(command, args, env = {}) {
-  console.log(`\n> ${[command, ...args].join(' ')}`);
+/** Runs a command to its end (in `cwd` when given); resolves with its exit code. */
+export function run(command, args, env = {}, cwd = undefined) {
+  console.log(`\n> ${[command, ...args].join(' ')}${cwd ? ` (in ${cwd})` : ''}`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      cwd,
+    });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(1));
   });

@@ -1,6 +1,17 @@
 // `npm test`: type check, lint, Jest, the Android and web bundles, then the browser tests.
 // Ends with a line "N passed, N failed" over Jest and the browser tests.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 
 import { e2eWebEnv, ensureDependencies, run } from './lib.mjs';
 
@@ -18,11 +29,40 @@ const expo = (platform, env = {}) =>
     },
   );
 
+// Generates the native Android project in a scratch copy of the working tree, so every config
+// plugin in app.json is proven to apply without touching the tree itself.
+async function androidProject() {
+  const scratch = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
+  try {
+    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+      encoding: 'utf8',
+    })
+      .split('\0')
+      .filter((file) => file && existsSync(file));
+    for (const file of files) {
+      mkdirSync(dirname(join(scratch, file)), { recursive: true });
+      cpSync(file, join(scratch, file));
+    }
+    symlinkSync(resolve('node_modules'), join(scratch, 'node_modules'), 'dir');
+    const code = await run(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      { EXPO_OFFLINE: '1', CI: '1' },
+      scratch,
+    );
+    if (code === 0 && !existsSync(join(scratch, 'android', 'app', 'build.gradle'))) return 1;
+    return code;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 const steps = [
   ['types', () => run('npx', ['tsc', '--noEmit'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['format', () => run('npx', ['prettier', '--check', '.'])],
   ['jest', () => run('npx', ['jest', '--json', '--outputFile=.test-results/jest.json'])],
+  ['android project', androidProject],
   ['android bundle', () => expo('android')],
   ['web bundle', () => expo('web', e2eWebEnv())],
   ['browser tests', () => run('npx', ['tsx', 'e2e/run.ts', '--no-build'])],

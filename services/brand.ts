@@ -6,9 +6,13 @@ import {
 } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import { brandStore } from '@/stores/brandStore';
+import { listOf, recordOf, whenShaped } from '@/utils/records';
 
 const APP_PLATFORM = 'Mobile-App';
 export const LABELS_NOT_LOADED = 'Something is wrong.';
+
+// The brand record is the first element's `custom` part; every element must be a record.
+const BRAND_LIST = listOf(recordOf({ custom: 'record' }));
 
 // Screens look labels up many times per render; each loaded list is indexed once.
 const indexes = new WeakMap<UiLabel[], Map<string, string>>();
@@ -41,27 +45,31 @@ export function brand() {
   function handleGetBrandData(
     callbacks: Pick<ApiCallbacks, 'success' | 'error' | 'complete'> = {},
   ) {
-    getBrandInformation({
-      complete: () => callbacks.complete?.(),
-      success: (records: BrandInformation[]) => {
-        if (!Array.isArray(records) || records.length === 0) return;
-        brandStore.getState().setBrandData(records[0].custom);
-        callbacks.success?.(records);
-      },
-      error: (value) => callbacks.error?.(value),
-    });
+    getBrandInformation(
+      whenShaped(BRAND_LIST, {
+        complete: () => callbacks.complete?.(),
+        success: (records: BrandInformation[]) => {
+          // an empty list keeps the earlier record
+          if (records.length === 0) return;
+          brandStore.getState().setBrandData(records[0].custom);
+          callbacks.success?.(records);
+        },
+        error: (value: unknown) => callbacks.error?.(value),
+      }),
+    );
   }
 
   function handleGetUIlabel() {
-    getPosInterface({
-      success: (records: UiLabel[]) => {
-        if (!Array.isArray(records)) return;
-        const own = records.filter(
-          (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
-        );
-        if (own.length > 0) brandStore.getState().setUIlabel(own);
-      },
-    });
+    getPosInterface(
+      whenShaped('list', {
+        success: (records: UiLabel[]) => {
+          const own = records.filter(
+            (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
+          );
+          if (own.length > 0) brandStore.getState().setUIlabel(own);
+        },
+      }),
+    );
   }
 
   function getUILabel(key: string): string {

@@ -1,10 +1,12 @@
 import { findUILabel } from '@/services/brand';
+import { postDraftOrder } from '@/services/cart/draftOrder';
 import { createCartOperations, type CartOperations } from '@/services/cart/operations';
 import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { brandStore } from '@/stores/brandStore';
 import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
+import { voucherStore } from '@/stores/voucherStore';
 
 export type { CartOperations } from '@/services/cart/operations';
 
@@ -15,11 +17,11 @@ const NO_PRODUCTS: never[] = [];
 let last: { deps: readonly unknown[]; operations: CartOperations } | null = null;
 
 /**
- * The cart's operations. The record captures the order context, the selected outlet and the
- * outlet menu's products when it is obtained: the posts and checks the cart makes by itself
- * use those, so an operation run later through this record (from a reply callback, say)
- * still works for the order it was started for. The cart store itself is read when each
- * operation runs.
+ * The cart's operations. The record captures the order context, the selected outlet, the
+ * outlet menu's products and the member's vouchers when it is obtained: the posts and checks
+ * the cart makes by itself use those, so an operation run later through this record (from a
+ * reply callback, say) still works for the order it was started for. The cart store itself
+ * is read when each operation runs.
  */
 export function cart(): CartOperations {
   const type = orderStore((state) => state.type);
@@ -28,9 +30,10 @@ export function cart(): CartOperations {
   const table = orderStore((state) => state.table);
   const outletId = storeStore((state) => state.selectedStore?.id);
   const menuProducts = menuStore((state) => state.data.products ?? NO_PRODUCTS);
+  const vouchers = voucherStore((state) => state.cvnVouchers);
   const labels = brandStore((state) => state.label);
 
-  const deps = [type, store, epochTime, table, outletId, menuProducts, labels] as const;
+  const deps = [type, store, epochTime, table, outletId, menuProducts, vouchers, labels] as const;
   if (!last || last.deps.some((value, index) => value !== deps[index])) {
     last = {
       deps,
@@ -38,8 +41,10 @@ export function cart(): CartOperations {
         context: { type, store, epochTime, table },
         outletId,
         menuProducts,
+        vouchers,
         getUILabel: (key: string) => findUILabel(labels, key),
         loadReversedNutritionRemarks,
+        postDraftOrder,
       }),
     };
   }

@@ -9,6 +9,7 @@ import {
 } from '@/api/account';
 import type { ApiCallbacks } from '@/api/client';
 import { customerStore } from '@/stores/customerStore';
+import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
 
 import {
   isAccountId,
@@ -16,6 +17,23 @@ import {
   requireSuccess,
   type DoneCallbacks,
 } from './account/resultCheck';
+
+const ID = nullable(oneOf('number', 'text'));
+// What the customer store needs of a details reply: a customer record (or none) whose last
+// order is a list of lines (or none) and whose membership part is a record (or none).
+const DETAILS_REPLY = recordOf({
+  customer: nullable(
+    recordOf({ lastOrder: nullable(listOf('record')), velmora: nullable('record') }),
+  ),
+  accId: ID,
+});
+const MEMBERSHIP_REPLY = recordOf({
+  pts: nullable(oneOf('number', 'text')),
+  folio: nullable(oneOf('text', 'number')),
+  expiryDate: nullable('text'),
+  registeredDate: nullable('text'),
+  accId: ID,
+});
 
 /** Keeps a "Success" details reply: customer, account id, membership and last order. */
 function storeCustomerDetails(reply: CustomerDetailsReply) {
@@ -46,16 +64,7 @@ export function customer() {
     storeId: string | number = '',
   ) {
     try {
-      getCustomerDetails(
-        {
-          ...callbacks,
-          success: (reply) => {
-            storeCustomerDetails(reply);
-            callbacks.success?.(reply);
-          },
-        },
-        storeId,
-      );
+      getCustomerDetails(whenShaped(DETAILS_REPLY, callbacks, storeCustomerDetails), storeId);
     } catch {
       // nothing was sent; the caller hears nothing
     }
@@ -64,23 +73,26 @@ export function customer() {
   function getLatestPoints(callbacks: ApiCallbacks<VelmoraByEmailReply> = {}) {
     const email = state().data?.email;
     if (!email) return;
-    getVelmoraByEmail(email, {
-      found: callbacks.found,
-      incomplete: callbacks.incomplete,
-      failed: callbacks.failed,
-      error: callbacks.error,
-      success: (reply) => {
-        const store = state();
-        store.setVelmoraData(
-          reply.pts ?? null,
-          reply.folio ?? null,
-          reply.expiryDate ?? null,
-          reply.registeredDate ?? null,
-        );
-        store.setAccountId(reply.accId ?? null);
-        callbacks.success?.(reply);
-      },
-    });
+    getVelmoraByEmail(
+      email,
+      whenShaped(MEMBERSHIP_REPLY, {
+        found: callbacks.found,
+        incomplete: callbacks.incomplete,
+        failed: callbacks.failed,
+        error: callbacks.error,
+        success: (reply: VelmoraByEmailReply) => {
+          const store = state();
+          store.setVelmoraData(
+            reply.pts ?? null,
+            reply.folio ?? null,
+            reply.expiryDate ?? null,
+            reply.registeredDate ?? null,
+          );
+          store.setAccountId(reply.accId ?? null);
+          callbacks.success?.(reply);
+        },
+      }),
+    );
   }
 
   /** A member: a card number is held and the membership is not marked deactivated. */

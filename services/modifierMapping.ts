@@ -2,6 +2,7 @@ import { getCvnCustomModifierMapping } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import type { ModifierMappingRule } from '@/api/menu';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
+import { listOf, whenShaped } from '@/utils/records';
 
 export function modifierMapping() {
   const rules = modifierMappingStore((state) => state.modifierMapping);
@@ -11,16 +12,17 @@ export function modifierMapping() {
     callbacks: Pick<ApiCallbacks<ModifierMappingRule[]>, 'success' | 'failed' | 'error'> = {},
   ) {
     try {
-      getCvnCustomModifierMapping({
-        success: (list: ModifierMappingRule[]) => {
-          // A reply that is not a list holds no rules; keep the ones the app has.
-          if (!Array.isArray(list)) return;
-          modifierMappingStore.getState().setModifierMapping(list);
-          callbacks.success?.(list);
-        },
-        failed: (reason) => callbacks.failed?.(reason),
-        error: (value) => callbacks.error?.(value),
-      });
+      // A reply that is not a list of rules holds none; the rules the app has stay.
+      getCvnCustomModifierMapping(
+        whenShaped(listOf('record'), {
+          success: (list: ModifierMappingRule[]) => {
+            modifierMappingStore.getState().setModifierMapping(list);
+            callbacks.success?.(list);
+          },
+          failed: (reason: unknown) => callbacks.failed?.(reason),
+          error: (value: unknown) => callbacks.error?.(value),
+        }),
+      );
     } catch {
       // Loaded on every refresh; a request that cannot start waits for the next one.
     }

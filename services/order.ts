@@ -1,4 +1,11 @@
-import type { MenuModifier, MenuProduct, MenuVariant, ModifierGroup } from '@/api/menu';
+import type {
+  MenuModifier,
+  MenuProduct,
+  MenuVariant,
+  ModifierGroup,
+  NutritionRecord,
+} from '@/api/menu';
+import { nutrientTotals } from '@/services/nutrition/totals';
 import type { OutletRecord } from '@/api/store';
 import { excludeOosModifiers as filterAvailable } from '@/services/order/availability';
 import {
@@ -159,6 +166,22 @@ export function order() {
     return selectionCartLine(selectedProduct, selectedVariant, rules());
   }
 
+  /** Nutrient totals of the selected variant for the quantity; none while nothing is selected. */
+  function filterProductNutrients(
+    records: readonly NutritionRecord[] | null | undefined,
+    quantity: number,
+    upsizeCodes: readonly string[] | null | undefined,
+    outletId: unknown,
+  ) {
+    return nutrientTotals(orderStore.getState().selectedVariant, {
+      table: records,
+      quantity,
+      upsizeCodes: upsizeCodes ?? [],
+      outletId,
+      dayTime: doGetOrderDateTime(),
+    });
+  }
+
   return {
     doSetOrderType,
     doSetOrderStore,
@@ -193,5 +216,6 @@ export function order() {
     doGetOrderDateTime,
     doCheckModifierAvailableTime: (modifier: MenuModifier) =>
       checkModifierAvailableTime(modifier, doGetOrderDateTime()),
+    filterProductNutrients,
   };
 }

@@ -32,9 +32,17 @@ import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
 import { showAlertError } from '@/utils/alerts';
 import { now } from '@/utils/clock';
+import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
+type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
+
+// The estimate in minutes (a number, or its text) and the busy-hour rules as a list.
+const ESTIMATE_REPLY = recordOf({
+  timeETA: nullable(oneOf('number', 'text')),
+  storeETAs: nullable(listOf('record')),
+});
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
 export function store() {
@@ -45,28 +53,31 @@ export function store() {
   // cannot move an outlet across the window's end.
   function filterHolidays(outlets: OutletRecord[]) {
     const at = now();
-    getStoresHoliday({
-      success: (holidays: OutletHoliday[]) => {
-        if (!Array.isArray(holidays)) return;
-        state().setStoreData(withoutHolidays(outlets, holidays, at));
-      },
-      error: (value) => showAlertError(value),
-    });
+    getStoresHoliday(
+      whenShaped('list', {
+        success: (holidays: OutletHoliday[]) =>
+          state().setStoreData(withoutHolidays(outlets, holidays, at)),
+        error: (value: unknown) => showAlertError(value),
+      }),
+    );
   }
 
   function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
     try {
-      getStores({
-        complete: () => callbacks.complete?.(),
-        success: (records: OutletRecord[]) => {
-          filterHolidays(activeOutlets(records));
-          callbacks.success?.(records);
-        },
-        error: (value) => {
-          showAlertError(value);
-          callbacks.error?.(value);
-        },
-      });
+      getStores(
+        // a reply that is not a list would empty the outlet list
+        whenShaped('list', {
+          complete: () => callbacks.complete?.(),
+          success: (records: OutletRecord[]) => {
+            filterHolidays(activeOutlets(records));
+            callbacks.success?.(records);
+          },
+          error: (value: unknown) => {
+            showAlertError(value);
+            callbacks.error?.(value);
+          },
+        }),
+      );
     } catch {
       // the start-up screen reloads on its next focus
     }
@@ -87,22 +98,33 @@ export function store() {
     return outletsForType(state().data, type).length > 0;
   }
 
-  function requestEstimate(outletId: number) {
-    getCvnCustomETA(outletId, {
-      success: (reply: OutletEta) => {
-        // A reply for an outlet the customer has left would announce that outlet's delay.
-        if (!sameId(state().selectedStore?.id, outletId)) return;
-        const minutes = Number(reply?.timeETA);
-        state().setAjaxEta(
-          reply?.timeETA ?? null,
-          reply?.storeETAs ?? null,
-          Number.isFinite(minutes) ? minutes * 60 * 1000 : null,
-        );
-      },
-    });
+  function requestEstimate(outletId: number, callbacks: EstimateCallbacks) {
+    getCvnCustomETA(
+      outletId,
+      whenShaped(ESTIMATE_REPLY, {
+        success: (reply: OutletEta) => {
+          // A reply for an outlet the customer has left would announce that outlet's delay.
+          if (!sameId(state().selectedStore?.id, outletId)) return;
+          const minutes = Number(reply.timeETA);
+          state().setAjaxEta(
+            reply.timeETA ?? null,
+            reply.storeETAs ?? null,
+            Number.isFinite(minutes) ? minutes * 60 * 1000 : null,
+          );
+        },
+        error: (value: unknown) => callbacks.error?.(value),
+      }),
+    );
   }
 
-  function doSetSelectedStore(outlet: OutletRecord | null | undefined) {
+  /**
+   * Chooses the outlet and asks for its estimate; `error` hears of an estimate that could not
+   * be had (the outlet stays chosen, without an estimate).
+   */
+  function doSetSelectedStore(
+    outlet: OutletRecord | null | undefined,
+    callbacks: EstimateCallbacks = {},
+  ) {
     const previous = state().selectedStore;
     state().setSelectedStore(outlet ?? null);
     if (!outlet) return;
@@ -112,7 +134,7 @@ export function store() {
     state().setDineInAvailable(open);
     // An outlet open for dine-in without tables gets none, rather than keep another outlet's.
     if (open) state().setSelectedTable(firstTableId(outlet));
-    requestEstimate(outlet.id);
+    requestEstimate(outlet.id, callbacks);
   }
 
   function doSetCurrentStore(display: OutletDisplay | null) {

@@ -12,9 +12,9 @@ import type {
   ServerOrder,
   ServerProduct,
   VoucherDiscount,
-} from '@/api/order';
+} from '@/api/orderBody';
 
-export type { AutoAddItem, ServerProduct } from '@/api/order';
+export type { AutoAddItem, ServerProduct } from '@/api/orderBody';
 
 /** A client line: a deep copy of a menu product with one chosen variant and its choices. */
 export type CartProduct = MenuProduct & {

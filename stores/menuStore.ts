@@ -36,6 +36,7 @@ type MenuState = MenuConfigFields & {
   setDataCategories: (categories: MenuCategory[]) => void;
   setCategories: (categories: MenuCategory[]) => void;
   setSectionByCategory: (categoryId: number, section: MenuSection) => void;
+  setSections: (sections: Record<number, MenuSection>) => void;
   setAddOnsProductIds: (ids: number[] | null) => void;
   setStoreConfigs: (configs: StoreConfigs | null | undefined) => void;
   setMenuFilter: (filter: MenuFilter) => void;
@@ -78,6 +79,8 @@ export const menuStore = create<MenuState>()((set) => ({
   // A section built for an earlier outlet stays under its key until a build writes it again.
   setSectionByCategory: (categoryId, section) =>
     set((state) => ({ sections: { ...state.sections, [categoryId]: section } })),
+  // A finished build replaces every section, so none of another outlet or an earlier time stays.
+  setSections: (sections) => set({ sections }),
   setAddOnsProductIds: (addOnsProductIds) => set({ addOnsProductIds }),
   setStoreConfigs: (configs) => set(configFieldsOf(configs)),
   setMenuFilter: (filter) => set({ filter }),

@@ -4,7 +4,16 @@ import {
   convertArrayToObject,
   convertObjectToArray,
   findObjectInArray,
+  isShape,
+  listOf,
+  nullable,
+  oneOf,
+  recordOf,
+  shapeProblem,
   trimTextInObject,
+  UNEXPECTED_REPLY,
+  whenShaped,
+  type Shape,
 } from '@/utils/records';
 
 const outlets = [
@@ -98,4 +107,95 @@ test('clearStringInObject sets every field to the empty text in place', () => {
   const form = { name: 'Jane', age: 30, agreed: true };
   clearStringInObject(form);
   expect(form).toEqual({ name: '', age: '', agreed: '' });
+});
+
+describe('reply shapes', () => {
+  const DETAILS = recordOf({
+    customer: nullable(recordOf({ lastOrder: nullable(listOf('record')) })),
+    accId: nullable(oneOf('number', 'text')),
+  });
+
+  test.each<{ name: string; value: unknown; shape: Shape; problem: string | null }>([
+    {
+      name: 'a record of the shape',
+      value: { customer: { lastOrder: [{}] }, accId: 3 },
+      shape: DETAILS,
+      problem: null,
+    },
+    // absent and null fields pass where nullable; unlisted fields are not looked at
+    { name: 'absent nullable fields', value: { other: [1] }, shape: DETAILS, problem: null },
+    { name: 'an id as text', value: { accId: '3' }, shape: DETAILS, problem: null },
+    {
+      name: 'an object where a list belongs, named by its path',
+      value: { customer: { lastOrder: {} } },
+      shape: DETAILS,
+      problem: 'customer.lastOrder: list expected, got record',
+    },
+    {
+      name: 'a null element of a list',
+      value: { customer: { lastOrder: [{}, null] } },
+      shape: DETAILS,
+      problem: 'customer.lastOrder[1]: record expected, got null',
+    },
+    {
+      name: 'an id that is neither',
+      value: { accId: {} },
+      shape: DETAILS,
+      problem: 'accId: number or text expected, got record',
+    },
+    {
+      name: 'a list for a record',
+      value: [],
+      shape: 'record',
+      problem: 'reply: record expected, got list',
+    },
+    {
+      name: 'null for a record',
+      value: null,
+      shape: DETAILS,
+      problem: 'reply: record expected, got null',
+    },
+    {
+      name: 'NaN is no number',
+      value: NaN,
+      shape: 'number',
+      problem: 'reply: number expected, got NaN',
+    },
+    {
+      name: 'a required field left out',
+      value: {},
+      shape: recordOf({ custom: 'record' }),
+      problem: 'custom: record expected, got nothing',
+    },
+    { name: 'anything is any', value: undefined, shape: 'any', problem: null },
+  ])('$name', ({ value, shape, problem }) => {
+    expect(shapeProblem(value, shape)).toBe(problem);
+    expect(isShape(value, shape)).toBe(problem === null);
+  });
+
+  test('whenShaped writes and then succeeds for a reply of the shape, else reports error once', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const trace: string[] = [];
+    const callbacks = whenShaped(
+      listOf('record'),
+      {
+        complete: () => trace.push('complete'),
+        failed: (reason: unknown) => trace.push(`failed:${reason}`),
+        success: (list: unknown[]) => trace.push(`success:${list.length}`),
+        error: (value: unknown) => trace.push(`error:${value}`),
+      },
+      (list: unknown[]) => trace.push(`write:${list.length}`),
+    );
+    callbacks.complete();
+    callbacks.success([{}, {}]);
+    callbacks.success({} as never);
+    callbacks.failed('No');
+    expect(trace).toEqual([
+      'complete',
+      'write:2',
+      'success:2',
+      `error:${UNEXPECTED_REPLY}`,
+      'failed:No',
+    ]);
+  });
 });

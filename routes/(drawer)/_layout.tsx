@@ -31,7 +31,10 @@ export default function DrawerLayout() {
           overlayColor: 'transparent',
         }}
         drawerContent={(props) => (
-          <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
+          // never shown: hidden from screen readers too, so the menu is not offered twice
+          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
+            <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
+          </View>
         )}
       />
       {open ? (

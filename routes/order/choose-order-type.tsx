@@ -1,5 +1,118 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { router, Stack, useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { TouchablePot } from '@/components/header/TouchablePot';
+import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { TitleNav } from '@/components/kit/TitleNav';
+import { TouchableBack } from '@/components/kit/TouchableBack';
+import { useRootBackground } from '@/components/shell/useRootBackground';
+import { brand } from '@/services/brand';
+import { customer } from '@/services/customer';
+import { chooseOrderType, type OrderType } from '@/services/order/orderTypeChoice';
+import { store } from '@/services/store';
+import { storeStore } from '@/stores/storeStore';
+import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { showAlert } from '@/utils/alerts';
+
+const GUEST_HOME = '/(drawer)/homeDrawer/';
+
+const ROWS: { type: OrderType; title: string; label: string; picture: number }[] = [
+  {
+    type: 'dinein',
+    title: 'DINE-IN',
+    label: 'Dine-in',
+    picture: require('@/assets/images/btn/btn_dine-in_full.png'),
+  },
+  {
+    type: 'takeaway',
+    title: 'TAKEAWAY',
+    label: 'Takeaway',
+    picture: require('@/assets/images/btn/btn_takeaway_full.png'),
+  },
+];
+
+const { getSize } = screenMetrics;
+// A thin grey rule between the two rows, lighter than the palette's greys.
+const SEPARATOR = '#999';
 
 export default function ChooseOrderType() {
-  return <UnavailableScreen title="ORDER TYPE" />;
+  const { getUILabel } = brand();
+  const { isGuest } = customer();
+  const { checkStoreAvailableForType, doSetStoreType, loadStoreData } = store();
+  const outlets = storeStore((state) => state.data);
+  const { width, height } = useWindowDimensions();
+
+  useRootBackground(appColors.newLightGrey);
+  useFocusEffect(
+    useCallback(() => {
+      loadStoreData();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per focus
+    }, []),
+  );
+
+  // The stamp cart and stamp mode stay as they are on this screen.
+  const choose = (type: OrderType) =>
+    chooseOrderType(
+      type,
+      { available: checkStoreAvailableForType(type), stampMode: false, leavesStampMode: false },
+      {
+        alert: (title, message) => showAlert(getUILabel(title), getUILabel(message)),
+        resetCart: () => {},
+        leaveStampMode: () => {},
+        setStoreType: doSetStoreType,
+        openOutletScreen: (selectedType) =>
+          router.replace({ pathname: '/order', params: { selectedType } }),
+      },
+    );
+
+  const rowHeight = height / 3.5;
+  return (
+    <View style={[appStyles.flex1, styles.screen]}>
+      <Stack.Screen
+        options={{
+          headerTitleAlign: 'center',
+          headerTitle: () => <TitleNav label="ORDER" />,
+          headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
+          headerRight: () => <TouchablePot isGuest={isGuest()} />,
+        }}
+      />
+      {!Array.isArray(outlets) || outlets.length === 0 ? (
+        <SmallSpinner />
+      ) : (
+        <View>
+          <View style={styles.spacer} />
+          {ROWS.map(({ type, title, label, picture }, index) => (
+            <View key={type}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                activeOpacity={appConstants.activeOpacity}
+                onPress={() => choose(type)}
+                style={[styles.row, { height: rowHeight }]}
+              >
+                <Image
+                  source={picture}
+                  resizeMode="contain"
+                  style={{ width: width * 0.8, height: rowHeight * 0.7 }}
+                />
+                <Text style={[appStyles.fontBold, appStyles.font20, appStyles.fontNewOrange]}>
+                  {title}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          ))}
+          <View style={{ height: rowHeight }} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: appColors.newLightGrey },
+  spacer: { height: getSize(20) },
+  separator: { height: 1, backgroundColor: SEPARATOR, marginHorizontal: getSize(20) },
+  row: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { buildDraftOrderRequest, promoApplyFor, type DraftSourceLine } from '../../api/order';
+import { buildDraftOrderRequest, promoApplyFor, type DraftSourceLine } from '../../api/orderBody';
 import { checkDraftOrderBody } from './orderBody';
 
 const line: DraftSourceLine = {
@@ -20,6 +20,7 @@ const appBody = () =>
       cartId: null,
       promoApply: promoApplyFor({}, false),
     },
+    'ANDROID',
   ) as unknown as Record<string, any>;
 
 describe('draft-order body check', () => {

@@ -1,5 +1,5 @@
 import type { MenuProduct } from '../../api/menu';
-import type { DraftOrderItem, DraftOrderRequest } from '../../api/order';
+import type { DraftOrderItem, DraftOrderRequest } from '../../api/orderBody';
 import {
   priceDraftOrder,
   type NutrientValues,

@@ -1,7 +1,8 @@
 // How the sandbox's CRM prices a draft order: every amount is worked out in whole cents and
 // turned into dollars only in the reply, so totals add up exactly. The menu comes in through
-// `PricingMenu`, so the rules here do not depend on how the sample data is stored.
-import type { MenuModifier, MenuProduct, MenuVariant, OutletRef } from '../../api/menu';
+// `PricingMenu`, so the rules here do not depend on how the sample data is stored; prices and
+// stock follow the back office's own rules.
+import type { MenuModifier, MenuProduct, MenuVariant } from '../../api/menu';
 import type {
   AutoPromoDiscount,
   AutoPromoItem,
@@ -11,7 +12,8 @@ import type {
   NutrientTotals,
   ServerOrder,
   ServerProduct,
-} from '../../api/order';
+} from '../../api/orderBody';
+import { isModifierInStock, isVariantInStock, modifierPrice, variantPrice } from '../bo/menu';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;
 
@@ -35,7 +37,7 @@ export type PricingOutlet = { id: number; name?: string; pricelist_ids?: { id: n
 export type PricingMenu = {
   outlet: (id: number | string) => PricingOutlet | undefined;
   /** The products of an outlet's menu, as the back office serves them. */
-  products: (outletId: number) => readonly MenuProduct[];
+  products: (outletId: number | string) => readonly MenuProduct[];
   /** The nutrients of one unit of the item with that code. */
   nutrition: (code: string) => NutrientValues | undefined;
 };
@@ -71,30 +73,10 @@ const dollars = (amount: number) => amount / 100;
 /** a / b rounded half up, for whole a >= 0 and b > 0. */
 const roundDiv = (a: number, b: number) => Math.floor((2 * a + b) / (2 * b));
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-const listsOutlet = (list: OutletRef[] | undefined, outletId: number) =>
-  (list ?? []).some((ref) => sameId(ref.id, outletId));
-
-function priceListEntry(
-  entries: { pricelist_id: { id: number }; [key: string]: unknown }[] | undefined,
-  priceList: number | null,
-) {
-  if (priceList === null) return undefined;
-  return (entries ?? []).find((entry) => entry.pricelist_id?.id === priceList);
-}
-
-function variantCents(product: MenuProduct, variant: MenuVariant, priceList: number | null) {
-  const entry = priceListEntry(variant.item_ids, priceList);
-  if (entry && typeof entry.fixed_price === 'number') return cents(entry.fixed_price);
-  return cents(variant.lst_price ?? product.list_price ?? 0);
-}
-
-function modifierCents(modifier: MenuModifier, priceList: number | null) {
-  // a modifier priced 0 is free whatever the price list says
-  if (!modifier.price) return 0;
-  const entry = priceListEntry(modifier.pricelist_item_ids, priceList);
-  return cents(entry && typeof entry.price === 'number' ? entry.price : modifier.price);
-}
+const variantCents = (product: MenuProduct, variant: MenuVariant, priceList: number | null) =>
+  cents(variantPrice(product, variant, priceList));
+const modifierCents = (modifier: MenuModifier, priceList: number | null) =>
+  cents(modifierPrice(modifier, priceList));
 
 type PricedLine = {
   line: ServerProduct;
@@ -128,7 +110,7 @@ function resolveLine(
       : product.product_variant_ids.find((v) => v.id === variantId);
   if (variantId && !variant)
     return { refused: `unknown variant ${variantId} of product ${item.product}` };
-  if (listsOutlet(product.oos_shop_ids, outlet.id) || listsOutlet(variant?.oos_store, outlet.id))
+  if (variant && !isVariantInStock(variant, outlet.id))
     return { failed: `${product.name} is out of stock at ${outlet.name ?? 'this outlet'}.` };
   for (const posted of item.modifiers) {
     const modifier = variant && findModifier(variant, posted.modifierId);
@@ -136,7 +118,7 @@ function resolveLine(
       return {
         refused: `unknown modifier ${posted.modifierId} of product ${item.product} variant ${variantId ?? 'none'}`,
       };
-    if (listsOutlet(modifier.product_id?.oos_store, outlet.id))
+    if (!isModifierInStock(modifier, outlet.id))
       return {
         failed: `${modifier.product_id?.name ?? 'A modifier'} is out of stock at ${outlet.name ?? 'this outlet'}.`,
       };

@@ -127,9 +127,12 @@ export function applyEdit(
   const position = lines.findIndex((line) => line.cartID === edited.cartID);
   if (position < 0) return null;
   const key = lineKey(edited);
-  const twins = lines.filter((line) => line.cartID !== edited.cartID && lineKey(line) === key);
+  const twins = new Set(
+    lines.filter((line) => line.cartID !== edited.cartID && lineKey(line) === key),
+  );
   // Merged units are counted whole, so no unit the customer chose is lost in the merge.
-  edited.quantity = quantity + twins.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+  edited.quantity =
+    quantity + [...twins].reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
   let promos = [...promoProducts];
   const entry = promos.find((promo) => promo.productId === edited.id);
   if (entry) {
@@ -145,7 +148,7 @@ export function applyEdit(
   const result: CartProduct[] = [];
   lines.forEach((line, index) => {
     if (index === position) result.push(edited);
-    else if (!twins.includes(line)) result.push(line);
+    else if (!twins.has(line)) result.push(line);
   });
   return { lines: result, promoProducts: promos };
 }

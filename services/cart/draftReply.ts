@@ -13,7 +13,7 @@ import type {
   ServerOrder,
   ServerProduct,
   VoucherDiscount,
-} from '@/api/order';
+} from '@/api/orderBody';
 
 /** What the post read of the cart when it was sent; the counters are raised from these. */
 export type DraftPostSnapshot = {

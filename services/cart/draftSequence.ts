@@ -34,3 +34,11 @@ export function createDraftSequence(): DraftSequence {
     },
   };
 }
+
+/** The cart's one sequence: every draft post of the run is numbered here. */
+export const draftReplies = createDraftSequence();
+
+/** Replies to every post made so far are dropped when they come (the cart was reset). */
+export function dropPendingDraftReplies(): void {
+  draftReplies.invalidate();
+}

@@ -54,12 +54,23 @@ export function matchKey(
   variant: unknown,
   modifiers: readonly { id: unknown; quantity: unknown }[],
 ): string {
-  const parts = modifiers
-    .filter((entry) => positive(entry.quantity))
-    .map((entry) => [Number(entry.id), Number(entry.quantity)] as const)
-    .sort((a, b) => a[0] - b[0] || a[1] - b[1])
-    .map(([id, quantity]) => `${id}x${quantity}`);
-  return `${String(product)}|${variant === undefined || variant === null ? '' : String(variant)}|${parts.join(',')}`;
+  const chosen: [number, number][] = [];
+  let sorted = true;
+  for (const entry of modifiers) {
+    if (!positive(entry.quantity)) continue;
+    const pair: [number, number] = [Number(entry.id), entry.quantity];
+    const previous = chosen[chosen.length - 1];
+    if (previous && (previous[0] > pair[0] || (previous[0] === pair[0] && previous[1] > pair[1]))) {
+      sorted = false;
+    }
+    chosen.push(pair);
+  }
+  if (!sorted) chosen.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  let key = `${String(product)}|${variant === undefined || variant === null ? '' : String(variant)}|`;
+  chosen.forEach(([id, quantity], index) => {
+    key += `${index === 0 ? '' : ','}${id}x${quantity}`;
+  });
+  return key;
 }
 
 /** The matching key of a client line (see `matchKey`). */
@@ -226,10 +237,9 @@ export function buildDisplayProducts(
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
     const key = lineKey(line);
-    const display = displayLine(line, reversedNutrition, outletId);
     if (seen.has(key)) continue;
     seen.add(key);
-    displays.push(display);
+    displays.push(displayLine(line, reversedNutrition, outletId));
   }
   return displays;
 }
@@ -287,10 +297,38 @@ function setModifiersFromServerProduct(copy: CartProduct, server: ServerProduct)
   }
 }
 
+/** True when taking the server line's variant and modifier quantities would change nothing. */
+function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
+  const variants = line.product_variant_ids ?? [];
+  let groups: ModifierGroup[] | undefined;
+  if (typeof server.variant === 'number') {
+    for (const variant of variants)
+      // every reader takes a variant as chosen only when marked exactly true
+      if ((variant.isAdded === true) !== (variant.id === server.variant)) return false;
+    groups = variants.find((variant) => variant.id === server.variant)?.modifier_group_line_ids;
+  } else {
+    groups = variants[0]?.modifier_group_line_ids;
+  }
+  const listed = server.modifiers ?? [];
+  if (listed.length === 0 || !groups) return true;
+  // the lists are short: a scan beats building a map on every line of every reply
+  for (const group of groups)
+    for (const modifier of group.product_modifier_ids ?? []) {
+      const entry = listed.find((e) => e.modifierId === modifier.id);
+      if (modifier.quantity !== (entry ? entry.quantity : 0)) return false;
+    }
+  return true;
+}
+
 /**
  * The client lines rebuilt from a reply's numbered server lines: each server line takes a
- * deep copy of the first client line with its key, with the server's variant and modifier
+ * copy of the first client line with its key, with the server's variant and modifier
  * quantities and its number. A client line that no server line matches is dropped.
+ *
+ * Every reply rebuilds the whole cart, so the common case stays cheap: a line whose choices
+ * the server confirms as they stand, taken by its first server line, gets a new record of
+ * its own that shares the rest with the line it replaces (which leaves the list). Any other
+ * case is a deep copy, so no two lines of the new list share a record.
  */
 export function updateProductFromServer(
   servers: readonly ServerProduct[],
@@ -301,12 +339,19 @@ export function updateProductFromServer(
     const key = lineKey(line);
     if (!byKey.has(key)) byKey.set(key, line);
   }
+  const taken = new Set<CartProduct>();
   const rebuilt: CartProduct[] = [];
   for (const server of servers) {
     const client = byKey.get(serverLineKey(server));
     if (!client) continue;
-    const copy = cloneObject(client);
-    setModifiersFromServerProduct(copy, server);
+    let copy: CartProduct;
+    if (!taken.has(client) && hasServerChoices(client, server)) {
+      copy = { ...client };
+    } else {
+      copy = cloneObject(client);
+      setModifiersFromServerProduct(copy, server);
+    }
+    taken.add(client);
     copy.cartID = server.cartID;
     rebuilt.push(copy);
   }

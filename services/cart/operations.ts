@@ -4,6 +4,7 @@
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuCategory, MenuProduct } from '@/api/menu';
 import type { PostOrderOptions, ServerProduct } from '@/api/order';
+import type { VoucherRecord } from '@/api/voucher';
 import {
   cartStore,
   type CartProduct,
@@ -22,7 +23,8 @@ import {
   withoutCodes,
   type AddRefusal,
 } from './changes';
-import { postDraftOrder } from './draftOrder';
+import type { postDraftOrder } from './draftOrder';
+import { dropPendingDraftReplies } from './draftSequence';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
@@ -42,8 +44,12 @@ export type CartCapture = {
   outletId: number | string | undefined;
   /** The outlet menu's products. */
   menuProducts: readonly MenuProduct[];
+  /** The member's vouchers; null before they are loaded. */
+  vouchers: readonly VoucherRecord[] | null;
   getUILabel: (key: string) => string;
   loadReversedNutritionRemarks: ReversedNutritionLookup;
+  /** The draft-order exchange every post goes through. */
+  postDraftOrder: typeof postDraftOrder;
 };
 
 export type RemoveProductOptions = {
@@ -117,7 +123,7 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    postDraftOrder(orderContext, options, callbacks);
+    capture.postDraftOrder(orderContext, options, callbacks ?? {});
   }
 
   const ownContext = (): OrderContext => ({ ...context });
@@ -163,6 +169,9 @@ export function createCartOperations(capture: CartCapture) {
       const s = state();
       if ((product as CartProduct).cartID !== undefined) {
         const edited = product as CartProduct;
+        // Choices made while editing are marked too, or the product screen would reset them
+        // to their defaults the next time the line is opened.
+        setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
         const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
         if (result) {
@@ -184,7 +193,9 @@ export function createCartOperations(capture: CartCapture) {
         s.setCartChanged(state().cartChanged + 1);
       }
     }
-    callbacks.success?.(updateDisplayProducts());
+    // rebuilt whether or not the caller listens: the draft post sends the display lines
+    const displays = updateDisplayProducts();
+    callbacks.success?.(displays);
   }
 
   function doRemoveProduct(
@@ -276,6 +287,8 @@ export function createCartOperations(capture: CartCapture) {
     s.setVoucherItemOnChange(0);
     s.setPostAddOns(0);
     s.setRemoveAddOns(0);
+    // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
+    dropPendingDraftReplies();
   }
 
   function findProduct(cartID: number): CartProduct | null {

@@ -16,7 +16,7 @@ const mockDownloads: string[] = [];
 jest.mock('@/platform/fileSystem', () => ({
   fileSystem: {
     documentFile: (name: string) => `file:///docs/${name}`,
-    temporaryFile: (name: string) => `file:///cache/${name}`,
+    cacheFile: (name: string) => `file:///cache/${name}`,
     exists: async (location: string) => mockDisk.has(location),
     download: async (url: string, location: string) => {
       mockDownloads.push(url);

@@ -23,7 +23,7 @@ let attempts = 0;
  */
 async function attempt(source: string, location: string, name: string): Promise<string | null> {
   attempts += 1;
-  const scratch = fileSystem.temporaryFile(`${name}.${attempts}.part`);
+  const scratch = fileSystem.cacheFile(`${name}.${attempts}.part`);
   try {
     const written = await fileSystem.download(source, scratch);
     return await fileSystem.move(written, location);

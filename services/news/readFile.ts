@@ -18,12 +18,20 @@ export async function loadReadStatus(): Promise<string | null> {
   }
 }
 
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
  * Adds an opened item to the marks and resolves with the new marks. The file is always
  * rewritten whole, so a broken file is replaced rather than appended to.
  */
-export async function saveReadMark(shortCode: string): Promise<string> {
-  const marks = withReadMark((await loadReadStatus()) ?? '', shortCode);
-  await fileSystem.writeText(location(), marks);
-  return marks;
+export function saveReadMark(shortCode: string): Promise<string> {
+  // One mark at a time: two items opened in quick succession would otherwise both read the
+  // old marks, and the second write would drop the first mark.
+  const saved = queue.then(async () => {
+    const marks = withReadMark((await loadReadStatus()) ?? '', shortCode);
+    await fileSystem.writeText(location(), marks);
+    return marks;
+  });
+  queue = saved.catch(() => undefined);
+  return saved;
 }

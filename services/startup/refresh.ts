@@ -8,6 +8,8 @@ export type StartupSteps = {
   /** Subscribes the connection listener; called at most once per run. */
   watchConnection: () => void;
   syncTokens: () => void;
+  /** The CRM's nutrition table. */
+  loadNutrition: () => void;
   /** Asks the CRM who is signed in on this device and routes by the answer. */
   routeByCustomer: () => void;
   loadOutlets: () => void;
@@ -26,6 +28,7 @@ export function refreshStartup(steps: StartupSteps): void {
     steps.watchConnection();
   }
   steps.syncTokens();
+  steps.loadNutrition();
   steps.routeByCustomer();
   steps.loadOutlets();
   steps.loadModifierMapping();

@@ -1,7 +1,7 @@
 import type { OutletHoliday, OutletRecord } from '@/api/store';
 
 import { withoutHolidays } from './holidays';
-import { activeOutlets, outletsForType } from './outlets';
+import { activeOutlets, outletOptions, outletsForType } from './outlets';
 
 const outlet = (id: number | string, fields: Partial<OutletRecord> = {}) =>
   ({ id, ...fields }) as OutletRecord;
@@ -74,5 +74,34 @@ describe('holiday filter', () => {
     ],
   ])('%s', (_name, holidays, now, expected) => {
     expect(ids(withoutHolidays(outlets, holidays, now))).toEqual(expected);
+  });
+});
+
+describe('outlet list options', () => {
+  const named = (id: number, name: string, short?: string) =>
+    outlet(id, {
+      name,
+      custom_field: short ? [{ name: 'mobileAppName', value: short }] : [],
+    });
+
+  test('sorted by name in lower case, equal names in their order, labelled by short name', () => {
+    const options = outletOptions([
+      named(1, 'b', 'Bee'),
+      named(2, 'A', 'Big A'),
+      named(3, 'a', 'Small a'),
+      named(4, 'A', 'Other A'),
+    ]);
+    expect(options).toEqual([
+      { label: 'Big A', value: 2 },
+      { label: 'Small a', value: 3 },
+      { label: 'Other A', value: 4 },
+      { label: 'Bee', value: 1 },
+    ]);
+  });
+
+  test('an outlet without a short name shows its name', () => {
+    expect(outletOptions([named(7, 'Corvane Bugis')])).toEqual([
+      { label: 'Corvane Bugis', value: 7 },
+    ]);
   });
 });

@@ -44,3 +44,20 @@ export function outletsForType(
   if (!Array.isArray(excluded) || excluded.length === 0) return offering;
   return offering.filter((outlet) => !excluded.some((shop) => sameId(outlet.id, shop?.id)));
 }
+
+export type OutletOption = { label: string; value: number };
+
+/**
+ * The outlet list's options, sorted by name in lower case (ties keep their order), each
+ * labelled with the outlet's short name, or its name when it has none.
+ */
+export function outletOptions(outlets: OutletRecord[]): OutletOption[] {
+  const key = (outlet: OutletRecord) => String(outlet.name ?? '').toLowerCase();
+  return [...outlets]
+    .sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
+    .map((outlet) => {
+      const short = outlet.custom_field?.find?.((field) => field?.name === 'mobileAppName');
+      const label = short?.value ? String(short.value) : String(outlet.name ?? outlet.id);
+      return { label, value: outlet.id };
+    });
+}

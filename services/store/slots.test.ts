@@ -1,4 +1,4 @@
-import { pickupEpochTime, slotDateText, slotOptions } from './slots';
+import { pickupEpochTime, presetTimeText, slotDateText, slotOptions } from './slots';
 
 test('slots become options valued by position', () => {
   expect(slotOptions(['12:15 PM', '12:30 PM'])).toEqual([
@@ -22,6 +22,16 @@ test.each([
   expect(pickupEpochTime(text)).toBe(expected && expected.getTime());
 });
 
-test('a slot text names today without leading zeros', () => {
-  expect(slotDateText('12:30 PM', new Date(2020, 2, 5, 9))).toBe('Mar 5, 2020 12:30 PM');
+// The chosen slot and the preset time read differently on purpose: the slot text is built
+// by hand without leading zeros, the preset is formatted with them.
+test.each([
+  ['a chosen slot', slotDateText('12:30 PM', new Date(2020, 2, 5, 9)), 'Mar 5, 2020 12:30 PM'],
+  [
+    'the preset time',
+    presetTimeText(new Date(2020, 2, 5, 12, 30).getTime()),
+    'Mar 05, 2020 12:30 PM',
+  ],
+  ['no preset time', presetTimeText(null), null],
+])('shown pick-up text: %s', (_name, text, expected) => {
+  expect(text).toBe(expected);
 });

@@ -1,4 +1,5 @@
-import { convertToEpochTime } from '@/utils/dates';
+import { appConstants } from '@/theme/appConstants';
+import { convertToEpochTime, formatDateTime } from '@/utils/dates';
 
 import type { Instant } from './hours';
 
@@ -26,4 +27,9 @@ export function slotDateText(label: string, now: Instant): string {
 export function pickupEpochTime(text: string | null | undefined): number | null {
   const epoch = convertToEpochTime(text, PICKUP_PATTERN);
   return epoch === null || Number.isNaN(epoch) ? null : epoch;
+}
+
+/** A preset pick-up time as the picker shows it: "Mar 05, 2020 12:30 PM", with leading zeros. */
+export function presetTimeText(epochTime: number | null | undefined): string | null {
+  return formatDateTime(epochTime, appConstants.formatDateTime);
 }

@@ -1,0 +1,92 @@
+// The back office's menu: the category list under "odoo+menu+integration+1/pos.category"
+// and one outlet's menu under "odoo+menu+integration+2/pos.shop/{id}". Every outlet is served
+// the same product records; what differs by outlet is read from them (its price list in
+// `item_ids`, its stock in `oos_store`), as on the real server. `sampleMenu` is the typed way
+// for other sandbox modules (the CRM's pricing) to read the same data.
+import type { MenuProduct, MenuVariant, MenuModifier, OutletRef } from '../../api/menu';
+import { json, type SandboxModule } from '../core';
+import type { SandboxState } from '../state';
+import type { NutrientName } from './menuGenerator';
+
+const MODELS = 'odoo+menu+integration+1';
+const OUTLET_MENU = 'odoo+menu+integration+2';
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+const lists = (refs: OutletRef[] | undefined, outletId: number | string) =>
+  (refs ?? []).some((ref) => sameId(ref.id, outletId));
+
+function outletOf(state: SandboxState, id: number | string) {
+  return state.outlets.find((outlet) => sameId(outlet.id, id));
+}
+
+export const menu: SandboxModule = {
+  family: 'bo',
+  routes: [
+    {
+      method: 'GET',
+      path: `${MODELS}/pos.category`,
+      handle: ({ state }) => json(state.menu.categories),
+    },
+    {
+      method: 'GET',
+      path: `${OUTLET_MENU}/pos.shop/:id`,
+      handle: ({ state, params }) => {
+        const outlet = outletOf(state, params.id);
+        if (!outlet) return json({ message: `no pos.shop record ${params.id}` }, 404);
+        return json({
+          id: outlet.id,
+          name: outlet.name,
+          product_template_ids: state.menu.products,
+        });
+      },
+    },
+  ],
+};
+
+/** An outlet's first price list, or null when it has none. */
+export function outletPriceList(state: SandboxState, outletId: number | string): number | null {
+  return outletOf(state, outletId)?.pricelist_ids?.[0]?.id ?? null;
+}
+
+/** The variant's price in a price list; its own price when the list has none for it. */
+export function variantPrice(
+  product: MenuProduct,
+  variant: MenuVariant,
+  priceList: number | null,
+): number {
+  const entry = (variant.item_ids ?? []).find((item) => item.pricelist_id?.id === priceList);
+  return entry?.fixed_price ?? variant.lst_price ?? product.list_price;
+}
+
+/** A modifier's price in a price list; 0 stays free whatever the list says. */
+export function modifierPrice(modifier: MenuModifier, priceList: number | null): number {
+  if (!modifier.price) return 0;
+  const entry = (modifier.pricelist_item_ids ?? []).find(
+    (item) => item.pricelist_id?.id === priceList,
+  );
+  return entry?.price ?? modifier.price;
+}
+
+export const isVariantInStock = (variant: MenuVariant, outletId: number | string) =>
+  !lists(variant.oos_store, outletId);
+
+export const isModifierInStock = (modifier: MenuModifier, outletId: number | string) =>
+  !lists(modifier.product_id?.oos_store, outletId) && !lists(modifier.disabled_store, outletId);
+
+/** The sample data as the CRM's side of the sandbox reads it. */
+export function sampleMenu(state: SandboxState) {
+  const byCode = new Map<string, Partial<Record<NutrientName, number>>>();
+  for (const record of state.menu.nutritions) {
+    for (const code of [record.imageProductCode, record.productCode])
+      if (!byCode.has(code)) byCode.set(code, record.nutritions);
+  }
+  return {
+    outlet: (id: number | string) => outletOf(state, id),
+    /** The products of an outlet's menu, as the back office serves them. */
+    products: (outletId: number | string): readonly MenuProduct[] =>
+      outletOf(state, outletId) ? state.menu.products : [],
+    /** The nutrients of one unit of the item with that code. */
+    nutrition: (code: string) => byCode.get(code),
+    priceList: (outletId: number | string) => outletPriceList(state, outletId),
+  };
+}

@@ -1,0 +1,46 @@
+// The CRM's draft order, `App/PostOrder`: the body is checked key by key, the lines are
+// looked up in the outlet's menu and priced as the CRM would, and each cart keeps its id
+// from one post to the next.
+import type { DraftOrderRequest } from '../../api/orderBody';
+import { failed, json, refuse, type Reply, type RouteContext, type SandboxModule } from '../core';
+import { checkDraftOrderBody } from './orderBody';
+import { sampleMenu } from '../bo/menu';
+import { priceDraftOrder } from './pricing';
+
+export const MSG_PRICING_DOWN = 'Pricing is not available at the moment. Please try again.';
+export const MSG_UNKNOWN_CART = 'This cart is no longer available.';
+
+function postOrder({ body, state }: RouteContext): Reply {
+  const request = body as DraftOrderRequest;
+  const orders = state.orders;
+  const delayMs = orders.nextDelays.shift() ?? orders.delayMs;
+  const held = (reply: Reply): Reply => ({ ...reply, delayMs });
+
+  let member: { points: number } | null = null;
+  if (request.folio !== undefined) {
+    const account = state.accounts.accounts.find((a) => a.folio === request.folio);
+    if (!account) return refuse(`unknown member folio "${request.folio}"`);
+    member = { points: account.points };
+  }
+  if (request.cartId !== null && !orders.carts[String(request.cartId)])
+    return held(failed(MSG_UNKNOWN_CART));
+
+  const outcome = priceDraftOrder(request, sampleMenu(state), member, state.pricing);
+  if (outcome.kind === 'refused') return refuse(outcome.reason);
+  if (orders.fails) return held(failed(MSG_PRICING_DOWN));
+  if (outcome.kind === 'failed') return held(failed(outcome.message));
+
+  let cartId = request.cartId;
+  if (cartId === null) {
+    cartId = `SBX-CART-${orders.nextCartNumber}`;
+    orders.nextCartNumber += 1;
+    orders.carts[cartId] = { store: request.store!, posts: 0 };
+  }
+  orders.carts[String(cartId)].posts += 1;
+  return held(json({ result: 'Success', message: '', cartId, order: outcome.order }));
+}
+
+export const order: SandboxModule = {
+  family: 'crm',
+  routes: [{ method: 'POST', path: 'App/PostOrder', body: checkDraftOrderBody, handle: postOrder }],
+};

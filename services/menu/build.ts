@@ -1,0 +1,368 @@
+// The menu build: from the back office's categories and one outlet's menu to the sections,
+// the visible categories and the cart's suggestion and add-on settings. It writes its marks
+// (sorted lists, outlet prices, `quantity`, narrowed modifier lists, sub-category `products`)
+// into the received records in place; the caller stores the result only when the build
+// finishes, so a build that stops leaves the menu as it was.
+import type {
+  MenuCategory,
+  MenuModifier,
+  MenuProduct,
+  MenuSection,
+  MenuVariant,
+  ModifierGroup,
+  OutletRef,
+} from '@/api/menu';
+import type { OutletRecord } from '@/api/store';
+import { checkBothSchedules, isOpenAtOutlet } from '@/services/menu/schedule';
+import { sameId } from '@/services/store/outlets';
+import type { MenuConfigFields } from '@/stores/menuStore';
+import type { OrderDayTime } from '@/utils/dates';
+import { checkModifierAvailableTime } from '@/utils/modifierTime';
+
+/** The key of the combined section of sort-by-sub-category mode. */
+export const COMBINED_CATEGORY_ID = -1;
+
+/** A value read as a whole number, as `parseInt` reads it; not a number when absent. */
+export function wholeNumber(value: unknown): number {
+  return parseInt(String(value), 10);
+}
+
+/** Texts joined by ","; the empty list when there is no text. */
+export function splitIds(value: unknown): string[] {
+  return typeof value === 'string' ? value.split(',') : [];
+}
+
+const bySequence = (a: { sequence?: number }, b: { sequence?: number }) =>
+  (a.sequence ?? 0) - (b.sequence ?? 0);
+
+/** Sorts the category list and every `child_id` list by `sequence`, in place. */
+export function sortMenuCategories(categories: MenuCategory[]): MenuCategory[] {
+  categories.sort(bySequence);
+  for (const category of categories)
+    if (Array.isArray(category.child_id)) category.child_id.sort(bySequence);
+  return categories;
+}
+
+const hasVariants = (product: unknown): product is MenuProduct =>
+  typeof product === 'object' &&
+  product !== null &&
+  Array.isArray((product as MenuProduct).product_variant_ids) &&
+  (product as MenuProduct).product_variant_ids.length > 0;
+
+/**
+ * Sorts the products by their first variant's `product_sequence`, and each variant's groups
+ * and modifiers by `sequence`, in place. A record without variants cannot be ordered and
+ * would break every reader that takes the first variant, so it is left out.
+ */
+export function sortMenuProducts(products: unknown[]): MenuProduct[] {
+  const list = products.filter(hasVariants);
+  const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
+  list.sort((a, b) => key(a) - key(b));
+  for (const product of list) {
+    for (const variant of product.product_variant_ids) {
+      const groups = variant.modifier_group_line_ids;
+      if (!Array.isArray(groups)) continue;
+      groups.sort(bySequence);
+      for (const group of groups)
+        if (Array.isArray(group.product_modifier_ids)) group.product_modifier_ids.sort(bySequence);
+    }
+  }
+  return list;
+}
+
+export type BuildInput = {
+  outlet: OutletRecord;
+  configs: MenuConfigFields;
+  /** Sorted with `sortMenuCategories`. */
+  categories: MenuCategory[];
+  /** Sorted with `sortMenuProducts`. */
+  products: MenuProduct[];
+  /** The outlet's `category_sequence`, sorted by `sequence`. */
+  categorySequence: NonNullable<OutletRecord['category_sequence']>;
+  /** The time every schedule of this build is judged at. */
+  dayTime: OrderDayTime;
+  /** The number of the cart's priced lines of a product. */
+  quantityOf: (productId: number) => number;
+};
+
+export type MissingPrice = {
+  product: MenuProduct;
+  group?: ModifierGroup;
+  modifier?: MenuModifier;
+};
+
+export type BuiltMenu = {
+  kind: 'built';
+  sections: Record<number, MenuSection>;
+  /** The visible top categories, in display order. */
+  categories: MenuCategory[];
+  addOnsProductIds: number[];
+  suggestion: MenuCategory | null;
+  suggestionShowOn: string[];
+};
+
+export type BuildResult = BuiltMenu | ({ kind: 'missing-price' } & MissingPrice);
+
+class MissingPriceError {
+  constructor(readonly missing: MissingPrice) {}
+}
+
+const listsOutlet = (refs: OutletRef[] | undefined | null, outletId: unknown) =>
+  Array.isArray(refs) && refs.some((ref) => sameId(ref?.id, outletId));
+
+/** The build accepts 1 for a sold-for flag; the category checks of the queries do not. */
+const soldFlag = (value: unknown) => value === true || value === 1;
+
+function isModifierOrderable(modifier: MenuModifier, outletId: unknown, dayTime: OrderDayTime) {
+  return (
+    Boolean(modifier.available_in_store) &&
+    (modifier.applied_shop === undefined ||
+      modifier.applied_shop === null ||
+      listsOutlet(modifier.applied_shop, outletId)) &&
+    !listsOutlet(modifier.product_id?.oos_store, outletId) &&
+    !listsOutlet(modifier.disabled_store, outletId) &&
+    checkModifierAvailableTime(modifier, dayTime)
+  );
+}
+
+function isVariantSoldOut(variant: MenuVariant, outletId: unknown, dayTime: OrderDayTime) {
+  if (listsOutlet(variant.oos_store, outletId)) return true;
+  // a required group with nothing left to choose makes the variant unorderable
+  return (variant.modifier_group_line_ids ?? []).some(
+    (group) =>
+      (group.min_modifier ?? 0) !== 0 &&
+      Boolean(group.available_in_store) &&
+      !(group.product_modifier_ids ?? []).some((m) => isModifierOrderable(m, outletId, dayTime)),
+  );
+}
+
+function priceFrom(
+  entries: { pricelist_id?: { id?: unknown }; [key: string]: unknown }[] | undefined,
+  priceList: unknown,
+) {
+  return Array.isArray(entries)
+    ? entries.find((entry) => entry?.pricelist_id?.id === priceList)
+    : undefined;
+}
+
+/** Prices the product from the outlet's first price list; throws on a missing price. */
+function priceProduct(product: MenuProduct, outlet: OutletRecord) {
+  const lists = outlet.pricelist_ids;
+  if (!Array.isArray(lists) || lists.length === 0) return;
+  const priceList = lists[0]?.id;
+  const lenient = outlet.ignore_empty_pricelist === true;
+  for (const variant of product.product_variant_ids) {
+    const items = variant.item_ids;
+    if (!Array.isArray(items) || items.length === 0) {
+      if (!lenient && (product.list_price > 0 || (variant.lst_price ?? 0) > 0))
+        throw new MissingPriceError({ product });
+      continue;
+    }
+    const entry = priceFrom(items, priceList);
+    if (!entry) {
+      if (!lenient) throw new MissingPriceError({ product });
+      continue;
+    }
+    variant.lst_price = entry.fixed_price as number;
+    if (product.list_price > 0) product.list_price = entry.fixed_price as number;
+    for (const group of variant.modifier_group_line_ids ?? []) {
+      if (!group.available_in_store) continue;
+      for (const modifier of group.product_modifier_ids ?? []) {
+        // a free modifier stays free whatever the price list says
+        if (!modifier.available_in_store || modifier.price === 0) continue;
+        const price = priceFrom(modifier.pricelist_item_ids, priceList);
+        if (price) modifier.price = price.price as number;
+        else if (!lenient) throw new MissingPriceError({ product, group, modifier });
+      }
+    }
+  }
+}
+
+/** In a group where some modifier names its outlets, only the ones naming this outlet stay. */
+function narrowModifiers(product: MenuProduct, outletId: unknown) {
+  for (const variant of product.product_variant_ids) {
+    for (const group of variant.modifier_group_line_ids ?? []) {
+      const modifiers = group.product_modifier_ids ?? [];
+      if (modifiers.some((m) => Array.isArray(m.applied_shop)))
+        group.product_modifier_ids = modifiers.filter((m) => listsOutlet(m.applied_shop, outletId));
+    }
+  }
+}
+
+export function buildMenu(input: BuildInput): BuildResult {
+  try {
+    return build(input);
+  } catch (error) {
+    if (error instanceof MissingPriceError) return { kind: 'missing-price', ...error.missing };
+    throw error;
+  }
+}
+
+function build(input: BuildInput): BuiltMenu {
+  const { outlet, configs, categories, products, dayTime } = input;
+  const outletId = outlet.id;
+  const sortMode = outlet.sort_by_sub_category === true;
+  const sequence = input.categorySequence ?? [];
+  const sequenceIds = new Set(sequence.map((entry) => entry?.pos_category_id?.id));
+
+  // Preparing is the same for every category a product is listed in, so each product is
+  // judged and prepared once per build.
+  const soldOut = new Map<MenuProduct, boolean>();
+  const prepared = new Set<MenuProduct>();
+  const isSoldOut = (product: MenuProduct) => {
+    let verdict = soldOut.get(product);
+    if (verdict === undefined) {
+      // a product with several variants is sold out only when none of them can be ordered
+      verdict = product.product_variant_ids.every((v) => isVariantSoldOut(v, outletId, dayTime));
+      soldOut.set(product, verdict);
+    }
+    return verdict;
+  };
+  const prepare = (product: MenuProduct) => {
+    if (prepared.has(product)) return;
+    prepared.add(product);
+    product.product_variant_ids.sort(
+      (a, b) => (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0),
+    );
+    product.quantity = input.quantityOf(product.id);
+    priceProduct(product, outlet);
+    narrowModifiers(product, outletId);
+  };
+  const categoryById = new Map<number, MenuCategory>();
+  for (const category of categories)
+    if (!categoryById.has(category.id)) categoryById.set(category.id, category);
+
+  function sectionOf(category: MenuCategory): MenuSection {
+    const children = Array.isArray(category.child_id) ? category.child_id : [];
+    const childIds = new Set(children.map((child) => child.id));
+    // the lists are this build's own, even on records an earlier build marked
+    for (const child of children) delete child.products;
+    const own: MenuProduct[] = [];
+    for (const product of products) {
+      const refs = product.category_ids ?? [];
+      if (!refs.some((ref) => ref?.id === category.id || childIds.has(ref?.id))) continue;
+      if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
+      if (isSoldOut(product)) continue;
+      prepare(product);
+      let lastChild: number | undefined;
+      for (const ref of refs) {
+        if (ref?.id === category.id) own.push(product);
+        if (childIds.has(ref?.id)) lastChild = ref.id;
+      }
+      if (lastChild !== undefined) {
+        const child = children.find((record) => record.id === lastChild)!;
+        (child.products ??= []).push(product);
+      }
+    }
+    const kept: MenuCategory[] = [];
+    for (const child of [...children].sort((a, b) => a.id - b.id)) {
+      if (!child.child_id?.length && !child.products) continue;
+      const record = categoryById.get(child.id);
+      if (!record || !Array.isArray(child.products) || record.is_mobile !== true) continue;
+      if (!checkBothSchedules(record, outletId, dayTime).open) continue;
+      // in a sub-category a product is listed once for every entry naming this outlet
+      child.products = child.products.flatMap((product) =>
+        (product.oos_shop_ids ?? []).filter((ref) => sameId(ref?.id, outletId)).map(() => product),
+      );
+      kept.push(child);
+    }
+    kept.sort(bySequence);
+    return { productNoSubCategory: own, subcategories: kept };
+  }
+
+  const sections: Record<number, MenuSection> = {};
+  const side: Record<number, MenuSection> = {};
+  const built: MenuCategory[] = [];
+  for (const category of categories) {
+    if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
+    const section = sectionOf(category);
+    if (sortMode) side[category.id] = section;
+    sections[category.id] = section;
+    const hasContent = section.productNoSubCategory.length > 0 || section.subcategories.length > 0;
+    const movedToCombined =
+      sortMode && (category.child_id ?? []).some((child) => sequenceIds.has(child.id));
+    if (hasContent && !movedToCombined) built.push(category);
+  }
+
+  if (sortMode) {
+    const combined = combinedCategory();
+    const subcategories: MenuCategory[] = [];
+    for (const entry of sequence) {
+      const id = entry?.pos_category_id?.id;
+      for (const category of categories) {
+        const child = (category.child_id ?? []).find((record) => record.id === id);
+        if (!child || !side[category.id]) continue;
+        combined.child_id!.push(child);
+        const sub = side[category.id].subcategories.find((record) => record.id === id);
+        if (sub) subcategories.push(sub);
+      }
+    }
+    sections[COMBINED_CATEGORY_ID] = { productNoSubCategory: [], subcategories };
+    built.push(combined);
+  }
+
+  const suggestion = categories.find((category) => category.id === configs.suggestionId) ?? null;
+  const addOnsId = configs.addOnsCategoryId;
+  const addOnsSection =
+    categories.some((category) => category.id === addOnsId) && addOnsId !== undefined
+      ? sections[addOnsId]
+      : undefined;
+
+  return {
+    kind: 'built',
+    sections,
+    categories: visibleCategories(
+      built,
+      sortMode ? COMBINED_CATEGORY_ID : configs.configCategories,
+      sortMode,
+      configs,
+    ),
+    addOnsProductIds: addOnsSection ? addOnsSection.productNoSubCategory.map((p) => p.id) : [],
+    suggestion,
+    suggestionShowOn: splitIds(configs.suggestionShowOn),
+  };
+}
+
+function visibleCategories(
+  built: MenuCategory[],
+  key: unknown,
+  sortMode: boolean,
+  configs: MenuConfigFields,
+): MenuCategory[] {
+  if (built.length === 0) return [];
+  const byId = (id: number) => built.find((category) => category.id === id);
+  const visible: MenuCategory[] = [];
+  if (typeof key === 'number') {
+    const found = byId(key);
+    if (found) visible.push(found);
+  } else if (typeof key === 'string') {
+    for (const piece of key.split(',')) {
+      const found = byId(wholeNumber(piece));
+      if (found) visible.push(found);
+    }
+  }
+  if (!sortMode) {
+    const lastOrder = byId(wholeNumber(configs.lastOrderId));
+    // listed once, even when the configuration names it too
+    if (lastOrder && !visible.includes(lastOrder)) visible.push(lastOrder);
+  }
+  return visible.sort(bySequence);
+}
+
+function combinedCategory(): MenuCategory {
+  return {
+    id: COMBINED_CATEGORY_ID,
+    name: 'dummy category',
+    plu_code: '',
+    description: '',
+    child_id: [],
+    image_id: '',
+    pos_category_day_ids: [],
+    sequence: 0,
+    is_mobile: true,
+    pos_shop_available_category_ids: [],
+    show_on_oos: false,
+    custom_category_name: '',
+    is_kiosk: true,
+  };
+}

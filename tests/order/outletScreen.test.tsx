@@ -1,0 +1,301 @@
+import {
+  act,
+  fireEvent,
+  renderHook,
+  renderRouter,
+  screen,
+  waitFor,
+} from 'expo-router/testing-library';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import type { UiLabel } from '@/api/backOffice';
+import type { OutletRecord } from '@/api/store';
+import OrderStack from '@/routes/order/_layout';
+import OrderMap from '@/routes/order/index';
+import labels from '@/sandbox/data/labels.json';
+import outlets from '@/sandbox/data/outlets.json';
+import { sandboxForTests } from '@/sandbox/testing';
+import { store } from '@/services/store';
+import { toOutletDisplay } from '@/services/store/display';
+import { activeOutlets } from '@/services/store/outlets';
+import { brandStore } from '@/stores/brandStore';
+import { cartStore, type ServerProduct } from '@/stores/cartStore';
+import { ORDER_START, orderStore } from '@/stores/orderStore';
+import { STORE_START, storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
+
+const sandbox = sandboxForTests();
+
+// Monday 4 January 2027 at noon: the sample outlets are open, Tampines is in its busy hour
+const NOW = new Date(2027, 0, 4, 12, 0);
+const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute).getTime();
+const LABELS = (labels as unknown as UiLabel[]).filter(
+  (r) => r.platform_id && r.platform_id.name === 'Mobile-App',
+);
+const label = (key: string) => LABELS.find((r) => r.name === key)!.label;
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+/** Presses a button of the last alert shown. */
+function answer(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((b) => b.text === text)!.onPress!());
+}
+
+/** The outlets as the service loads them (holidays left out), or a list of the test's own. */
+async function showScreen(selectedType: string, data?: OutletRecord[], url?: string) {
+  if (data) storeStore.setState({ data });
+  else {
+    renderHook(() => store()).result.current.loadStoreData();
+    await waitFor(() => expect(storeStore.getState().data).not.toBeNull());
+  }
+  storeStore.setState({ type: selectedType });
+  return renderRouter(
+    {
+      'order/_layout': OrderStack,
+      'order/index': OrderMap,
+      'order/menu': () => <Text>Menu screen</Text>,
+      'order/choose-order-type': () => <Text>Order type screen</Text>,
+    },
+    { initialUrl: url ?? `/order?selectedType=${selectedType}` },
+  );
+}
+
+async function pickOutlet(name: string) {
+  fireEvent.press(await screen.findByRole('button', { name: 'Select Store' }));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+}
+
+const received = (path: string) => sandbox.current.requests.filter((r) => r.path === path);
+
+beforeEach(() => {
+  setClock(() => NOW.getTime());
+  sandbox.current.setNow(() => NOW);
+  alert.mockClear();
+  storeStore.setState(STORE_START);
+  orderStore.setState(ORDER_START);
+  cartStore.setState({ serverProducts: [], products: [] });
+  brandStore.setState({ label: LABELS });
+});
+afterEach(() => {
+  setClock();
+  sandbox.current.setNow();
+});
+
+describe('takeaway', () => {
+  test('an outlet, its hours, the earliest time preset, a slot chosen, then the menu', async () => {
+    const router = await showScreen('takeaway');
+    // Orchard offers no takeaway, Jurong is not active, Changi is on holiday
+    fireEvent.press(await screen.findByRole('button', { name: 'Select Store' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Bugis',
+      'Raffles Place',
+      'Tampines',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Raffles Place' }));
+
+    expect(screen.getByText('Corvane Raffles Place')).toBeTruthy();
+    expect(screen.getByText('Mon - Sun 10:00 AM - 10:00 PM')).toBeTruthy();
+    expect(screen.getByText('Kitchen last order: 11:30 PM')).toBeTruthy();
+    expect(screen.getByText('A la carte soups & drinks served till: 11:00 PM')).toBeTruthy();
+
+    const picker = await screen.findByRole('button', {
+      name: 'Pick up time: Jan 04, 2027 12:15 PM',
+    });
+    // the CRM counts from the start of today's takeaway hours
+    expect(received('Store/GetEarliestTakeAwayTime')[0].query).toEqual({
+      StoreId: '101',
+      StartTime: '00:00',
+    });
+    expect(received('Store/GetCvnCollectionTimes')[0].query).toEqual({
+      StoreId: '101',
+      StartTime: '00:00',
+      EndTime: '23:59',
+    });
+
+    fireEvent.press(picker);
+    fireEvent.press(screen.getByRole('menuitem', { name: '12:45 PM' }));
+    expect(screen.getByRole('button', { name: 'Pick up time: Jan 4, 2027 12:45 PM' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Menu screen');
+    expect(router.getPathnameWithParams()).toBe('/order/menu?prevRoute=order');
+    const context = orderStore.getState();
+    expect([context.type, context.store?.id, context.epochTime, context.table]).toEqual([
+      'takeaway',
+      101,
+      at(12, 45),
+      null,
+    ]);
+    expect(context.dateTimeText).toBe('Monday Jan 04, 2027 12:45 PM');
+    expect(storeStore.getState().currentStore?.id).toBe(101);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test("an outlet whose takeaway is closed today shows the CRM's message and no button", async () => {
+    await showScreen('takeaway');
+    await pickOutlet('Bugis');
+    await screen.findByText('Takeaway is closed at this outlet today.');
+    expect(screen.queryByRole('button', { name: /Pick up time/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  test('a chosen slot outside the hours keeps the list and says why', async () => {
+    // the app's copy closes at 12:30, and the CRM offers a slot after that
+    const narrow = activeOutlets(outlets).map((o) =>
+      o.id === 101
+        ? {
+            ...o,
+            take_away_hours: [{ day_of_week: 'Monday', start_time: '00:00', end_time: '12:30' }],
+          }
+        : o,
+    );
+    const realFetch = global.fetch;
+    const lateSlot = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      if (!String(input).includes('GetCvnCollectionTimes')) return reply;
+      const body = await reply.json();
+      return new Response(
+        JSON.stringify({ ...body, availTimings: [...body.availTimings, '1:00 PM'] }),
+      );
+    });
+    await showScreen('takeaway', narrow);
+    await pickOutlet('Raffles Place');
+    fireEvent.press(await screen.findByRole('button', { name: /^Pick up time: / }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '1:00 PM' }));
+    lateSlot.mockRestore();
+
+    expect(screen.getByRole('button', { name: 'Pick up time: Jan 4, 2027 1:00 PM' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Takeaway at this outlet is available from 12:00 AM to 12:30 PM. Please choose another pick-up time.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Pick up time: / }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12:30 PM' }));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+    // the slot the customer picked stands; the earliest time is not preset over it
+    await waitFor(() => expect(storeStore.getState().selectedEpochTime).toBe(at(12, 30)));
+    expect(screen.getByRole('button', { name: 'Pick up time: Jan 4, 2027 12:30 PM' })).toBeTruthy();
+  });
+
+  test('a busy hour asks first; Cancel keeps the customer here with the booking written', async () => {
+    const router = await showScreen('takeaway');
+    await pickOutlet('Tampines');
+    await screen.findByRole('button', { name: /^Pick up time: / });
+    await waitFor(() => expect(storeStore.getState().storeETAs).toHaveLength(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      '',
+      label('msg_busy_delay').replace('{0}', '25'),
+    ]);
+    answer('Cancel');
+    expect(router.getPathname()).toBe('/order');
+    expect(orderStore.getState().store?.id).toBe(103);
+    expect(storeStore.getState().currentStore).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    answer('OK');
+    await screen.findByText('Menu screen');
+    expect(storeStore.getState().currentStore?.id).toBe(103);
+  });
+});
+
+describe('dine-in', () => {
+  test('an outlet with tables books its first table', async () => {
+    await showScreen('dinein');
+    await pickOutlet('Raffles Place');
+    expect(screen.queryByText(label('msg_outlet_dinein_unavailable'))).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await screen.findByText('Menu screen');
+    const context = orderStore.getState();
+    expect([context.type, context.store?.id, context.table, context.epochTime]).toEqual([
+      'dinein',
+      101,
+      7,
+      null,
+    ]);
+    // dine-in asks for no pick-up time
+    expect(received('Store/GetEarliestTakeAwayTime')).toHaveLength(0);
+  });
+
+  test('an outlet closed for dine-in says so and offers no button', async () => {
+    setClock(() => at(9, 0));
+    await showScreen('dinein');
+    await pickOutlet('Orchard');
+    expect(screen.getByText(label('msg_outlet_dinein_unavailable'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+});
+
+test('no outlet offering the type shows only the notice', async () => {
+  await showScreen('takeaway', []);
+  expect(await screen.findByText('No available store at the moment')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Select Store' })).toBeNull();
+});
+
+test('opened without a type: the held type lists the outlets, but nothing can be booked', async () => {
+  await showScreen('dinein', undefined, '/order');
+  // closed for dine-in all day, yet no notice without a type
+  await pickOutlet('Bugis');
+  expect(screen.getByText('Corvane Bugis')).toBeTruthy();
+  expect(screen.queryByText(label('msg_outlet_dinein_unavailable'))).toBeNull();
+  expect(screen.queryByRole('button', { name: /Pick up time/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+});
+
+test('the back arrow leads a guest to the order-type choice', async () => {
+  const router = await showScreen('takeaway');
+  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+  await screen.findByText('Order type screen');
+  expect(router.getPathname()).toBe('/order/choose-order-type');
+});
+
+describe('a cart with products', () => {
+  const tampines = () => activeOutlets(outlets).find((o) => o.id === 103)!;
+  /** A takeaway cart priced for Tampines, picked up at 1 PM. */
+  function cartBookedAtTampines() {
+    const line = { product: 11, variant: 12, quantity: 1, cartID: 1 } as unknown as ServerProduct;
+    cartStore.setState({ serverProducts: [line] });
+    orderStore.setState({ type: 'takeaway', store: tampines(), epochTime: at(13, 0), table: null });
+    storeStore.setState({ selectedStore: tampines(), currentStore: toOutletDisplay(tampines()) });
+  }
+
+  test("coming back shows the order's outlet with its own pick-up time", async () => {
+    cartBookedAtTampines();
+    await showScreen('takeaway');
+    expect(await screen.findByText('corvane Tampines')).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Pick up time: Jan 04, 2027 1:00 PM' }),
+    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Update Order' })).toBeTruthy();
+    // shown, not chosen again: no estimate and no earliest time asked
+    expect(received('App/GetCvnCustomETA')).toHaveLength(0);
+    expect(received('Store/GetEarliestTakeAwayTime')).toHaveLength(0);
+  });
+
+  test('another outlet asks to empty the cart; Cancel keeps everything, OK books anew', async () => {
+    cartBookedAtTampines();
+    const router = await showScreen('takeaway');
+    await pickOutlet('Raffles Place');
+    await screen.findByRole('button', { name: 'Pick up time: Jan 04, 2027 12:15 PM' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Update Order' }));
+
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['', label('msg_confirm_change_store')]);
+    answer('Cancel');
+    expect(cartStore.getState().serverProducts).toHaveLength(1);
+    expect(orderStore.getState().store?.id).toBe(103);
+    expect(storeStore.getState().currentStore?.id).toBe(103);
+    expect(router.getPathname()).toBe('/order');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update Order' }));
+    answer('OK');
+    await screen.findByText('Menu screen');
+    expect(cartStore.getState().serverProducts).toHaveLength(0);
+    const context = orderStore.getState();
+    expect([context.store?.id, context.epochTime]).toEqual([101, at(12, 15)]);
+    expect(storeStore.getState().currentStore?.id).toBe(101);
+  });
+});
