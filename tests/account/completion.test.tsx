@@ -133,8 +133,17 @@ describe('profile completion after an Apple sign-up', () => {
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Female'));
     save();
-    await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'));
+    // signed in, the new account still lacks a number: the incomplete variant follows
     await waitFor(() => expect(paths()).toContain('Accounts/Details'));
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams({
+        firstName: 'Ana',
+        lastName: 'Lim',
+        contactNo: '',
+        dob: '2000-01-01T00:00:00',
+        gender: 'Female',
+      }),
+    );
     expect(sent('Accounts/CreateAccount')[0].body).toMatchObject({
       email: 'ana@corvane.com',
       emailPrivate: '',
@@ -145,12 +154,25 @@ describe('profile completion after an Apple sign-up', () => {
     expect(sent('Accounts/Login')[0].query.email).toBe('ana@corvane.com');
   });
 
-  test('a relay address must be replaced by an e-mail, or kept', async () => {
+  test('a cleared relay address is refused', async () => {
     open(apple('xyz@privaterelay.appleid.com'));
     fireEvent.changeText(screen.getByLabelText('Email address'), '');
     save();
     await shows(label('err_email_empty'));
     expect(paths()).toEqual([]);
+  });
+
+  test('a relay address left in its field is checked with the CRM and sent as the e-mail', async () => {
+    open(apple('xyz@privaterelay.appleid.com'));
+    save();
+    await waitFor(() => expect(sent('Accounts/CreateAccount')).toHaveLength(1));
+    expect(sent('App/CheckIfAccountExist')[0].query).toEqual({
+      email: 'xyz@privaterelay.appleid.com',
+    });
+    expect(sent('Accounts/CreateAccount')[0].body).toMatchObject({
+      email: 'xyz@privaterelay.appleid.com',
+      emailPrivate: 'xyz@privaterelay.appleid.com',
+    });
   });
 });
 
