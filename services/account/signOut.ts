@@ -2,15 +2,17 @@
 // account deletion, and of profile completion and member-card registration. The stores are
 // written directly, since these run from callbacks, long after any render.
 import { push } from '@/platform/push';
+import { loginStore } from '@/stores/loginStore';
 import { orderStore } from '@/stores/orderStore';
 import { paymentStore } from '@/stores/paymentStore';
 import { tokenStore } from '@/stores/tokenStore';
 import { voucherStore } from '@/stores/voucherStore';
 
-/** The tokens of this run and the saved card: the least every sign-out forgets. */
+/** The tokens of this run, the saved card and the e-mail signed in with: the least every sign-out forgets. */
 export function forgetTokensAndCard() {
   tokenStore.getState().clearToken();
   paymentStore.getState().removePaymentCard();
+  loginStore.getState().setSignInEmail(null);
 }
 
 /**
