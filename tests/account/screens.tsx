@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require() */
 // What the account screen tests share: the routes under test beside stand-ins for the
 // screens they lead to, the labels the sandbox serves, and a hand on the alerts.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -104,6 +104,10 @@ export const providers = {
   },
   graph: jest.requireMock('@/api/facebook').getFacebookProfile as jest.Mock,
 };
+
+// The sandbox answers over real sockets; on a busy machine a reply can take a while.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const label = (name: string) => labels.find((l) => l.name === name)!.label;
 
