@@ -1,8 +1,8 @@
 // `npm run bench:web`: opens the menu of the sample outlet and of the "big-menu" scenario in
 // headless Chromium and prints, for each, the time from the navigation to the menu to its
-// first product card and to its last category tab, and the longest main-thread task while
-// the list is scrolled to its end. Not part of `npm test`: figures depend on the machine.
-// `--no-build` reuses dist/web.
+// first product card and to its last category tab (medians of three openings), and the
+// longest main-thread task while the list is scrolled to its end. Not part of `npm test`:
+// the figures depend on the machine. `--no-build` reuses dist/web.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -18,6 +18,11 @@ import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
 const WEB_DIR = 'dist/web';
 const SCENARIOS: Scenario[] = ['default', 'big-menu'];
+// Each menu is opened this many times in fresh pages; the median of each figure is printed.
+const ROUNDS = 3;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,6 +49,7 @@ function serveWeb(): Promise<Server> {
 // Run in the page as plain text, as the browser roads do.
 const WATCH_LONG_TASKS = `(() => {
   window.__longest = 0;
+  if (!PerformanceObserver.supportedEntryTypes.includes('longtask')) window.__longest = -1;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__longest = Math.max(window.__longest, entry.duration);
@@ -81,6 +87,7 @@ async function measure(page: Page, appUrl: string) {
   const lastTab = Date.now() - started;
   await page.evaluate(WATCH_LONG_TASKS);
   const scrolled = (await page.evaluate(SCROLL_TO_END)) as { longest: number; end: number };
+  if (scrolled.longest < 0) throw new Error('this browser reports no long tasks');
   return { firstCard, lastTab, longest: scrolled.longest, scrolledTo: scrolled.end };
 }
 
@@ -110,17 +117,26 @@ async function main() {
   const results: Record<string, Awaited<ReturnType<typeof measure>>> = {};
   try {
     for (const scenario of SCENARIOS) {
-      sandbox.reset(scenario);
-      sandbox.setNow(() => new Date(E2E_NOW));
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        timezoneId: E2E_TIME_ZONE,
-      });
-      const page = await context.newPage();
-      await page.clock.setFixedTime(new Date(E2E_NOW));
-      results[scenario] = await measure(page, appUrl);
-      await context.close();
-      const r = results[scenario];
+      const rounds: Awaited<ReturnType<typeof measure>>[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        sandbox.reset(scenario);
+        sandbox.setNow(() => new Date(E2E_NOW));
+        const context = await browser.newContext({
+          viewport: { width: 412, height: 915 },
+          timezoneId: E2E_TIME_ZONE,
+        });
+        const page = await context.newPage();
+        await page.clock.setFixedTime(new Date(E2E_NOW));
+        rounds.push(await measure(page, appUrl));
+        await context.close();
+      }
+      const r = {
+        firstCard: median(rounds.map((x) => x.firstCard)),
+        lastTab: median(rounds.map((x) => x.lastTab)),
+        longest: Math.max(...rounds.map((x) => x.longest)),
+        scrolledTo: rounds[0].scrolledTo,
+      };
+      results[scenario] = r;
       console.log(
         `${scenario.padEnd(8)} first card ${r.firstCard} ms, last category tab ${r.lastTab} ms, ` +
           `longest task while scrolling ${Math.round(r.longest)} ms (scrolled to ${Math.round(r.scrolledTo)})`,
