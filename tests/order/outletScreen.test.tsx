@@ -276,6 +276,28 @@ describe('a cart with products', () => {
     expect(received('Store/GetEarliestTakeAwayTime')).toHaveLength(0);
   });
 
+  test('an outlet picked on an earlier visit but never confirmed is not booked under the shown one', async () => {
+    cartBookedAtTampines();
+    const raffles = activeOutlets(outlets).find((o) => o.id === 101)!;
+    storeStore.setState({ selectedStore: raffles, selectedEpochTime: at(12, 15) });
+    await showScreen('takeaway');
+    expect(await screen.findByText('corvane Tampines')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Pick up time: Jan 04, 2027 1:00 PM' });
+    await waitFor(() => expect(storeStore.getState().storeETAs).toHaveLength(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Update Order' }));
+
+    // no outlet change to confirm, only Tampines' busy hour
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([
+      label('msg_busy_delay').replace('{0}', '25'),
+    ]);
+    answer('OK');
+    await screen.findByText('Menu screen');
+    // the cart stays with the outlet it was priced for
+    expect(cartStore.getState().serverProducts).toHaveLength(1);
+    const context = orderStore.getState();
+    expect([context.store?.id, context.epochTime]).toEqual([103, at(13, 0)]);
+  });
+
   test('another outlet asks to empty the cart; Cancel keeps everything, OK books anew', async () => {
     cartBookedAtTampines();
     const router = await showScreen('takeaway');
