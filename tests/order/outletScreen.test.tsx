@@ -139,6 +139,38 @@ describe('takeaway', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
+  test.each([
+    {
+      name: 'an earliest time refused without a message',
+      path: 'GetEarliestTakeAwayTime',
+      reply: () => new Response(JSON.stringify({ result: 'Failed' })),
+      alerted: false,
+    },
+    {
+      name: 'slots the server fails to give',
+      path: 'GetCvnCollectionTimes',
+      // an HTTP failure also shows the error alert
+      reply: () => new Response(JSON.stringify({ title: 'Internal error' }), { status: 500 }),
+      alerted: true,
+    },
+  ])(
+    '$name: the spinner stops and the unavailable text shows',
+    async ({ path, reply, alerted }) => {
+      const realFetch = global.fetch;
+      const failing = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(async (input, init) =>
+          String(input).includes(path) ? reply() : realFetch(input, init),
+        );
+      await showScreen('takeaway');
+      await pickOutlet('Raffles Place');
+      await screen.findByText(label('msg_outlet_takeaway_unavailable'));
+      failing.mockRestore();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(alert.mock.calls.length > 0).toBe(alerted);
+    },
+  );
+
   test('a chosen slot outside the hours keeps the list and says why', async () => {
     // the app's copy closes at 12:30, and the CRM offers a slot after that
     const narrow = activeOutlets(outlets).map((o) =>
