@@ -5,7 +5,9 @@ import type { UiLabel } from '@/api/backOffice';
 import type { MenuProduct } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
 import labels from '@/sandbox/data/labels.json';
+import loyalty from '@/sandbox/data/loyalty.json';
 import outlets from '@/sandbox/data/outlets.json';
+import type { SandboxState } from '@/sandbox/state';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
 import { cartStore } from '@/stores/cartStore';
@@ -13,6 +15,7 @@ import { customerStore } from '@/stores/customerStore';
 import { menuStore } from '@/stores/menuStore';
 import { nutritionStore } from '@/stores/nutritionStore';
 import { orderStore } from '@/stores/orderStore';
+import { stampStore } from '@/stores/stampStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
 import { setClock } from '@/utils/clock';
 
@@ -34,6 +37,7 @@ beforeEach(() => {
   storeStore.setState(STORE_START);
   menuStore.setState(MENU_START, true);
   cartStore.setState({ serverProducts: [] });
+  stampStore.setState({ cvnStamps: [] });
   brandStore.setState({
     label: (labels as unknown as UiLabel[]).filter(
       (r) => r.platform_id && r.platform_id.name === 'Mobile-App',
@@ -175,6 +179,42 @@ describe('getData against the sandbox', () => {
     expect(await build()).toEqual({ kind: 'error', value });
     expect(menuStore.getState()).toBe(before);
   });
+  test.each([
+    {
+      name: 'settings that are a list',
+      spoil: (state: SandboxState) => {
+        state.storeConfigs = { default: [] } as never;
+      },
+    },
+    {
+      name: 'a category list holding a null',
+      spoil: (state: SandboxState) => {
+        state.menu.categories.push(null as never);
+      },
+    },
+    {
+      name: 'a product whose variant is null',
+      spoil: (state: SandboxState) => {
+        state.menu.products[3].product_variant_ids = [null as never];
+      },
+    },
+    {
+      name: 'a modifier group that is null',
+      spoil: (state: SandboxState) => {
+        state.menu.products[0].product_variant_ids[0].modifier_group_line_ids.push(null as never);
+      },
+    },
+  ])('a reply with $name: error to the caller, the store as it was', async ({ spoil }) => {
+    select(101);
+    await build();
+    const before = menuStore.getState();
+    spoil(sandbox.current.state);
+    expect(await build()).toEqual({
+      kind: 'error',
+      value: 'The menu could not be loaded. Please try again.',
+    });
+    expect(menuStore.getState()).toBe(before);
+  });
 });
 
 describe('menu queries through the service', () => {
@@ -200,6 +240,29 @@ describe('menu queries through the service', () => {
       expect.any(Array),
       { cancelable: false },
     );
+  });
+
+  test('the sample stamp cards earn on Kopi and redeem the stamp menu, outlet by outlet', async () => {
+    select(101);
+    await build();
+    stampStore.setState({ cvnStamps: loyalty.stamps as never });
+    const { doSetMenuFilter, getMenuDetailsSections, filterStampProducts } = service();
+    doSetMenuFilter('stamp', 12, 'STAMP-COFFEE');
+    const shown = getMenuDetailsSections(true);
+    expect(Object.keys(shown)).toEqual(['7']);
+    expect(Object.keys(getMenuDetailsSections(false)).length).toBeGreaterThan(1);
+    const [coffee, toast] = loyalty.stamps;
+    const earnOn = coffee.stampDetails.stamp_fixed_price_discount_ids[0].product_ids[0].id;
+    expect(earnOn).toBe(listed('Kopi')!.product_variant_ids[0].id);
+    const rewards = shown[7].subcategories.flatMap((sub) => sub.products ?? []);
+    const redeemable = (outletId: number) => {
+      orderStore.setState({ store: outlet(outletId) });
+      return filterStampProducts(rewards).map((p) => p.name);
+    };
+    expect(redeemable(101)).toEqual(['Free Kopi', 'Free Kaya Toast', 'Free Ice Cream']);
+    // the toast card cannot be redeemed at Orchard
+    expect(toast.stampDetails.excluded_shop_ids.map((ref) => ref.id)).toEqual([102]);
+    expect(redeemable(102)).toEqual(['Free Kopi']);
   });
 
   test('stamp mode switches on with a card and off with empty values', () => {

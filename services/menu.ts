@@ -59,6 +59,16 @@ function finish(build: Build, outcome: Outcome, value?: unknown) {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A record the build cannot read (a null in a list, say) would throw inside the reply
+// handler, where the client swallows it, and the caller would wait for good.
+function readable<T>(work: () => T): T | null {
+  try {
+    return work();
+  } catch {
+    return null;
+  }
+}
+
 const dayTimeNow = () => orderDayTime(storeStore.getState().selectedEpochTime, now());
 
 /** The outlet menu: its build and every question the screens ask of it. */
@@ -122,25 +132,32 @@ export function menu() {
         getCategory(
           step((categories: unknown) => {
             if (!Array.isArray(categories)) return unreadable();
-            const sortedCategories = sortMenuCategories(categories as MenuCategory[]);
+            const sortedCategories = readable(() =>
+              sortMenuCategories(categories as MenuCategory[]),
+            );
+            if (!sortedCategories) return unreadable();
             getMenu(
               outlet.id,
               step((reply: unknown) => {
-                if (!isRecord(reply) || !Array.isArray(reply.product_template_ids))
-                  return unreadable();
-                const products = sortMenuProducts(reply.product_template_ids);
-                const sequence = outlet.category_sequence;
-                const result = buildMenu({
-                  outlet,
-                  configs: configFieldsOf(configs),
-                  categories: sortedCategories,
-                  products,
-                  categorySequence: Array.isArray(sequence)
-                    ? [...sequence].sort((a, b) => a.sequence - b.sequence)
-                    : [],
-                  dayTime: dayTimeNow(),
-                  quantityOf: (id) => getProductQuantity(id),
+                const built = readable(() => {
+                  if (!isRecord(reply) || !Array.isArray(reply.product_template_ids)) return null;
+                  const products = sortMenuProducts(reply.product_template_ids);
+                  const sequence = outlet.category_sequence;
+                  const result = buildMenu({
+                    outlet,
+                    configs: configFieldsOf(configs),
+                    categories: sortedCategories,
+                    products,
+                    categorySequence: Array.isArray(sequence)
+                      ? [...sequence].sort((a, b) => a.sequence - b.sequence)
+                      : [],
+                    dayTime: dayTimeNow(),
+                    quantityOf: (id) => getProductQuantity(id),
+                  });
+                  return { products, result };
                 });
+                if (!built) return unreadable();
+                const { products, result } = built;
                 if (result.kind === 'missing-price') {
                   finish(build, 'error', missingPriceAlert(result));
                   return;

@@ -88,8 +88,17 @@ describe('nutrient totals', () => {
       time: 12,
       kcal: 780,
     },
-  ])('$name', ({ choices, quantity, time, kcal }) => {
-    expect(totals(drink(choices), quantity, time)?.calories).toBe(kcal);
+    // the syrup's record is in the table, but nothing names it as a default
+    {
+      name: 'a variant without reversed entries adds no default',
+      choices: {},
+      quantity: 1,
+      time: 12,
+      kcal: 150,
+      extra: { nutrition_reversed_modifier_product_ids: [] },
+    },
+  ])('$name', ({ choices, quantity, time, kcal, extra }) => {
+    expect(totals(drink(choices, extra), quantity, time)?.calories).toBe(kcal);
   });
 
   test('the reversed default adds its item and remark until its modifier is chosen', () => {
