@@ -199,3 +199,11 @@ export function cms_api_get(
     { version: options.version },
   );
 }
+
+/**
+ * A GET of the Facebook Graph API (no envelope, never examined). The path carries the
+ * access token in its query, so it is never logged.
+ */
+export function graph_api_get(path: string, callbacks?: ApiCallbacks) {
+  request(`${settings.facebookGraphUrl}/${path}`, { method: 'GET' }, callbacks, { version: '' });
+}

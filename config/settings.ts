@@ -28,8 +28,22 @@ export const settings = {
     process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
     '10000000-ffff-ffff-ffff-000000000001',
   ),
+  /** Origin the captcha page is loaded from: the chain's web site. */
+  captchaBaseUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_BASE_URL, 'https://corvane.example'),
+  /** Address of the captcha service's script. */
+  captchaScriptUrl: pick(
+    process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL,
+    'https://js.hcaptcha.com/1/api.js',
+  ),
   /** Facebook application id for the browser sign-in. */
   facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
+  /** Facebook Graph API base address (version segment and node follow). */
+  facebookGraphUrl: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com'),
+  /** The domain of the relay addresses that Sign in with Apple hands out in place of an e-mail. */
+  applePrivateRelayDomain: pick(
+    process.env.EXPO_PUBLIC_APPLE_RELAY_DOMAIN,
+    'privaterelay.appleid.com',
+  ),
   /** The fixed password (9 characters) of accounts made through Sign in with Apple. */
   socialSignUpPassword: pick(process.env.EXPO_PUBLIC_SOCIAL_SIGNUP_PASSWORD, 'Sbx#Soc01'),
   /** Store pages opened by the blocking update alert. */

@@ -76,6 +76,13 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
   return filter ? tests.filter((t) => t.name.includes(filter)) : tests;
 }
 
+const HTTP_ERROR_LOG = /^Failed to load resource: the server responded with a status of (\d{3})/;
+
+function isHandledReply(text: string): boolean {
+  const status = HTTP_ERROR_LOG.exec(text)?.[1];
+  return status !== undefined && status !== '400';
+}
+
 async function main() {
   // The sandbox reads outlet hours in this process's zone: the chain's, as the page's.
   process.env.TZ = E2E_TIME_ZONE;
@@ -137,7 +144,12 @@ async function main() {
     };
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+    // The browser logs every HTTP error reply; the CRM's refusals (a wrong password's 401,
+    // say) are replies the app handles, and the sandbox's 400s are checked below.
+    page.on(
+      'console',
+      (m) => m.type() === 'error' && !isHandledReply(m.text()) && pageErrors.push(m.text()),
+    );
     const started = Date.now();
     try {
       await test.run({ page, sandbox, appUrl, screen });

@@ -85,7 +85,7 @@ export const tests: E2ETest[] = [
       await signedInDevice(page);
       await page.goto(appUrl);
       await page.waitForURL(/\/home\/signup-card\?accId=1002/, { timeout: 30_000 });
-      await page.getByText(UNAVAILABLE).waitFor();
+      await page.getByText('Almost there!').waitFor();
       await screen('signup-card');
     },
   },

@@ -6,6 +6,7 @@ import { accounts } from './crm/accounts';
 import { app } from './crm/app';
 import { menu as crmMenu } from './crm/menu';
 import { order } from './crm/order';
+import { payment } from './crm/payment';
 import { campaign } from './crm/campaign';
 import { stamp } from './crm/stamp';
 import { store } from './crm/store';
@@ -24,4 +25,5 @@ export const MODULES: SandboxModule[] = [
   campaign,
   transaction,
   order,
+  payment,
 ];

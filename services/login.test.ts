@@ -199,6 +199,7 @@ describe('profile save', () => {
     paths: string[];
     alerts: string[][];
     saved: boolean;
+    confirmed?: boolean;
   }>([
     {
       name: 'a plain save: success alert, "OK" runs success, the fields merged',
@@ -229,8 +230,9 @@ describe('profile save', () => {
       saved: true,
     },
     {
-      // the card change fails with an HTTP error after the save succeeded
-      name: 'a card change with a wrong password shows its error beside the success alert',
+      // the card change fails with an HTTP error after the save succeeded: the fields are
+      // kept, but no success is reported
+      name: 'a card change with a wrong password shows its error and no success alert',
       record: {
         ...profile,
         velmora: '8800000000099',
@@ -238,11 +240,24 @@ describe('profile save', () => {
         password: 'wrong',
       },
       paths: ['Accounts/UpdateAccount', 'Folios/ChangeFolio'],
-      alerts: [
-        [label('title_success'), label('msg_profile_updated')],
-        [ERROR_TITLE, 'Invalid password.'],
-      ],
+      alerts: [[ERROR_TITLE, 'Invalid password.']],
       saved: true,
+      confirmed: false,
+    },
+    {
+      // the e-mail change is refused in `result` while the card change succeeds
+      name: 'an e-mail change refused by the CRM holds the success alert back',
+      record: {
+        ...profile,
+        velmora: '8800000000099',
+        oldVelmora: '8800000000017',
+        newEmail: 'nocard@corvane.example',
+        password: 'Member#2024',
+      },
+      paths: ['Accounts/UpdateAccount', 'Folios/ChangeFolio', 'Accounts/ChangeEmail'],
+      alerts: [[ERROR_TITLE, 'This email is already registered.']],
+      saved: true,
+      confirmed: false,
     },
     {
       name: 'a refusal in result (a wrong code for a changed number) is an error, not a save',
@@ -266,14 +281,23 @@ describe('profile save', () => {
       saved: false,
     },
     {
-      name: 'no account id: nothing is sent, the failure is shown',
+      name: 'no account id and no e-mail: nothing is sent, the failure is shown',
       accId: 0,
       record: profile,
       paths: [],
       alerts: [[ERROR_TITLE, NO_ACCOUNT_MESSAGE]],
       saved: false,
     },
-  ])('$name', async ({ accId = 1001, record, paths: sent, alerts, saved }) => {
+    {
+      // profile completion after an "Incomplete" answer: account 0, found by the e-mail
+      name: 'no account id with the e-mail: saved under account 0',
+      accId: 0,
+      record: { ...profile, email: 'incomplete@corvane.example' },
+      paths: ['Accounts/UpdateAccount'],
+      alerts: [[label('title_success'), label('msg_profile_updated')]],
+      saved: true,
+    },
+  ])('$name', async ({ accId = 1001, record, paths: sent, alerts, saved, confirmed = saved }) => {
     customerStore.setState({
       accId,
       data: { email: 'member@corvane.example', firstName: 'Old', address1: 'Street' },
@@ -287,7 +311,7 @@ describe('profile save', () => {
     expect(alertTexts()).toEqual(alerts);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(success).not.toHaveBeenCalled();
-    if (saved) {
+    if (confirmed) {
       alert.mock.calls[0][2][0].onPress();
       expect(success).toHaveBeenCalledTimes(1);
     }

@@ -129,30 +129,38 @@ export function login() {
     return reason === INVALID_REQUEST ? getUILabel('msg_invalid_char_update_profile') : reason;
   }
 
-  /** A card or e-mail change behind a saved profile: its failure shows in an error alert. */
-  function followUp(send: (callbacks: ApiCallbacks) => void) {
-    start(() =>
-      send(
-        requireSuccess({
-          error: (body) => showAlertError(body),
-          failed: (reason) => showAlertError(reason),
-        }),
-      ),
-    );
+  /**
+   * A card or e-mail change behind a saved profile: `done` hears whether it succeeded; a
+   * failure shows in an error alert.
+   */
+  function followUp(send: (callbacks: ApiCallbacks) => void, done: (ok: boolean) => void) {
+    const fail = (reason: unknown) => {
+      showAlertError(reason);
+      done(false);
+    };
+    try {
+      send(requireSuccess({ error: fail, failed: fail, success: () => done(true) }));
+    } catch {
+      done(false);
+    }
   }
 
   /**
    * Saves the profile, then changes the card and the e-mail when the record asks for it with
-   * a password. A reply whose `result` is not "Success" is a refusal, shown as an error.
+   * a password. A reply whose `result` is not "Success" is a refusal, shown as an error. The
+   * success alert waits for the card and e-mail changes and shows only when all succeeded.
+   * Without a held account id (profile completion after an "Incomplete" answer) the CRM
+   * finds the account by the record's e-mail under account id 0.
    */
   function doPostUpdateProfile(record: AccountRecord, callbacks: DoneCallbacks) {
-    if (!isAccountId(accId)) {
+    const target: AccountId | null = isAccountId(accId) ? accId : record.email ? 0 : null;
+    if (target === null) {
       callbacks.complete?.();
       showAlertError(NO_ACCOUNT_MESSAGE);
       return;
     }
     start(() =>
-      postUpdateProfile(accId, record, {
+      postUpdateProfile(target, record, {
         complete: () => callbacks.complete?.(),
         error: (body) => showAlertError(body),
         success: (reply) => {
@@ -160,18 +168,32 @@ export function login() {
             showAlertError(refusalText(replyReason(reply)));
             return;
           }
-          const { password, velmora, oldVelmora, newEmail } = record;
-          if (velmora && password)
-            followUp((cb) => postChangeFolio(accId, password, oldVelmora, velmora, cb));
-          if (newEmail && password)
-            followUp((cb) => postChangeEmail(accId, password, newEmail, cb));
+          // the profile fields are saved whatever the changes behind them answer
           customerStore.getState().updateProfile(record);
-          const verify = Boolean(newEmail && password);
-          showAlert(
-            getUILabel(verify ? 'title_verification_sent' : 'title_success'),
-            getUILabel(verify ? 'msg_verification_sent' : 'msg_profile_updated'),
-            () => callbacks.success?.(),
-          );
+          const { password, velmora, oldVelmora, newEmail } = record;
+          const changes: ((callbacks: ApiCallbacks) => void)[] = [];
+          if (velmora && password)
+            changes.push((cb) => postChangeFolio(target, password, oldVelmora, velmora, cb));
+          if (newEmail && password)
+            changes.push((cb) => postChangeEmail(target, password, newEmail, cb));
+          let pending = changes.length;
+          let allOk = true;
+          const confirm = () => {
+            if (!allOk) return;
+            const verify = Boolean(newEmail && password);
+            showAlert(
+              getUILabel(verify ? 'title_verification_sent' : 'title_success'),
+              getUILabel(verify ? 'msg_verification_sent' : 'msg_profile_updated'),
+              () => callbacks.success?.(),
+            );
+          };
+          if (pending === 0) confirm();
+          for (const change of changes)
+            followUp(change, (ok) => {
+              allOk &&= ok;
+              pending -= 1;
+              if (pending === 0) confirm();
+            });
         },
       }),
     );

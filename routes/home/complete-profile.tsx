@@ -1,5 +1,257 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
-export default function CompleteProfile() {
-  return <UnavailableScreen title="COMPLETE PROFILE" />;
+import type { AccountRecord } from '@/api/account';
+import { ErrorView } from '@/components/account/ErrorView';
+import { ImageLogo } from '@/components/account/ImageLogo';
+import { InputWhite } from '@/components/account/InputWhite';
+import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirth';
+import { RadioPicker } from '@/components/account/RadioPicker';
+import { TextInputTitle } from '@/components/account/TextInputTitle';
+import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { askInUse } from '@/components/login/crmChecks';
+import { FormScreen } from '@/components/login/FormScreen';
+import { COMPLETE_PROFILE_ROUTE, OTP, OUTLET } from '@/components/login/routes';
+import { useAccountSignOut } from '@/components/login/signOut';
+import { TextButton } from '@/components/login/TextButton';
+import { settings } from '@/config/settings';
+import {
+  buildCompletionRecord,
+  isPrivateRelayEmail,
+  pendingSocialPassword,
+} from '@/services/account/accountRecord';
+import { checkCompletion, isPhoneChange, type CompletionCheck } from '@/services/account/forms';
+import { brand } from '@/services/brand';
+import { customer } from '@/services/customer';
+import { navigateByCustomerDetails } from '@/services/customer/navigation';
+import { login } from '@/services/login';
+import { token } from '@/services/token';
+import { loginStore } from '@/stores/loginStore';
+import { appStyles } from '@/theme';
+import { showAlertError } from '@/utils/alerts';
+import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+const GENDERS = ['Male', 'Female'];
+
+type CompleteProfileParams = {
+  firstName?: string;
+  lastName?: string;
+  contactNo?: string;
+  dob?: string;
+  gender?: string;
+  email?: string;
+  providerKey?: string;
+  providerType?: string;
+};
+
+function birthDateOf(dob: string | undefined): Date {
+  if (!dob) return DEFAULT_BIRTH_DATE;
+  // the CRM sends a local date and time without a zone ("1990-04-12T00:00:00")
+  const date = new Date(dob.length === 10 ? `${dob}T00:00:00` : dob);
+  return Number.isNaN(date.getTime()) ? DEFAULT_BIRTH_DATE : date;
 }
+
+/**
+ * Asks for the profile data the CRM still lacks: after an "Incomplete" answer (with the
+ * known fields), or after an Apple sign-up made a draft account (with its e-mail and names).
+ */
+export default function CompleteProfile() {
+  const params = useLocalSearchParams<CompleteProfileParams>();
+  const service = login();
+  const { syncPersistStore } = token();
+  const { getUILabel } = brand();
+  const signOut = useAccountSignOut();
+  const handedEmail = params.email || undefined;
+  const isApple = handedEmail !== undefined;
+  const handedIsRelay = isPrivateRelayEmail(handedEmail, settings.applePrivateRelayDomain);
+  const startPhone = params.contactNo ?? '';
+  // The account's e-mail: the one signed in with, as the CRM finds the account by it.
+  const knownEmail = customer().getCustomerEmail() ?? loginStore.getState().signInEmail ?? '';
+
+  const [firstName, setFirstName] = useState(params.firstName ?? '');
+  const [lastName, setLastName] = useState(params.lastName ?? '');
+  const [phone, setPhone] = useState(startPhone);
+  const [phoneChanged, setPhoneChanged] = useState(false);
+  const [gender, setGender] = useState(params.gender ?? '');
+  const [birthDate, setBirthDate] = useState(() => birthDateOf(params.dob));
+  const [emailField, setEmailField] = useState(handedIsRelay ? handedEmail! : '');
+  const [errors, setErrors] = useState<CompletionCheck['errors']>({});
+
+  const errorText = (field: keyof CompletionCheck['errors']) => {
+    const key = errors[field];
+    return key ? getUILabel(key) : '';
+  };
+
+  function onPhone(text: string) {
+    setPhone(text);
+    setPhoneChanged(isPhoneChange(startPhone, text));
+  }
+
+  /** The Apple variant creates its account and signs in before it goes on. */
+  function createAndSignIn(record: AccountRecord) {
+    const refuse = (reason: unknown) => {
+      hideSpinner();
+      showAlertError(reason);
+    };
+    showSpinner();
+    service.postCreateAccount(record, {
+      success: () =>
+        service.doPostToken(
+          { email: record.email, password: record.password },
+          {
+            complete: hideSpinner,
+            success: () => {
+              loginStore.getState().setSignInEmail(record.email ?? null);
+              navigateByCustomerDetails({ beforeRoute: syncPersistStore });
+            },
+            error: (failure) => showAlertError(failure),
+          },
+        ),
+      failed: refuse,
+      error: refuse,
+    });
+  }
+
+  function submit() {
+    const record = buildCompletionRecord({
+      handedEmail,
+      handedEmailIsPrivateRelay: handedIsRelay,
+      emailField: emailField.trim(),
+      firstName,
+      lastName,
+      contactNo: phone,
+      gender,
+      phoneChanged,
+      birthDate,
+      password: isApple
+        ? pendingSocialPassword(service.getDataToUpdate(), params.providerKey)
+        : undefined,
+      providerKey: params.providerKey,
+      providerType: params.providerType,
+    });
+    if (!isApple) record.email = knownEmail;
+    if (phoneChanged) {
+      service.doRedirectToOTP(record, {
+        success: () =>
+          router.replace({
+            pathname: OTP,
+            params: {
+              action: isApple ? 'CreateAccount' : 'CompleteProfile',
+              prevRoute: COMPLETE_PROFILE_ROUTE,
+            },
+          }),
+      });
+      return;
+    }
+    if (isApple) {
+      createAndSignIn({ ...record, otp: '' });
+      return;
+    }
+    showSpinner();
+    service.doPostUpdateProfile(
+      { ...record, otp: '' },
+      {
+        complete: hideSpinner,
+        // the completed account is routed as a sign-in is: to its card or the member home
+        success: () => navigateByCustomerDetails({ beforeRoute: syncPersistStore }),
+      },
+    );
+  }
+
+  async function onSave() {
+    Keyboard.dismiss();
+    setErrors({});
+    const check = checkCompletion({
+      handedEmail,
+      handedEmailIsPrivateRelay: handedIsRelay,
+      emailField,
+      firstName,
+      phone,
+      phoneChanged,
+    });
+    setErrors(check.errors);
+    if (check.askPhone) showSpinner();
+    const [emailAnswer, phoneAnswer] = await Promise.all([
+      check.askEmail
+        ? askInUse((cb) => service.getIfAccountExist(check.askEmail!, cb))
+        : Promise.resolve('free' as const),
+      check.askPhone
+        ? askInUse((cb) =>
+            service.getIfContactExist({ contactNo: check.askPhone!, email: knownEmail }, cb),
+          )
+        : Promise.resolve('free' as const),
+    ]);
+    if (check.askPhone) hideSpinner();
+    const crmErrors: CompletionCheck['errors'] = {};
+    if (emailAnswer === 'in-use') crmErrors.email = 'err_email_exists';
+    if (phoneAnswer === 'in-use') crmErrors.phone = 'mobile_in_use_message';
+    if (Object.keys(crmErrors).length) setErrors({ ...check.errors, ...crmErrors });
+    if (
+      Object.keys(check.errors).length === 0 &&
+      emailAnswer !== 'in-use' &&
+      phoneAnswer === 'free'
+    )
+      submit();
+  }
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerTitle: () => <HeaderLogo />,
+          headerTitleAlign: 'center',
+          headerLeft: () => null,
+          headerBackVisible: false,
+        }}
+      />
+      <FormScreen background="logo">
+        <ImageLogo />
+        <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>
+          Complete Your Profile
+        </Text>
+        <Text style={[appStyles.fontBold, appStyles.fontGrey, appStyles.textCenter]}>
+          For a personalised experience,
+        </Text>
+        <Text style={[appStyles.fontBold, appStyles.fontGrey, appStyles.textCenter]}>
+          exclusive privileges and promotions.
+        </Text>
+        {handedIsRelay ? (
+          <>
+            <TextInputTitle text="Account Information" />
+            <InputWhite
+              placeholder="Email address"
+              keyboardType="email-address"
+              defaultValue={handedEmail}
+              onChangeText={setEmailField}
+            />
+            <ErrorView text={errorText('email')} />
+          </>
+        ) : null}
+        <TextInputTitle text="Personal Information" />
+        <RadioPicker options={GENDERS} selectedOption={gender} onChange={setGender} />
+        <InputWhite placeholder="First name" defaultValue={firstName} onChangeText={setFirstName} />
+        <ErrorView text={errorText('firstName')} />
+        <InputWhite placeholder="Last name" defaultValue={lastName} onChangeText={setLastName} />
+        <InputWhite
+          placeholder="Mobile number"
+          prefix="+65"
+          maxLength={8}
+          keyboardType="numeric"
+          defaultValue={startPhone}
+          onChangeText={onPhone}
+        />
+        <ErrorView text={errorText('phone')} />
+        <PickerBirth value={birthDate} onDateChange={setBirthDate} />
+        <TouchableFullWidth text="Save" onPress={onSave} style={styles.save} />
+        <TextButton text="Skip for now" onPress={() => router.replace(OUTLET)} />
+        {isApple ? null : <TextButton text="Sign Out" onPress={signOut} />}
+      </FormScreen>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { marginTop: 15 },
+});

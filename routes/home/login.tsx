@@ -1,5 +1,173 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { router, Stack } from 'expo-router';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default function LoginScreen() {
-  return <UnavailableScreen title="LOGIN" />;
+import { ImageLogo } from '@/components/account/ImageLogo';
+import { TouchableBack } from '@/components/kit/TouchableBack';
+import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
+import { HCaptcha } from '@/components/login/HCaptcha';
+import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { InputLeftIcon } from '@/components/login/InputLeftIcon';
+import { SocialSignIn } from '@/components/login/SocialSignIn';
+import { GUEST_HOME, REGISTER } from '@/components/login/routes';
+import { useSignInAttempt } from '@/components/login/useSignInAttempt';
+import { settings } from '@/config/settings';
+import type { CaptchaMessage } from '@/platform/captcha.types';
+import { captchaOutcome } from '@/services/account/captcha';
+import { loginFormError } from '@/services/account/forms';
+import { login } from '@/services/login';
+import { appColors, appConstants, appStyles } from '@/theme';
+import { showAlert, showAlertError } from '@/utils/alerts';
+import { trimTextInObject } from '@/utils/records';
+import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+/** The wait between a solved captcha and the request, so the captcha has closed. */
+const CAPTCHA_SEND_DELAY_MS = 1500;
+
+export default function Login() {
+  const postToken = useSignInAttempt();
+  const { postEmailForgotPassword } = login();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [forgotMode, setForgotMode] = useState(false);
+  const [showCaptcha, setShowCaptcha] = useState(false);
+  useLightGreyRoot();
+
+  function onLogin() {
+    Keyboard.dismiss();
+    const credentials = trimTextInObject({ email, password });
+    const problem = loginFormError(credentials);
+    if (problem) {
+      showAlertError(problem);
+      return;
+    }
+    postToken(credentials);
+  }
+
+  function onSendEmail() {
+    Keyboard.dismiss();
+    if (email.trim() === '') {
+      showAlertError('Please enter valid email.');
+      return;
+    }
+    setShowCaptcha(true);
+  }
+
+  function sendForgotPassword() {
+    // the spinner stays until the customer has read the answer
+    postEmailForgotPassword(email.trim(), {
+      success: () =>
+        showAlert(
+          'Coming right up!',
+          "We've emailed you your password reset instructions.",
+          hideSpinner,
+        ),
+      error: (body) => {
+        if (body === 'Not Found')
+          showAlert(
+            "Sorry!, we couldn't find this account.",
+            'Would you like to try another email address?',
+            hideSpinner,
+          );
+        else showAlertError(body, hideSpinner);
+      },
+    });
+  }
+
+  function onCaptchaMessage(message: CaptchaMessage) {
+    const outcome = captchaOutcome(message, settings.captchaBaseUrl);
+    if (outcome === 'ignore') return;
+    setShowCaptcha(false);
+    if (outcome === 'close') return;
+    // the token stays in the app; the CRM does not take it
+    showSpinner();
+    setTimeout(sendForgotPassword, CAPTCHA_SEND_DELAY_MS);
+  }
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerTitle: () => <HeaderLogo />,
+          headerTitleAlign: 'center',
+          headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
+        }}
+      />
+      <FormScreen background="grey">
+        <ImageLogo />
+        {forgotMode ? (
+          <>
+            <Text style={[appStyles.fontRegular, appStyles.font15, styles.intro]}>
+              Enter email to receive password change instructions
+            </Text>
+            <InputLeftIcon
+              key="forgot"
+              icon="at"
+              placeholder="Email address"
+              defaultValue={email}
+              onChangeText={setEmail}
+            />
+            <TouchableFullWidth text="Send Email" onPress={onSendEmail} />
+          </>
+        ) : (
+          <>
+            <InputLeftIcon
+              key="sign-in"
+              icon="at"
+              placeholder="Email address / Mobile No."
+              defaultValue={email}
+              onChangeText={setEmail}
+            />
+            <View style={styles.rule} />
+            <InputLeftIcon
+              icon="lock-closed-outline"
+              placeholder="Password"
+              isPassword
+              secureTextEntry={hidden}
+              onShowPassword={() => setHidden((value) => !value)}
+              onChangeText={setPassword}
+            />
+            <TouchableFullWidth text="LOGIN" onPress={onLogin} />
+          </>
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={forgotMode ? 'Cancel' : 'Forgot your password?'}
+          activeOpacity={appConstants.activeOpacity}
+          onPress={() => setForgotMode((value) => !value)}
+          style={appStyles.containerNormal}
+        >
+          <Text style={[appStyles.fontBold, appStyles.font15, appStyles.textCenter]}>
+            {forgotMode ? 'Cancel' : 'Forgot your password?'}
+          </Text>
+        </TouchableOpacity>
+        <SocialSignIn postToken={postToken} />
+        <Text style={[appStyles.fontRegular, appStyles.font15, appStyles.textCenter, styles.ask]}>
+          Don&apos;t have an account yet?
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel="SIGN UP"
+          activeOpacity={appConstants.activeOpacity}
+          onPress={() => router.push(REGISTER)}
+        >
+          <Text style={[appStyles.fontBold, appStyles.font15, styles.signUp]}>SIGN UP</Text>
+        </TouchableOpacity>
+      </FormScreen>
+      <HCaptcha
+        siteKey={settings.captchaSiteKey}
+        showCaptcha={showCaptcha}
+        onVerify={onCaptchaMessage}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  intro: { textAlign: 'center', marginBottom: 10 },
+  rule: { height: 1, backgroundColor: appColors.grey },
+  ask: { marginTop: 20 },
+  signUp: { textAlign: 'center', color: appColors.newOrange, marginTop: 5 },
+});

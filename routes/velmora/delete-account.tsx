@@ -1,5 +1,73 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { router, Stack } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function DeleteAcc() {
-  return <UnavailableScreen title="DELETE ACCOUNT" />;
+import { TitleNav } from '@/components/kit/TitleNav';
+import { TouchableBack } from '@/components/kit/TouchableBack';
+import { FormScreen } from '@/components/login/FormScreen';
+import { PROFILE } from '@/components/login/routes';
+import { useDeletionSignOut } from '@/components/login/signOut';
+import { TextButton } from '@/components/login/TextButton';
+import { brand } from '@/services/brand';
+import { cart } from '@/services/cart';
+import { customer } from '@/services/customer';
+import { login } from '@/services/login';
+import { payment } from '@/services/payment';
+import { appStyles, screenMetrics } from '@/theme';
+import { showAlert, showConfirm } from '@/utils/alerts';
+
+/** Deactivates the account on the CRM, then signs the device out. */
+export default function DeleteAccount() {
+  const { getUILabel } = brand();
+  const { deactiveAccount } = login();
+  const carts = cart();
+  const resetCart = () => {
+    carts.resetCart();
+    carts.doSetRewardPoints(0);
+    carts.doResetCartId();
+  };
+  // read once, when the screen is drawn
+  const [email] = useState(() => customer().getCustomerEmail() ?? '');
+  const signOut = useDeletionSignOut(resetCart, () => payment().removeToken(email));
+
+  function onDelete() {
+    showConfirm(
+      getUILabel('title_delete_account'),
+      getUILabel('msg_delete_account'),
+      () =>
+        deactiveAccount(email, {
+          success: () => showAlert('', getUILabel('msg_account_deleted'), signOut),
+        }),
+      { textAgree: 'Delete', textCancel: 'Cancel' },
+    );
+  }
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerLeft: () => <TouchableBack onPress={() => router.replace(PROFILE)} />,
+          headerBackVisible: false,
+          headerTitle: () => <TitleNav label="DELETE ACCOUNT" />,
+        }}
+      />
+      <FormScreen background="logo">
+        <Text style={[appStyles.fontBold, appStyles.font25, appStyles.textCenter]}>
+          Are you sure you wish to delete your account?
+        </Text>
+        <Text style={[appStyles.fontRegular, appStyles.font16, styles.text]}>
+          We&apos;re sorry to see you go. Deleting your account means you will not be able to
+          earn/redeem Velmora points anymore. If this is a mistake, simple click &quot;CANCEL&quot;
+          to continue enjoying your Velmora benefits.
+        </Text>
+        <View style={styles.gap} />
+        <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontNewOrange} />
+      </FormScreen>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { marginTop: 20 },
+  gap: { height: screenMetrics.getSize(80) },
+});

@@ -52,6 +52,9 @@ export type AccountsState = {
 /** The device id of the tests and of the signed-in scenarios. */
 export const TEST_DEVICE_ID = data.testDeviceId;
 export const OTP_CODE = data.otpCode;
+/** A member card number no account holds, and one that another account holds. */
+export const FREE_CARD = data.cards.free;
+export const TAKEN_CARD = data.cards.taken;
 
 // Scenarios in which the test device is already signed in, and to which account.
 const SIGNED_IN: Record<string, number> = {

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 
 import { describe as describeRequest } from '../app';
 import { sandboxForTests } from '../testing';
+import { FREE_CARD, TAKEN_CARD } from './accountData';
 
 jest.mock('@/utils/deviceId', () => ({
   getDeviceId: jest.fn(() => Promise.resolve(require('./accountData').TEST_DEVICE_ID)),
@@ -127,5 +128,47 @@ describe('bodies of a known shape', () => {
     expect(reply.status).toBe(400);
     expect(sandbox.current.requests[0].reason).toContain(`unknown body key(s) ${key}`);
     sandbox.current.clearRequests(); // the refusal is the point of the test
+  });
+});
+
+describe('the account calls the sign-in screens rely on', () => {
+  const newAccount = {
+    email: 'ana@corvane.com',
+    password: 'Secret#1',
+    firstName: 'Ana',
+    lastName: 'Lim',
+    contactNo: '',
+  };
+  test.each<{ name: string; call: (cb: ApiCallbacks) => void; expected: [string, unknown] }>([
+    {
+      name: 'a registration with a card another account holds is refused',
+      call: (cb) => account.postCreateAccount({ ...newAccount, existingFolio: TAKEN_CARD }, cb),
+      expected: ['success', expect.objectContaining({ result: 'Failed' })],
+    },
+    {
+      name: 'a registration with a free card is made with that card',
+      call: (cb) => account.postCreateAccount({ ...newAccount, existingFolio: FREE_CARD }, cb),
+      expected: ['success', expect.objectContaining({ result: 'Success' })],
+    },
+    {
+      // profile completion knows no account id: the e-mail names the account
+      name: 'a profile save for account 0 finds the account by its e-mail',
+      call: (cb) =>
+        account.postUpdateProfile(0, { email: 'incomplete@corvane.example', lastName: 'Ong' }, cb),
+      expected: ['success', expect.objectContaining({ result: 'Success' })],
+    },
+    {
+      name: 'a profile save for account 0 without a known e-mail is refused',
+      call: (cb) => account.postUpdateProfile(0, { email: '', lastName: 'Ong' }, cb),
+      expected: ['success', { result: 'Failed', message: 'Account not found.' }],
+    },
+  ])('$name', async ({ call, expected }) => {
+    expect(await outcome(call)).toEqual(expected);
+  });
+
+  test('the second deactivated account is reported inactive', async () => {
+    expect(
+      await outcome((cb) => account.getAccountStatus({ email: 'inactive@corvane.example' }, cb)),
+    ).toEqual(['success', expect.objectContaining({ isActive: false })]);
   });
 });

@@ -201,6 +201,9 @@ function createAccount({ body, state }: RouteContext): Reply {
   if (byEmail(state, text(record.email))) return failed('This email is already registered.');
   if (!NAME.test(text(record.firstName)) || !NAME.test(text(record.lastName)))
     return failed('The request is invalid.');
+  const folio = text(record.existingFolio);
+  if (folio && folioOwner(state, folio))
+    return failed('This card is registered to another account.');
   const contactNo = text(record.contactNo);
   // a mobile number is confirmed by the one-time code sent to it
   if (contactNo !== '' && !otpAccepted(record, state))
@@ -217,7 +220,7 @@ function createAccount({ body, state }: RouteContext): Reply {
     gender: text(record.gender),
     contactNo,
     dateOfBirth: dateOfBirth(record.birthDate),
-    folio: text(record.existingFolio) || null,
+    folio: folio || null,
     providers,
     receiveEmail: record.receiveEmail === true,
     receiveWA: record.receiveWA === true,
@@ -248,9 +251,11 @@ const PROFILE_TEXTS = [
 ] as const;
 
 function updateAccount({ query, body, state }: RouteContext): Reply {
-  const account = byId(state, query.accountId);
-  if (!account) return NOT_FOUND();
   const record = body as Record<string, unknown>;
+  // Profile completion knows no account id yet: account 0 is found by the record's e-mail.
+  const account =
+    query.accountId === '0' ? byEmail(state, text(record.email)) : byId(state, query.accountId);
+  if (!account) return query.accountId === '0' ? failed('Account not found.') : NOT_FOUND();
   if (!NAME.test(text(record.firstName)) || !NAME.test(text(record.lastName)))
     return failed('The request is invalid.');
   if (record.phoneChanged === true && !otpAccepted(record, state))

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
+
+import { useRootBackground } from '@/components/shell/useRootBackground';
+import { appColors, appStyles } from '@/theme';
+
+const BACKGROUNDS = {
+  grey: require('@/assets/images/bgm/img_grey_background.png'),
+  logo: require('@/assets/images/bgm/cvn_logo_background.png'),
+} as const;
+
+/** Sets the root background colour to the light grey each time the screen gains focus. */
+export function useLightGreyRoot() {
+  useRootBackground(appColors.newLightGrey);
+}
+
+/**
+ * The scrolling column of an account form over its background picture: taps reach the
+ * controls while the keyboard is open, and dragging the column dismisses the keyboard.
+ */
+export function FormScreen({
+  background,
+  children,
+}: {
+  background: keyof typeof BACKGROUNDS;
+  children: ReactNode;
+}) {
+  return (
+    <ImageBackground
+      source={BACKGROUNDS[background]}
+      resizeMode="cover"
+      style={appStyles.backgroundImage}
+      imageStyle={styles.picture}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+      >
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 40 },
+  // the picture fills the screen whatever its own size
+  picture: { width: '100%', height: '100%' },
+});

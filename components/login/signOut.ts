@@ -1,0 +1,73 @@
+import { router } from 'expo-router';
+
+import { dropOrderInProgress, forgetTokensAndCard } from '@/services/account/signOut';
+import { brand } from '@/services/brand';
+import { login } from '@/services/login';
+import { showConfirm } from '@/utils/alerts';
+import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+import { GUEST_HOME, LOGIN } from './routes';
+
+type Forget = (clear: () => void) => void;
+
+/** Releases the device on the CRM; only a successful release forgets anything. */
+function useRelease() {
+  const { logout } = login();
+  return (forget: Forget) => {
+    showSpinner();
+    logout({ complete: hideSpinner, success: forget });
+  };
+}
+
+/**
+ * The sign-out of profile completion and member-card registration, after a confirmation:
+ * the tokens, the saved card and the customer are forgotten, and the login screen opens.
+ */
+export function useAccountSignOut(): () => void {
+  const { getUILabel } = brand();
+  const release = useRelease();
+  return () =>
+    showConfirm('', getUILabel('msg_confirm_logout'), () =>
+      release((clear) => {
+        forgetTokensAndCard();
+        clear();
+        router.replace(LOGIN);
+      }),
+    );
+}
+
+/**
+ * The profile's sign-out, after a confirmation: everything of the customer and of the order
+ * in progress is dropped, and the guest home opens.
+ */
+export function useProfileSignOut(resetCart: () => void): () => void {
+  const { getUILabel } = brand();
+  const release = useRelease();
+  return () =>
+    showConfirm('', getUILabel('msg_confirm_logout'), () =>
+      release((clear) => {
+        forgetTokensAndCard();
+        resetCart();
+        dropOrderInProgress();
+        clear();
+        requestAnimationFrame(() => router.replace(GUEST_HOME));
+      }),
+    );
+}
+
+/**
+ * The sign-out after an account deletion: as the profile's, and the CRM forgets the saved
+ * card's token as well; the login screen opens.
+ */
+export function useDeletionSignOut(resetCart: () => void, removeCardToken: () => void) {
+  const release = useRelease();
+  return () =>
+    release((clear) => {
+      forgetTokensAndCard();
+      removeCardToken();
+      resetCart();
+      dropOrderInProgress();
+      clear();
+      router.replace(LOGIN);
+    });
+}

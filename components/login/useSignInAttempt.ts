@@ -1,0 +1,54 @@
+import { router } from 'expo-router';
+
+import type { LoginCredentials } from '@/api/account';
+import { brand } from '@/services/brand';
+import { COMPLETE_EMAIL } from './routes';
+import { signInErrorAction } from '@/services/account/forms';
+import { navigateByCustomerDetails } from '@/services/customer/navigation';
+import { login } from '@/services/login';
+import { token } from '@/services/token';
+import { loginStore } from '@/stores/loginStore';
+import { showAlert } from '@/utils/alerts';
+import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+/**
+ * The sign-in attempt of the login screen and the e-mail completion, also handed to the
+ * social buttons: status check and sign-in, then the routing by the customer details.
+ */
+export function useSignInAttempt(): (credentials: LoginCredentials) => void {
+  const { doPostToken } = login();
+  const { syncPersistStore } = token();
+  const { getUILabel } = brand();
+
+  function attempt(credentials: LoginCredentials, retried: boolean) {
+    showSpinner();
+    doPostToken(credentials, {
+      complete: hideSpinner,
+      success: () => {
+        // profile completion finds an incomplete account by the e-mail it signed in with
+        loginStore.getState().setSignInEmail(credentials.email ?? null);
+        navigateByCustomerDetails({ beforeRoute: syncPersistStore });
+      },
+      error: (body) => {
+        switch (signInErrorAction(body, credentials, retried)) {
+          case 'retry':
+            attempt(credentials, true);
+            return;
+          case 'complete-email':
+            router.replace({
+              pathname: COMPLETE_EMAIL,
+              params: {
+                facebookId: credentials.facebookId ?? '',
+                accessToken: credentials.accessToken ?? '',
+              },
+            });
+            return;
+          default:
+            showAlert(getUILabel('msg_login_failed'), body);
+        }
+      },
+    });
+  }
+
+  return (credentials) => attempt(credentials, false);
+}

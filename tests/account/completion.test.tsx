@@ -1,0 +1,226 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OTP_CODE, TAKEN_CARD, FREE_CARD, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
+import { sandboxForTests } from '@/sandbox/testing';
+import { loginStore } from '@/stores/loginStore';
+import { appConstants } from '@/theme/appConstants';
+
+import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
+
+const sandbox = sandboxForTests();
+const ui = setUpAccountScreens();
+const paths = () => sandbox.current.requests.map((r) => r.path);
+const sent = (path: string) => sandbox.current.requests.filter((r) => r.path === path);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+describe('profile completion of an incomplete account', () => {
+  beforeEach(() => {
+    // signed in as the incomplete account, whose details answer "Incomplete"
+    sandbox.current.state.accounts.devices[TEST_DEVICE_ID] = 1003;
+    loginStore.getState().setSignInEmail('incomplete@corvane.example');
+  });
+
+  test('an unchanged number saves at once under account 0, found by the e-mail', async () => {
+    open('/home/complete-profile?firstName=Lina&contactNo=81112222&dob=1990-04-12T00:00:00');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Ong');
+    fireEvent.press(screen.getByLabelText('Female'));
+    save();
+    await pressAlert(ui.alert, label('title_success'), 'OK');
+    const [update] = sent('Accounts/UpdateAccount');
+    expect(update.query).toEqual({ accountId: '0' });
+    expect(update.body).toMatchObject({
+      email: 'incomplete@corvane.example',
+      firstName: 'Lina',
+      lastName: 'Ong',
+      contactNo: '81112222',
+      title: 'Ms',
+      phoneChanged: false,
+      otp: '',
+      birthDate: '1990-04-12',
+      registrationChannel: 5,
+    });
+    expect(paths()).not.toContain('App/CheckIfContactExist');
+    // the completed account has no card yet
+    await waitFor(() => expect(screen).toHavePathname('/home/signup-card'));
+    expect(screen).toHaveSearchParams({ accId: '1003' });
+  });
+
+  test('a new number is confirmed by a code, then the profile is saved', async () => {
+    open('/home/complete-profile?firstName=Lina');
+    fireEvent.changeText(screen.getByLabelText('Last name'), 'Ong');
+    fireEvent.press(screen.getByLabelText('Male'));
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '87654321');
+    save();
+    await waitFor(() => expect(screen).toHavePathname('/auth/otp'));
+    expect(screen).toHaveSearchParams({
+      action: 'CompleteProfile',
+      prevRoute: '/home/complete-profile',
+    });
+    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), OTP_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await pressAlert(ui.alert, label('title_success'), 'OK');
+    expect(sent('Accounts/UpdateAccount')[0].body).toMatchObject({
+      phoneChanged: true,
+      contactNo: '87654321',
+      phone: '87654321',
+      otp: OTP_CODE,
+      birthDate: '2000-01-01',
+    });
+    await waitFor(() => expect(screen).toHavePathname('/home/signup-card'));
+  });
+
+  test.each([
+    { name: 'no first name', fields: { 'First name': '' }, error: 'msg_error_firstname_empty' },
+    {
+      name: 'a short new number',
+      fields: { 'Mobile number': '8765' },
+      error: 'msg_error_contactno_length_invalid',
+    },
+    {
+      name: 'a number in use',
+      fields: { 'Mobile number': '91234567' },
+      error: 'mobile_in_use_message',
+    },
+  ])('$name stops the save', async ({ fields, error }) => {
+    open('/home/complete-profile?firstName=Lina');
+    for (const [field, text] of Object.entries(fields))
+      fireEvent.changeText(screen.getByLabelText(field), text);
+    save();
+    await shows(label(error));
+    expect(sent('Accounts/UpdateAccount')).toEqual([]);
+    expect(screen).toHavePathname('/home/complete-profile');
+  });
+
+  test('an emptied number is no change: no code is asked for', async () => {
+    open('/home/complete-profile?firstName=Lina&lastName=Ong&gender=Male');
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '8');
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '');
+    save();
+    await pressAlert(ui.alert, label('title_success'), 'OK');
+    expect(paths()).not.toContain('Accounts/RequestOtp');
+    expect(sent('Accounts/UpdateAccount')[0].body).toMatchObject({ phoneChanged: false });
+  });
+
+  test('"Sign Out" releases the device and opens the login screen', async () => {
+    open('/home/complete-profile?firstName=Lina');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await pressAlert(ui.alert, '', 'OK');
+    await waitFor(() => expect(screen).toHavePathname('/home/login'));
+    expect(sandbox.current.state.accounts.devices[TEST_DEVICE_ID]).toBeUndefined();
+  });
+});
+
+describe('profile completion after an Apple sign-up', () => {
+  const draft = {
+    email: 'ana@corvane.com',
+    password: 'Sbx#Soc01',
+    firstName: 'Ana',
+    lastName: 'Lim',
+    providerKey: 'apple-new',
+    providerType: 'Apple',
+  };
+  beforeEach(() => {
+    sandbox.current.state.accounts.drafts.push({ ...draft });
+    loginStore.getState().setDataToUpdate(draft);
+  });
+  const apple = (email: string) =>
+    `/home/complete-profile?email=${encodeURIComponent(email)}&firstName=Ana&lastName=Lim&providerKey=apple-new&providerType=Apple`;
+
+  test('an ordinary e-mail shows no e-mail field; the account is created and signed in', async () => {
+    open(apple('ana@corvane.com'));
+    expect(screen.queryByLabelText('Email address')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Female'));
+    save();
+    // signed in, the new account still lacks a number: the incomplete variant follows
+    await waitFor(() => expect(paths()).toContain('Accounts/Details'));
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams({
+        firstName: 'Ana',
+        lastName: 'Lim',
+        contactNo: '',
+        dob: '2000-01-01T00:00:00',
+        gender: 'Female',
+      }),
+    );
+    expect(sent('Accounts/CreateAccount')[0].body).toMatchObject({
+      email: 'ana@corvane.com',
+      emailPrivate: '',
+      password: 'Sbx#Soc01',
+      providerKey: 'apple-new',
+      providerType: 'Apple',
+    });
+    expect(sent('Accounts/Login')[0].query.email).toBe('ana@corvane.com');
+  });
+
+  test('a cleared relay address is refused', async () => {
+    open(apple('xyz@privaterelay.appleid.com'));
+    fireEvent.changeText(screen.getByLabelText('Email address'), '');
+    save();
+    await shows(label('err_email_empty'));
+    expect(paths()).toEqual([]);
+  });
+
+  test('a relay address left in its field is checked with the CRM and sent as the e-mail', async () => {
+    open(apple('xyz@privaterelay.appleid.com'));
+    save();
+    await waitFor(() => expect(sent('Accounts/CreateAccount')).toHaveLength(1));
+    expect(sent('App/CheckIfAccountExist')[0].query).toEqual({
+      email: 'xyz@privaterelay.appleid.com',
+    });
+    expect(sent('Accounts/CreateAccount')[0].body).toMatchObject({
+      email: 'xyz@privaterelay.appleid.com',
+      emailPrivate: 'xyz@privaterelay.appleid.com',
+    });
+  });
+});
+
+describe('member-card registration', () => {
+  beforeEach(() => {
+    sandbox.current.state.accounts.devices[TEST_DEVICE_ID] = 1002;
+  });
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  const card = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText('Enter 13-digit membership number'), text);
+
+  test.each([
+    { name: 'a card already held', typed: ` ${FREE_CARD} `, notMember: false, folio: FREE_CARD },
+    // a number typed before choosing "not a member" is not sent
+    { name: 'a new card', typed: FREE_CARD, notMember: true, folio: undefined },
+  ])(
+    '$name is registered; the member home opens after "OK"',
+    async ({ typed, notMember, folio }) => {
+      open('/home/signup-card?accId=1002');
+      card(typed);
+      if (notMember) fireEvent.press(screen.getByLabelText('I am not a Velmora member yet'));
+      submit();
+      await waitFor(() => expect(sent('Folios/RegisterFolio')).toHaveLength(1));
+      expect(sent('Folios/RegisterFolio')[0].query).toEqual(
+        folio ? { accountId: '1002', folio } : { accountId: '1002' },
+      );
+      expect(paths()).not.toContain('Accounts/Details');
+      await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
+      await shows('member home');
+    },
+  );
+
+  test("a card held by another account is refused with the CRM's message", async () => {
+    open('/home/signup-card?accId=1002');
+    card(TAKEN_CARD);
+    submit();
+    await waitFor(() =>
+      expect(alertsOf(ui.alert)).toEqual([
+        [appConstants.errorTitle, 'This card is registered to another account.'],
+      ]),
+    );
+    expect(screen).toHavePathname('/home/signup-card');
+  });
+
+  test('"I have a card" without a number sends nothing', () => {
+    open('/home/signup-card?accId=1002');
+    submit();
+    expect(alertsOf(ui.alert)).toEqual([[appConstants.errorTitle, label('msg_error_folio_empty')]]);
+    expect(paths()).toEqual([]);
+  });
+});
