@@ -117,6 +117,57 @@ describe('getData against the sandbox', () => {
     expect(cartStore.getState().addOnsProductIds).toEqual([48, 49, 50, 51, 52]);
   });
 
+  // the menu screen draws sub-categories only: a regular category whose products are not
+  // listed in one never shows there
+  test('every regular category lists all its products in sub-categories', async () => {
+    select(101);
+    await build();
+    const { sections } = menuStore.getState();
+    const drawn = (id: number) =>
+      sections[id].subcategories.map((sub) => [sub.name, sub.products!.map((p) => p.name)]);
+    expect({
+      own: [1, 2, 3, 4, 5].flatMap((id) => sections[id].productNoSubCategory),
+      mains: drawn(1).map(([name]) => name),
+      lunch: drawn(2),
+      sides: drawn(3).map(([name, products]) => [name, products.length]),
+      drinks: drawn(4),
+      desserts: drawn(5).map(([name, products]) => [name, products.length]),
+    }).toEqual({
+      own: [],
+      mains: ['Rice Bowls', 'Noodles', 'Grill'],
+      lunch: [
+        [
+          'Set Lunches',
+          [
+            'Lunch Chicken Curry',
+            'Lunch Fish Soup',
+            'Lunch Mee Siam',
+            'Lunch Ban Mian',
+            'Lunch Nasi Padang',
+            'Lunch Yong Tau Foo',
+          ],
+        ],
+      ],
+      sides: [['Small Plates', 8]],
+      // the iced kopi is sold out in the city; the hot one keeps the product listed
+      drinks: [
+        ['Coffee & Tea', ['Kopi', 'Teh Tarik', 'Milo Dinosaur', 'Chrysanthemum Tea']],
+        [
+          'Cold Drinks',
+          [
+            'Iced Lemon Tea',
+            'Bandung',
+            'Barley',
+            'Soya Bean Milk',
+            'Lime Juice',
+            'Sugar Cane Juice',
+          ],
+        ],
+      ],
+      desserts: [['Sweets', 6]],
+    });
+  });
+
   test('a later build replaces every section, so the lunch section of noon is gone at three', async () => {
     select(101);
     await build();

@@ -31,6 +31,34 @@ describe('sample menu', () => {
     }
   });
 
+  test('a big menu spreads its regular dishes over many sub-categories', () => {
+    const { categories, products } = generateMenu(2000);
+    const byId = new Map(categories.map((c) => [c.id, c]));
+    // every child a category lists is a category naming it as its parent
+    for (const category of categories)
+      for (const child of category.child_id ?? [])
+        expect([child.id, byId.get(child.id)?.parent_id]).toEqual([
+          child.id,
+          { id: category.id, name: category.name },
+        ]);
+    const regular = [1, 2, 3, 4, 5];
+    expect(products.filter((p) => p.category_ids!.some((ref) => regular.includes(ref.id)))).toEqual(
+      [],
+    );
+    const parentOf = (id: number) => byId.get(id)?.parent_id as { id: number } | false | undefined;
+    const perSub = new Map<number, number>();
+    for (const product of products) {
+      const main = byId.get(product.category_ids![0].id)!;
+      const parent = parentOf(main.id);
+      if (parent && regular.includes(parent.id))
+        perSub.set(main.id, (perSub.get(main.id) ?? 0) + 1);
+    }
+    const listed = [...perSub.values()];
+    expect(listed.reduce((a, b) => a + b, 0)).toBeGreaterThan(1000);
+    expect(perSub.size).toBeGreaterThan(40);
+    expect(Math.max(...listed)).toBeLessThanOrEqual(40);
+  });
+
   test('the airport outlet has its own prices and stock', () => {
     const menu = sampleMenu(createState());
     const [city, airport] = [CITY_OUTLET, AIRPORT_OUTLET];

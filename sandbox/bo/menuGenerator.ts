@@ -1,11 +1,12 @@
 // Makes a back-office menu of any size with the shape of the sample menu: the same
-// categories (one with sub-categories, a lunch category that closes at 14:00, a stamp
-// category, an add-ons category, an upgrade-set category and the last-order category),
-// variants, modifier groups with
-// limits and pre-selected modifiers, two price lists, stock that differs by outlet and
-// nutrition records. The output is deterministic: the same count gives the same records.
-// The sample menu in data/ is this generator's output for 60 products; the "big-menu"
-// scenario and the menu benchmark use larger counts.
+// categories (every regular one listing its products in sub-categories, a lunch category
+// that closes at 14:00, a stamp category, an add-ons category, an upgrade-set category and
+// the last-order category), variants, modifier groups with limits and pre-selected
+// modifiers, two price lists, stock that differs by outlet and nutrition records. The output
+// is deterministic: the same count gives the same records. The sample menu in data/ is this
+// generator's output for 60 products; the "big-menu" scenario and the menu benchmark use
+// larger counts, where a sub-category that would hold more than a few rounds of its dishes
+// is followed by numbered ones ("Rice Bowls 2", ...), as a back office splits a long list.
 import type {
   DayTimeWindow,
   MenuCategory,
@@ -63,9 +64,14 @@ export const CATEGORY = {
   noodles: 12,
   grill: 13,
   lunch: 2,
+  setLunches: 21,
   sides: 3,
+  smallPlates: 31,
   drinks: 4,
+  coffeeTea: 41,
+  coldDrinks: 42,
   desserts: 5,
+  sweets: 51,
   addOns: 6,
   stamp: 7,
   stampTreats: 71,
@@ -119,12 +125,41 @@ const CATEGORY_SPECS: CategorySpec[] = [
     parent: CATEGORY.mains,
     ownDays: everyDay(11, 22),
   },
-  // lunch closes mid-afternoon at every outlet
-  { id: CATEGORY.lunch, name: 'Lunch Specials', sequence: 20, outletDays: everyDay(10, 14) },
-  { id: CATEGORY.sides, name: 'Sides', sequence: 30 },
-  { id: CATEGORY.drinks, name: 'Drinks', sequence: 40 },
+  // lunch closes mid-afternoon at every outlet; its sub-category keeps the same hours, so a
+  // lunch dish (whose main category is the sub-category) closes with it
+  {
+    id: CATEGORY.lunch,
+    name: 'Lunch Specials',
+    sequence: 20,
+    children: [CATEGORY.setLunches],
+    outletDays: everyDay(10, 14),
+  },
+  {
+    id: CATEGORY.setLunches,
+    name: 'Set Lunches',
+    sequence: 1,
+    parent: CATEGORY.lunch,
+    outletDays: everyDay(10, 14),
+  },
+  { id: CATEGORY.sides, name: 'Sides', sequence: 30, children: [CATEGORY.smallPlates] },
+  { id: CATEGORY.smallPlates, name: 'Small Plates', sequence: 1, parent: CATEGORY.sides },
+  {
+    id: CATEGORY.drinks,
+    name: 'Drinks',
+    sequence: 40,
+    children: [CATEGORY.coffeeTea, CATEGORY.coldDrinks],
+  },
+  { id: CATEGORY.coffeeTea, name: 'Coffee & Tea', sequence: 1, parent: CATEGORY.drinks },
+  { id: CATEGORY.coldDrinks, name: 'Cold Drinks', sequence: 2, parent: CATEGORY.drinks },
   // a top category's own schedule is not what decides whether it shows
-  { id: CATEGORY.desserts, name: 'Desserts', sequence: 50, ownDays: everyDay(12, 22) },
+  {
+    id: CATEGORY.desserts,
+    name: 'Desserts',
+    sequence: 50,
+    children: [CATEGORY.sweets],
+    ownDays: everyDay(12, 22),
+  },
+  { id: CATEGORY.sweets, name: 'Sweets', sequence: 1, parent: CATEGORY.desserts },
   { id: CATEGORY.addOns, name: 'Add-ons', sequence: 60 },
   { id: CATEGORY.stamp, name: 'Stamp Rewards', sequence: 70, children: [CATEGORY.stampTreats] },
   { id: CATEGORY.stampTreats, name: 'Free Treats', sequence: 1, parent: CATEGORY.stamp },
@@ -141,8 +176,49 @@ const CATEGORY_SPECS: CategorySpec[] = [
   { id: CATEGORY.popular, name: 'Popular Picks', sequence: 2, parent: CATEGORY.lastOrder },
 ];
 
-function categoryRecord(spec: CategorySpec): MenuCategory {
-  const childOf = (id: number) => CATEGORY_SPECS.find((c) => c.id === id)!;
+/** The regular categories: the ones whose sub-categories are split on a big menu. */
+const REGULAR_CATEGORIES: number[] = [
+  CATEGORY.mains,
+  CATEGORY.lunch,
+  CATEGORY.sides,
+  CATEGORY.drinks,
+  CATEGORY.desserts,
+];
+/** Rounds of a kind's dishes one sub-category holds before a numbered one follows. */
+const ROUNDS_PER_SUBCATEGORY = 5;
+
+/** The id of the `part`th (from 0) sub-category that continues `id`'s list. */
+const partId = (id: number, part: number) => (part === 0 ? id : id * 100 + part);
+
+/**
+ * The category specs with the numbered sub-categories that continue the lists of `parts`
+ * (sub-category id to the number of sub-categories its products fill).
+ */
+function categorySpecs(parts: Map<number, number>): CategorySpec[] {
+  const extra: CategorySpec[] = [];
+  const specs = CATEGORY_SPECS.map((spec) => ({ ...spec }));
+  for (const spec of specs) {
+    const count = parts.get(spec.id) ?? 1;
+    if (count <= 1 || spec.parent === undefined) continue;
+    const parent = specs.find((c) => c.id === spec.parent)!;
+    const siblings = CATEGORY_SPECS.find((c) => c.id === spec.parent)!.children!.length;
+    for (let part = 1; part < count; part += 1) {
+      const id = partId(spec.id, part);
+      // after every first part, in the same order
+      extra.push({
+        ...spec,
+        id,
+        name: `${spec.name} ${part + 1}`,
+        sequence: spec.sequence + part * siblings,
+      });
+      parent.children = [...parent.children!, id];
+    }
+  }
+  return [...specs, ...extra];
+}
+
+function categoryRecord(spec: CategorySpec, specs: CategorySpec[]): MenuCategory {
+  const childOf = (id: number) => specs.find((c) => c.id === id)!;
   return {
     id: spec.id,
     name: spec.name,
@@ -400,7 +476,10 @@ function groupRecord(spec: GroupSpec): ModifierGroup {
 // ---- products
 
 type Kind = {
+  /** The kind's category: the sub-category its products name, unless `listedIn` says. */
   category: number;
+  /** The sub-category a product names, by the index of its base name. */
+  listedIn?: (nameIndex: number) => number;
   /** Share of the products, in sixtieths. */
   share: number;
   /** A fixed number of products whatever the menu's size. */
@@ -467,6 +546,7 @@ const KINDS: Kind[] = [
     ],
     price: 6.9,
     groups: [GROUPS.rice],
+    listedIn: () => CATEGORY.setLunches,
   },
   {
     category: CATEGORY.sides,
@@ -484,6 +564,7 @@ const KINDS: Kind[] = [
     price: 4.5,
     groups: [GROUPS.sauce],
     variants: ['Regular', 'Large'],
+    listedIn: () => CATEGORY.smallPlates,
   },
   {
     category: CATEGORY.drinks,
@@ -503,6 +584,9 @@ const KINDS: Kind[] = [
     price: 2.8,
     groups: [GROUPS.size, GROUPS.sugar, GROUPS.ice],
     variants: ['Hot', 'Iced'],
+    // kopi, teh tarik, milo and chrysanthemum tea; the rest are cold drinks
+    listedIn: (nameIndex) =>
+      [0, 1, 2, 8].includes(nameIndex) ? CATEGORY.coffeeTea : CATEGORY.coldDrinks,
   },
   {
     category: CATEGORY.desserts,
@@ -510,6 +594,7 @@ const KINDS: Kind[] = [
     names: ['Chendol', 'Ice Kacang', 'Mango Pudding', 'Pulut Hitam', 'Durian Pengat', 'Tau Suan'],
     price: 4.2,
     groups: [],
+    listedIn: () => CATEGORY.sweets,
   },
   {
     category: CATEGORY.addOns,
@@ -588,10 +673,28 @@ function nutritionRecord(code: string, productCode: string, seed: number): Sampl
   };
 }
 
-function buildProduct(kind: Kind, kindIndex: number, index: number, id: number): Built {
+/** The category a product names: its kind's sub-category, or a numbered one on a big menu. */
+function listedCategory(kind: Kind, index: number): { id: number; part: number } {
+  const sub = kind.listedIn?.(index % kind.names.length) ?? kind.category;
+  const parent = CATEGORY_SPECS.find((c) => c.id === sub)?.parent;
+  if (parent === undefined || !REGULAR_CATEGORIES.includes(parent)) return { id: sub, part: 0 };
+  const round = Math.floor(index / kind.names.length);
+  return { id: sub, part: Math.floor(round / ROUNDS_PER_SUBCATEGORY) };
+}
+
+function buildProduct(
+  kind: Kind,
+  kindIndex: number,
+  index: number,
+  id: number,
+  specs: CategorySpec[],
+): Built {
   const base = kind.names[index % kind.names.length];
   const round = Math.floor(index / kind.names.length);
   const name = round === 0 ? base : `${base} ${round + 1}`;
+  const listed = listedCategory(kind, index);
+  const listedId = partId(listed.id, listed.part);
+  const nameOf = (categoryId: number) => specs.find((c) => c.id === categoryId)!.name;
   const price = round1(kind.price + (index % 5) * 0.3);
   const variantNames = kind.variants ?? [''];
   const nutritions: SampleNutritionRecord[] = [];
@@ -666,10 +769,10 @@ function buildProduct(kind: Kind, kindIndex: number, index: number, id: number):
       { name: 'take_away', is_active: !dineInOnly },
     ],
     category_ids: [
-      { id: kind.category, name: categoryName(kind.category) },
+      { id: listedId, name: nameOf(listedId) },
       // the first dish of a few kinds is also a popular pick
       ...(index === 0 && POPULAR_KINDS.includes(kind.category)
-        ? [{ id: CATEGORY.popular, name: categoryName(CATEGORY.popular) }]
+        ? [{ id: CATEGORY.popular, name: nameOf(CATEGORY.popular) }]
         : []),
     ],
     custom_field: customField,
@@ -680,10 +783,6 @@ function buildProduct(kind: Kind, kindIndex: number, index: number, id: number):
     product_variant_ids: variants,
   };
   return { product, nutritions };
-}
-
-function categoryName(id: number) {
-  return CATEGORY_SPECS.find((c) => c.id === id)!.name;
 }
 
 /** Records of the modifiers' own nutrition codes and of the reversed syrup. */
@@ -697,13 +796,22 @@ function modifierNutritions(): SampleNutritionRecord[] {
 
 /** A menu of `count` products (at least one per kind) with the sample menu's shape. */
 export function generateMenu(count: number): GeneratedMenu {
-  const categories = CATEGORY_SPECS.map(categoryRecord);
+  const counts = productCounts(count);
+  const parts = new Map<number, number>();
+  counts.forEach((n, kindIndex) => {
+    for (let index = 0; index < n; index += 1) {
+      const listed = listedCategory(KINDS[kindIndex], index);
+      parts.set(listed.id, Math.max(parts.get(listed.id) ?? 1, listed.part + 1));
+    }
+  });
+  const specs = categorySpecs(parts);
+  const categories = specs.map((spec) => categoryRecord(spec, specs));
   const products: MenuProduct[] = [];
   const nutritions: SampleNutritionRecord[] = [];
   let id = 1;
-  productCounts(count).forEach((n, kindIndex) => {
+  counts.forEach((n, kindIndex) => {
     for (let index = 0; index < n; index += 1) {
-      const built = buildProduct(KINDS[kindIndex], kindIndex, index, id);
+      const built = buildProduct(KINDS[kindIndex], kindIndex, index, id, specs);
       products.push(built.product);
       nutritions.push(...built.nutritions);
       id += 1;
