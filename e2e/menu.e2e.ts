@@ -62,6 +62,13 @@ export const tests: E2ETest[] = [
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
       await guestMenu(page, appUrl);
       await screen('menu');
+      // every regular category shows through its sub-categories
+      const named = (await page.getByRole('tab').allInnerTexts()).filter(Boolean).join('|');
+      expectTrue(
+        named ===
+          'Rice Bowls|Noodles|Grill|Set Lunches|Small Plates|Coffee & Tea|Cold Drinks|Sweets',
+        `sub-category tabs: ${named}`,
+      );
 
       // the tabs follow the list once a scroll ends
       await scrollMenuTo(page, 0);
@@ -69,9 +76,15 @@ export const tests: E2ETest[] = [
       expectTrue((await selectedTab(page)).includes('Rice Bowls'), 'Rice Bowls not active');
       await scrollMenuTo(page, 100_000);
       await page.waitForTimeout(400);
-      expectTrue((await selectedTab(page)).includes('Grill'), 'Grill not active at the end');
+      expectTrue((await selectedTab(page)).includes('Sweets'), 'Sweets not active at the end');
+      await page.getByRole('button', { name: 'Open Tau Suan' }).waitFor();
+      await screen('menu-end');
       await page.getByRole('tab', { name: 'Noodles' }).click();
-      await page.waitForTimeout(800);
+      // the list glides back from the end; the tab follows once it stops
+      await page
+        .getByRole('tab', { name: 'Noodles', selected: true })
+        .waitFor({ timeout: 5_000 })
+        .catch(() => {});
       const tabs = await selectedTab(page);
       expectTrue(tabs.includes('Noodles'), `active tabs after the Noodles press: ${tabs}`);
       await screen('menu-noodles');
