@@ -231,6 +231,24 @@ function build(input: BuildInput): BuiltMenu {
   const categoryById = new Map<number, MenuCategory>();
   for (const category of categories)
     if (!categoryById.has(category.id)) categoryById.set(category.id, category);
+  // Where each category id is named, as positions in the product list: a section reads only
+  // its own products instead of the whole list, which a menu of many categories would make
+  // quadratic.
+  const positionsOf = new Map<unknown, number[]>();
+  products.forEach((product, position) => {
+    for (const ref of product.category_ids ?? []) {
+      const list = positionsOf.get(ref?.id);
+      if (!list) positionsOf.set(ref?.id, [position]);
+      else if (list[list.length - 1] !== position) list.push(position);
+    }
+  });
+  /** The products naming any of the ids, once each, in the product list's order. */
+  const productsNaming = (ids: unknown[]): MenuProduct[] => {
+    const lists = ids.map((id) => positionsOf.get(id)).filter((list) => list !== undefined);
+    if (lists.length === 1) return lists[0].map((position) => products[position]);
+    const positions = [...new Set(lists.flat())].sort((a, b) => a - b);
+    return positions.map((position) => products[position]);
+  };
 
   function sectionOf(category: MenuCategory): MenuSection {
     const children = Array.isArray(category.child_id) ? category.child_id : [];
@@ -238,9 +256,8 @@ function build(input: BuildInput): BuiltMenu {
     // the lists are this build's own, even on records an earlier build marked
     for (const child of children) delete child.products;
     const own: MenuProduct[] = [];
-    for (const product of products) {
+    for (const product of productsNaming([category.id, ...childIds])) {
       const refs = product.category_ids ?? [];
-      if (!refs.some((ref) => ref?.id === category.id || childIds.has(ref?.id))) continue;
       if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
       if (isSoldOut(product)) continue;
       prepare(product);
