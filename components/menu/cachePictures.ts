@@ -1,28 +1,34 @@
 import type { MenuProduct } from '@/api/menu';
 import { imageHelper, type CachedImageMap } from '@/services/imageHelper';
 import { imageStore } from '@/stores/imageStore';
+import { onFocusCallback } from '@/utils/schedule';
 
 type ProductLike = Pick<MenuProduct, 'id' | 'image_id' | 'product_variant_ids'> & {
   dine_in?: unknown;
   take_away?: unknown;
 };
 
+/** Products whose pictures are asked for in one turn; the next slice waits for an idle turn. */
+export const PICTURE_SLICE = 100;
+
 /**
  * Caches the pictures of the products sold for either order type and hands the map to the
  * picture store once the last product's picture has arrived. Pictures that arrive after that
- * are added and announced again, so their cards redraw at once.
+ * are added and announced again, so their cards redraw at once. A long menu is asked for in
+ * slices, one per idle turn, so that no single turn holds up the screen's frames.
  */
 export function cacheProductPictures(
   products: readonly ProductLike[],
   outletId: number | string,
   only: (product: ProductLike) => boolean = (product) =>
     Boolean(product.dine_in || product.take_away),
+  nextTurn: (task: () => void) => void = onFocusCallback,
 ) {
   const { cacheImage, checkProductImage, storeCachedImage } = imageHelper();
   const map: CachedImageMap = { ...(imageStore.getState().data ?? {}) };
   const cached = products.filter((product) => product.id !== undefined && only(product));
   let announced = false;
-  cached.forEach((product, i) => {
+  const ask = (product: ProductLike, i: number) => {
     const reference = checkProductImage(product, outletId);
     cacheImage(reference.id, String(product.image_id), reference.type, '', (location) => {
       const key = String(product.image_id);
@@ -33,5 +39,11 @@ export function cacheProductPictures(
         storeCachedImage({ ...map });
       }
     });
-  });
+  };
+  const slice = (from: number) => {
+    const end = Math.min(from + PICTURE_SLICE, cached.length);
+    for (let i = from; i < end; i += 1) ask(cached[i], i);
+    if (end < cached.length) nextTurn(() => slice(end));
+  };
+  slice(0);
 }
