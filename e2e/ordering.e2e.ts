@@ -45,7 +45,10 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Pick up time: Jan 4, 2027 12:45 PM' }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
 
-      await page.getByText('This screen is not available yet.').waitFor();
+      await page
+        .getByRole('button', { name: /^Open / })
+        .first()
+        .waitFor({ timeout: 30_000 });
       await screen('menu-route');
       const url = new URL(page.url());
       expectTrue(url.pathname === '/order/menu', `at ${page.url()}`);
@@ -94,7 +97,10 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Next' }).click();
       await dialog.getByRole('button', { name: 'OK' }).click();
-      await page.getByText('This screen is not available yet.').waitFor();
+      await page
+        .getByRole('button', { name: /^Open / })
+        .first()
+        .waitFor({ timeout: 30_000 });
       expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
       const eta = requested(sandbox, 'App/GetCvnCustomETA');
       expectTrue(eta.at(-1)?.query.OstrelStoreId === '102', `eta: ${JSON.stringify(eta)}`);

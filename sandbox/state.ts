@@ -37,6 +37,10 @@ export const SCENARIOS = [
   'pricing-fails',
   // every draft order is answered after a second, so that posts overlap
   'pricing-slow',
+  // the first request for an outlet's menu is answered 500, the later ones as usual
+  'menu-fails-once',
+  // Laksa's required noodle choice has nothing chosen in advance
+  'required-choice',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -63,6 +67,8 @@ export type SandboxState = {
   /** Back-office categories and menu products (the same for every outlet) and the CRM's
    * nutrition table. */
   menu: GeneratedMenu;
+  /** How many more outlet-menu requests the back office answers with a server error. */
+  menuFailuresLeft: number;
   /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
   loyalty: LoyaltyState;
   /** The CRM's service charge, GST and automatic promotion for draft orders. */
@@ -74,13 +80,21 @@ export type SandboxState = {
 /** Products in the "big-menu" scenario. */
 export const BIG_MENU_PRODUCTS = 2000;
 
+const LAKSA = 6;
+
 function menuState(scenario: Scenario): GeneratedMenu {
   if (scenario === 'big-menu') return generateMenu(BIG_MENU_PRODUCTS);
-  return structuredClone({
+  const menu = structuredClone({
     categories: menuCategories,
     products: menuProducts,
     nutritions,
   }) as GeneratedMenu;
+  if (scenario === 'required-choice') {
+    const laksa = menu.products.find((product) => product.id === LAKSA);
+    for (const group of laksa?.product_variant_ids[0].modifier_group_line_ids ?? [])
+      for (const modifier of group.product_modifier_ids) modifier.pre_selected = false;
+  }
+  return menu;
 }
 
 /** Every category and product of the menu has a picture. */
@@ -141,6 +155,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     modifierMapping: structuredClone(modifierMapping),
     accounts: createAccountsState(scenario),
     menu,
+    menuFailuresLeft: scenario === 'menu-fails-once' ? 1 : 0,
     loyalty: createLoyaltyState(),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),

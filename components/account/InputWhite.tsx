@@ -15,7 +15,7 @@ import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 
 export const MOBILE_PREFIX = '+65';
 const PLACEHOLDER_COLOR = '#777';
-const EYE_SIZE = 25;
+const EYE_SIZE = screenMetrics.getSize(25);
 
 export type InputWhiteProps = {
   placeholder?: string;

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { appColors, appStyles } from '@/theme';
+import { appColors, appStyles, screenMetrics } from '@/theme';
 
 import { ErrorView } from './ErrorView';
 import { InputWhite } from './InputWhite';
 
-const ICON_SIZE = 25;
+const ICON_SIZE = screenMetrics.getSize(25);
 
 export const CARD_OPTIONS = [
   'I have a Velmora card/account',

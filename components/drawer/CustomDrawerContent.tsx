@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -49,7 +49,12 @@ function ProfileSection({ onPress }: { onPress: () => void }) {
           {customer?.email ?? ''}
         </Text>
       </View>
-      <Ionicons name="pencil-outline" size={PENCIL_SIZE} color={appColors.newOrange} />
+      {/* the control kit's own icon set: its outlined pencil reads as a pencil at this size */}
+      <MaterialCommunityIcons
+        name="pencil-outline"
+        size={PENCIL_SIZE}
+        color={appColors.newOrange}
+      />
     </TouchableOpacity>
   );
 }

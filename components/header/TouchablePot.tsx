@@ -29,7 +29,8 @@ import { badgeCount, visibleButtons, type IconBarConfigs } from './iconBar';
 export type { IconBarConfigs } from './iconBar';
 
 const VOUCHER_ICON = require('@/assets/images/icon/ic_voucher_orange.png');
-const ICON_SIZE = 26;
+// a design size, scaled like the rest of the bar
+const ICON_SIZE = screenMetrics.getSize(26);
 const BOUNCE_DELAY_MS = 100;
 
 export type TouchablePotProps = {

@@ -20,6 +20,7 @@ import { order } from '@/services/order';
 import { navigateToMenu } from '@/services/order/booking';
 import { store } from '@/services/store';
 import { toOutletDisplay } from '@/services/store/display';
+import { sameId } from '@/services/store/outlets';
 import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appColors, appStyles, screenMetrics } from '@/theme';
 import { showConfirm } from '@/utils/alerts';
@@ -50,10 +51,14 @@ export default function OrderMap() {
   useFocusEffect(
     useCallback(() => {
       setLoading(false);
-      // With a cart for this type, the order's own outlet shows again as it was booked.
+      // With a cart for this type, the order's own outlet shows again as it was booked. An
+      // outlet picked on an earlier visit but never confirmed gives way to it: the booking
+      // is written from the held outlet, which must be the one shown.
       const booked = orderService.getOrderContext();
-      if (selectedType && selectedType === booked.type && cartService.hasProducts())
-        onSelectStore(booked.store, false);
+      if (selectedType && selectedType === booked.type && cartService.hasProducts()) {
+        const held = storeStore.getState().selectedStore;
+        onSelectStore(booked.store, !!booked.store && !sameId(held?.id, booked.store.id));
+      }
       return () => {
         setShown({});
         setLoading(true);

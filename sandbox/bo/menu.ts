@@ -33,6 +33,11 @@ export const menu: SandboxModule = {
       handle: ({ state, params }) => {
         const outlet = outletOf(state, params.id);
         if (!outlet) return json({ message: `no pos.shop record ${params.id}` }, 404);
+        if (state.menuFailuresLeft > 0) {
+          state.menuFailuresLeft -= 1;
+          // what an Odoo server answers when the request fails inside it
+          return json({ error: { code: 200, message: 'Odoo Server Error' } });
+        }
         return json({
           id: outlet.id,
           name: outlet.name,

@@ -14,22 +14,9 @@ import type {
   ServerProduct,
 } from '../../api/orderBody';
 import { isModifierInStock, isVariantInStock, modifierPrice, variantPrice } from '../bo/menu';
+import { NUTRIENT_NAMES as NUTRIENTS, type NutrientName } from '../bo/menuGenerator';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;
-
-export const NUTRIENTS = [
-  'calories',
-  'protein',
-  'totalFats',
-  'saturatedFat',
-  'transFat',
-  'cholesterol',
-  'totalCarbohydrate',
-  'totalSugars',
-  'dietaryFiber',
-  'sodium',
-] as const;
-export type NutrientName = (typeof NUTRIENTS)[number];
 
 export type PricingOutlet = { id: number; name?: string; pricelist_ids?: { id: number }[] };
 

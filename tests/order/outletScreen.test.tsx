@@ -139,6 +139,38 @@ describe('takeaway', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
+  test.each([
+    {
+      name: 'an earliest time refused without a message',
+      path: 'GetEarliestTakeAwayTime',
+      reply: () => new Response(JSON.stringify({ result: 'Failed' })),
+      alerted: false,
+    },
+    {
+      name: 'slots the server fails to give',
+      path: 'GetCvnCollectionTimes',
+      // an HTTP failure also shows the error alert
+      reply: () => new Response(JSON.stringify({ title: 'Internal error' }), { status: 500 }),
+      alerted: true,
+    },
+  ])(
+    '$name: the spinner stops and the unavailable text shows',
+    async ({ path, reply, alerted }) => {
+      const realFetch = global.fetch;
+      const failing = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(async (input, init) =>
+          String(input).includes(path) ? reply() : realFetch(input, init),
+        );
+      await showScreen('takeaway');
+      await pickOutlet('Raffles Place');
+      await screen.findByText(label('msg_outlet_takeaway_unavailable'));
+      failing.mockRestore();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(alert.mock.calls.length > 0).toBe(alerted);
+    },
+  );
+
   test('a chosen slot outside the hours keeps the list and says why', async () => {
     // the app's copy closes at 12:30, and the CRM offers a slot after that
     const narrow = activeOutlets(outlets).map((o) =>
@@ -274,6 +306,28 @@ describe('a cart with products', () => {
     // shown, not chosen again: no estimate and no earliest time asked
     expect(received('App/GetCvnCustomETA')).toHaveLength(0);
     expect(received('Store/GetEarliestTakeAwayTime')).toHaveLength(0);
+  });
+
+  test('an outlet picked on an earlier visit but never confirmed is not booked under the shown one', async () => {
+    cartBookedAtTampines();
+    const raffles = activeOutlets(outlets).find((o) => o.id === 101)!;
+    storeStore.setState({ selectedStore: raffles, selectedEpochTime: at(12, 15) });
+    await showScreen('takeaway');
+    expect(await screen.findByText('corvane Tampines')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Pick up time: Jan 04, 2027 1:00 PM' });
+    await waitFor(() => expect(storeStore.getState().storeETAs).toHaveLength(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Update Order' }));
+
+    // no outlet change to confirm, only Tampines' busy hour
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([
+      label('msg_busy_delay').replace('{0}', '25'),
+    ]);
+    answer('OK');
+    await screen.findByText('Menu screen');
+    // the cart stays with the outlet it was priced for
+    expect(cartStore.getState().serverProducts).toHaveLength(1);
+    const context = orderStore.getState();
+    expect([context.store?.id, context.epochTime]).toEqual([103, at(13, 0)]);
   });
 
   test('another outlet asks to empty the cart; Cancel keeps everything, OK books anew', async () => {

@@ -17,3 +17,4 @@ function iconSet(set: string) {
 export const Ionicons = iconSet('Ionicons');
 export const MaterialIcons = iconSet('MaterialIcons');
 export const MaterialCommunityIcons = iconSet('MaterialCommunityIcons');
+export const FontAwesome6 = iconSet('FontAwesome6');

@@ -1,0 +1,58 @@
+// The add-ons step's decisions: what a press on a card does to the picks, and which cart
+// lines "Proceed To Payment" removes before the picks are added.
+import type { MenuProduct } from '@/api/menu';
+
+const firstVariantId = (product: MenuProduct) => product.product_variant_ids?.[0]?.id;
+
+export const isPicked = (picks: readonly MenuProduct[], product: MenuProduct) =>
+  picks.some((pick) => firstVariantId(pick) === firstVariantId(product));
+
+/**
+ * The picks after a press: a picked product leaves, another joins while there is room (a
+ * limit that is not a number leaves no room), otherwise nothing changes.
+ */
+export function togglePick(
+  picks: readonly MenuProduct[],
+  product: MenuProduct,
+  limit: number,
+): MenuProduct[] {
+  if (isPicked(picks, product))
+    return picks.filter((pick) => firstVariantId(pick) !== firstVariantId(product));
+  if (!(picks.length < limit)) return [...picks];
+  product.quantity = 1;
+  if (product.product_variant_ids?.[0]) product.product_variant_ids[0].isAdded = true;
+  return [...picks, product];
+}
+
+export const QUIET_REMOVAL = Object.freeze({
+  removeAddOns: false,
+  resetAddOns: false,
+  doPostOrder: false,
+});
+
+/**
+ * The cart ids of the priced lines of add-on products, shown on the grid or not. They are
+ * removed without a re-price each; the step then re-prices the cart once, asking for the
+ * counter that adds the picks.
+ */
+export function addOnLinesToRemove(
+  serverProducts: readonly { product?: unknown; cartID?: number }[],
+  addOnProducts: readonly MenuProduct[],
+): number[] {
+  const ids = new Set(addOnProducts.map((product) => product.id));
+  return serverProducts
+    .filter((line) => ids.has(line.product as number))
+    .map((line) => line.cartID as number);
+}
+
+export type AddOnTag = { form: string; text: string } | null;
+
+/** The tag over an add-on's picture, from its first "tag_name" and "tag_value" fields. */
+export function addOnTag(product: MenuProduct): AddOnTag {
+  const fields = product.custom_field ?? [];
+  const form = fields.find((field) => field?.name === 'tag_name')?.value;
+  const text = fields.find((field) => field?.name === 'tag_value')?.value;
+  if (!['new_tag', 'must_try_tag', 'discount_tag', 'slash_price_tag'].includes(String(form)))
+    return null;
+  return { form: String(form), text: text === undefined || text === null ? '' : String(text) };
+}

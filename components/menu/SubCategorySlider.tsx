@@ -1,0 +1,100 @@
+import type { RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { TabPositions } from '@/components/menu/CategorySlider';
+import {
+  isStampLayout,
+  looseEqual,
+  narrowedSubcategories,
+  type TabId,
+} from '@/components/menu/layoutRules';
+import type { MenuValues } from '@/components/menu/menuValues';
+import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import type { MenuCategory } from '@/api/menu';
+
+export type SubCategorySliderProps = {
+  values: MenuValues;
+  activeSubCategory: TabId | null;
+  showLastOrder: boolean;
+  scrollToSection: (id: TabId) => void;
+  subCategorySliderRefs: RefObject<ScrollView | null>;
+  subCategorySectionRefs: TabPositions;
+};
+
+/** The sub-categories that get a tab, in list order. */
+export function subCategoryTabs(values: MenuValues): MenuCategory[] {
+  if (isStampLayout(values)) {
+    const section = values.sections[String(values.stampCategoryId)];
+    if (!section) return [];
+    return narrowedSubcategories(section, values.stampSubCategoryId).filter(
+      (sub) => sub.products && values.filterStampProducts(sub.products).length > 0,
+    );
+  }
+  return values.categories
+    .filter(
+      (category) =>
+        category.id !== values.lastOrderId &&
+        values.sections[String(category.id)] &&
+        values.checkProductAvailabilityInCategory(category, values.type),
+    )
+    .flatMap((category) =>
+      narrowedSubcategories(values.sections[String(category.id)], values.stampSubCategoryId).filter(
+        (sub) => (sub.products?.length ?? 0) > 0,
+      ),
+    );
+}
+
+/** The strip of sub-category name tabs. */
+export function SubCategorySlider({
+  values,
+  activeSubCategory,
+  showLastOrder,
+  scrollToSection,
+  subCategorySliderRefs,
+  subCategorySectionRefs,
+}: SubCategorySliderProps) {
+  if (!isStampLayout(values) && showLastOrder) return null;
+  const tabs = subCategoryTabs(values);
+  return (
+    <View style={styles.strip}>
+      <ScrollView ref={subCategorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((sub) => {
+          const active = looseEqual(sub.id, activeSubCategory);
+          return (
+            <TouchableOpacity
+              key={sub.id}
+              accessibilityRole="tab"
+              accessibilityLabel={sub.name}
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              activeOpacity={appConstants.activeOpacity}
+              onPress={() => scrollToSection(sub.id)}
+              onLayout={(event) =>
+                subCategorySectionRefs.current?.set(String(sub.id), event.nativeEvent.layout.x)
+              }
+              style={styles.tab}
+            >
+              <Text
+                style={[
+                  appStyles.fontBold,
+                  appStyles.font14,
+                  { color: active ? appColors.newOrange : appColors.newGrey },
+                ]}
+              >
+                {sub.name}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: appColors.white },
+  tab: {
+    paddingHorizontal: screenMetrics.getSize(12),
+    paddingVertical: screenMetrics.getSize(10),
+  },
+});

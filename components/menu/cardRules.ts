@@ -1,0 +1,104 @@
+// What a product card, the diet lines and the basket bar show, as plain functions.
+import type { MenuProduct, NutritionRecord } from '@/api/menu';
+import { looseEqual } from '@/components/menu/layoutRules';
+
+/** "$" and the amount rounded to cents, without trailing zeros: 4.5 is "$4.5", 12 is "$12". */
+export function menuPrice(amount: unknown): string {
+  return `$${Math.round(Number(amount) * 100) / 100}`;
+}
+
+export type PriceLine = {
+  /** The price as the normal menu shows it. */
+  text: string;
+  /** One size larger for a product with exactly one variant. */
+  large: boolean;
+  /** In stamp mode, the stamp price shown after the struck-through normal price. */
+  stampText: string | null;
+};
+
+export function stampPriceField(product: MenuProduct): unknown {
+  return (product.custom_field ?? []).find((field) => field?.name === 'stamp_price')?.value;
+}
+
+/** The price line of a menu card (the first variant's price, not the lowest). */
+export function cardPriceLine(product: MenuProduct, stampMode: boolean): PriceLine {
+  const variants = product.product_variant_ids ?? [];
+  let text: string;
+  if (variants.length === 0) text = menuPrice(product.list_price);
+  else if (variants.length === 1) text = menuPrice(variants[0].lst_price);
+  else text = `Start From ${menuPrice(variants[0].lst_price)}`;
+  const stamp = stampMode ? stampPriceField(product) : undefined;
+  return {
+    text,
+    large: variants.length === 1,
+    stampText: stamp === undefined ? null : menuPrice(Number.parseFloat(String(stamp))),
+  };
+}
+
+/** The first record whose either code equals the code; no value equals no value. */
+export function nutritionRecordOf(
+  records: readonly NutritionRecord[] | null | undefined,
+  code: unknown,
+): NutritionRecord | undefined {
+  return (records ?? []).find(
+    (record) => looseEqual(record.imageProductCode, code) || looseEqual(record.productCode, code),
+  );
+}
+
+/** The nutrition code of a card: the property when set, else the first variant's own. */
+export function cardNutritionCode(product: MenuProduct, override: unknown): unknown {
+  return override ? override : product.product_variant_ids?.[0]?.nav_item_code;
+}
+
+const DESCRIPTION_CUT = 30;
+
+/** The diet line under a card's name, cut to `maxChar`; the description without a record. */
+export function nutritionLabelText(
+  record: NutritionRecord | undefined,
+  product: MenuProduct,
+  maxChar: number | undefined = 65,
+): string {
+  if (!record) {
+    const description = product.description_sale;
+    if (!description) return '';
+    return description.length > DESCRIPTION_CUT
+      ? `${description.slice(0, DESCRIPTION_CUT).trim()}...`
+      : description;
+  }
+  const diet = record.dietPreferences ?? [];
+  const allergens = record.allergens ?? [];
+  const full =
+    diet.join(' | ') +
+    (diet.length > 0 && allergens.length > 0 ? ' | ' : '') +
+    allergens.join(' | ');
+  if (!maxChar) return full;
+  return full.length > maxChar ? `${full.slice(0, maxChar)}...` : full;
+}
+
+const NBSP = '\u00a0';
+
+/** The product screen's diet and allergen line. */
+export function allergenText(record: NutritionRecord | undefined): string {
+  if (!record) return '';
+  const list = (entries: readonly string[]) =>
+    entries.map((entry, i) => `${entry} ${i < entries.length - 1 ? ' | ' : ''}`).join('');
+  const diet = record.dietPreferences ?? [];
+  const allergens = record.allergens ?? [];
+  const bar = diet.length > 0 && allergens.length > 0 ? `${NBSP}|${NBSP}` : '';
+  return list(diet) + bar + list(allergens);
+}
+
+export type BasketInput = {
+  addOnsProducts: readonly MenuProduct[] | null | undefined;
+  filter: string | null | undefined;
+  hasProducts: boolean;
+};
+
+export type BasketDestination = '/order/addons' | '/order/cart' | 'no-items';
+
+/** Where the basket bar leads: the add-ons step first, outside stamp mode. */
+export function basketDestination({ addOnsProducts, filter, hasProducts }: BasketInput) {
+  if ((addOnsProducts?.length ?? 0) > 0 && filter !== 'stamp') return '/order/addons';
+  if (hasProducts) return '/order/cart';
+  return 'no-items';
+}

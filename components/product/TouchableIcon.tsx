@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { appConstants, appStyles, screenMetrics } from '@/theme';
+
+export type TouchableIconProps = {
+  label: string;
+  grandTotal: string | null;
+  icon?: string;
+  onPress: () => void;
+};
+
+/** The bottom button of the product screen: its label and the total. */
+export function TouchableIcon({ label, grandTotal, icon, onPress }: TouchableIconProps) {
+  const text = `${label} - ${grandTotal ?? ''}`;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      activeOpacity={appConstants.activeOpacity}
+      onPress={() => onPress()}
+      style={[
+        appStyles.customButtonLargeBordered,
+        appStyles.customButtonEnabled,
+        appStyles.flexRow,
+        appStyles.flexMiddle,
+        styles.button,
+      ]}
+    >
+      {icon === 'cart' ? <Ionicons name="cart-outline" color="white" size={25} /> : null}
+      <Text style={[appStyles.fontBold, appStyles.fontWhite, appStyles.font17, styles.text]}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', marginRight: screenMetrics.getSize(20) },
+  text: { marginLeft: screenMetrics.getSize(8), textAlign: 'center' },
+});

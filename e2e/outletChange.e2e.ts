@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/app';
+import type { E2EContext, E2ETest } from './harness';
+import { expectTrue } from './harness';
+
+const CHANGE_STORE = 'Changing the outlet will empty your cart. Do you want to continue?';
+
+const requested = (sandbox: Sandbox, path: string) =>
+  sandbox.requests.filter((r) => r.path === path);
+
+async function pickOutlet(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Select Store' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+/** The count badge of the header's cart button. */
+const cartBadge = (page: Page, count: string) =>
+  page.getByRole('button', { name: 'Cart' }).getByText(count, { exact: true });
+
+export const tests: E2ETest[] = [
+  {
+    name: 'changing the outlet with a cart asks to empty it; Cancel keeps the cart, OK books the new outlet',
+    run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
+      // a guest books takeaway at Raffles Place and puts one product in the cart
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
+      await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
+      await pickOutlet(page, 'Raffles Place');
+      await page.getByRole('button', { name: /^Pick up time/ }).waitFor();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Open Hainanese Chicken Rice' }).first().click();
+      await page.getByRole('button', { name: /^Add to cart/ }).click();
+      await page.getByRole('button', { name: 'No, thanks' }).click();
+
+      // back on the outlet screen the order's outlet shows again, and the cart holds the line
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Corvane Raffles Place').waitFor();
+      await page.getByRole('button', { name: 'Update Order' }).waitFor();
+      await cartBadge(page, '1').waitFor();
+      await screen('outlet-with-cart');
+
+      await pickOutlet(page, 'Tampines');
+      await page.getByRole('button', { name: /^Pick up time/ }).waitFor();
+      await page.getByRole('button', { name: 'Update Order' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText(CHANGE_STORE).waitFor();
+      await screen('change-outlet');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expectTrue(new URL(page.url()).pathname === '/order', `left for ${page.url()}`);
+      expectTrue((await cartBadge(page, '1').count()) === 1, 'Cancel emptied the cart');
+      await page.getByText('corvane Tampines').waitFor();
+
+      await page.getByRole('button', { name: 'Update Order' }).click();
+      await dialog.getByText(CHANGE_STORE).waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      // emptied before anything else: Tampines' busy hour is asked with the cart already gone
+      await dialog.getByText(/about 25 minutes longer/).waitFor();
+      await cartBadge(page, '1').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Next' }).waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+
+      await page
+        .getByRole('button', { name: /^Open / })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await screen('menu-of-new-outlet');
+      expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
+      const eta = requested(sandbox, 'App/GetCvnCustomETA');
+      expectTrue(eta.at(-1)?.query.OstrelStoreId === '103', `eta: ${JSON.stringify(eta)}`);
+    },
+  },
+];

@@ -1,0 +1,212 @@
+import { renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, BackHandler, Text } from 'react-native';
+
+import type { UiLabel } from '@/api/backOffice';
+import type { MenuProduct } from '@/api/menu';
+import type { OutletRecord } from '@/api/store';
+import OrderStack from '@/routes/order/_layout';
+import Addons from '@/routes/order/addons';
+import UpgradeSet from '@/routes/order/upgrade-set';
+import labels from '@/sandbox/data/labels.json';
+import menuProducts from '@/sandbox/data/menuProducts.json';
+import outlets from '@/sandbox/data/outlets.json';
+import { sandboxForTests } from '@/sandbox/testing';
+import { cart } from '@/services/cart';
+import { order } from '@/services/order';
+import { brandStore } from '@/stores/brandStore';
+import { CART_START, cartStore } from '@/stores/cartStore';
+import { menuStore } from '@/stores/menuStore';
+import { ORDER_START, orderStore } from '@/stores/orderStore';
+import { STORE_START, storeStore } from '@/stores/storeStore';
+import { setClock } from '@/utils/clock';
+
+jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
+
+const sandbox = sandboxForTests();
+const NOW = new Date(2027, 0, 4, 12, 0);
+const LABELS = labels as unknown as UiLabel[];
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const RAFFLES = outlets.find((outlet) => outlet.id === 101) as unknown as OutletRecord;
+const product = (id: number) =>
+  structuredClone((menuProducts as unknown as MenuProduct[]).find((p) => p.id === id)!);
+// Extra Rice, Sambal Chilli, Onsen Egg; upgrade sets 57 and 58
+const ADD_ONS = [48, 49, 50];
+const posts = () =>
+  sandbox.current.requests.filter((r) => r.path === 'App/PostOrder') as {
+    body: { items: { product: number }[] };
+  }[];
+const postedProducts = (i: number) => posts()[i].body.items.map((item) => item.product);
+
+beforeEach(() => {
+  setClock(() => NOW.getTime());
+  sandbox.current.setNow(() => NOW);
+  alert.mockClear();
+  brandStore.setState({ label: LABELS });
+  cartStore.setState(CART_START);
+  storeStore.setState({ ...STORE_START, selectedStore: RAFFLES, type: 'takeaway' });
+  orderStore.setState({
+    ...ORDER_START,
+    type: 'takeaway',
+    store: RAFFLES,
+    epochTime: NOW.getTime() + 30 * 60_000,
+  });
+  menuStore.setState({
+    filter: null,
+    addOnsCategoryId: 6,
+    addOnsLimit: '2',
+    suggestionId: 9,
+    data: { products: [product(1), ...ADD_ONS.map(product)] },
+    sections: {
+      6: { productNoSubCategory: ADD_ONS.map(product), subcategories: [] },
+      9: { productNoSubCategory: [product(57), product(58)], subcategories: [] },
+    },
+  });
+});
+afterEach(() => {
+  setClock();
+  sandbox.current.setNow();
+});
+
+/** Puts the selected products in the cart through the real cart and waits for the price. */
+async function pricedCart(ids: number[]) {
+  const { result } = renderHook(() => ({ cart: cart(), order: order() }));
+  for (const id of ids) {
+    result.current.order.doSetSelectedProduct(product(id));
+    result.current.cart.addProductToCart(result.current.order.getSelectedProductCartLine(), 1);
+  }
+  await new Promise<void>((resolve) =>
+    result.current.cart.postOrder(
+      result.current.order.getOrderContext(),
+      {},
+      { success: () => resolve(), error: () => resolve(), failed: () => resolve() },
+    ),
+  );
+  expect(cartStore.getState().serverProducts).toHaveLength(ids.length);
+  sandbox.current.requests.length = 0;
+}
+
+function show(path: string) {
+  return renderRouter(
+    {
+      'order/_layout': OrderStack,
+      'order/addons': Addons,
+      'order/upgrade-set': UpgradeSet,
+      'order/cart': () => <Text>Cart screen</Text>,
+      'order/menu': () => <Text>Menu screen</Text>,
+      'order/product': () => <Text>Product screen</Text>,
+    },
+    { initialUrl: path },
+  );
+}
+
+describe('the add-ons step', () => {
+  test('keeps to its limit of 2; a press on a picked card removes it', async () => {
+    await pricedCart([1]);
+    show('/order/addons');
+    const press = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+    await screen.findByRole('checkbox', { name: 'Add Extra Rice' });
+    press('Add Extra Rice');
+    press('Add Sambal Chilli');
+    press('Add Onsen Egg');
+    const picked = () => cartStore.getState().addedAddOns.map((p) => p.id);
+    expect(picked()).toEqual([48, 49]);
+    press('Remove Extra Rice');
+    press('Add Onsen Egg');
+    expect(picked()).toEqual([49, 50]);
+  });
+
+  test('replaces an add-on line already in the cart: removed and re-priced, then the picks', async () => {
+    await pricedCart([1, 48]);
+    const router = show('/order/addons');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Sambal Chilli' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+
+    await screen.findByText('Cart screen');
+    expect(router.getPathname()).toBe('/order/cart');
+    expect(posts()).toHaveLength(2);
+    expect(postedProducts(0)).toEqual([1]);
+    expect(postedProducts(1).sort()).toEqual([1, 49]);
+    expect(cartStore.getState().postAddOns).toBe(1);
+  });
+
+  test('a failed re-price makes the button usable again and keeps the picks', async () => {
+    await pricedCart([1]);
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Extra Rice' }));
+    sandbox.current.reset('pricing-fails');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Proceed To Payment' }).props.accessibilityState.busy,
+      ).toBe(false),
+    );
+    expect(screen.queryByText('Cart screen')).toBeNull();
+    expect(cartStore.getState().addedAddOns.map((p) => p.id)).toEqual([48]);
+  });
+
+  test('a cart without quantity refuses to go on', async () => {
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('button', { name: 'Proceed To Payment' }));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['', 'There is no item in your cart.']);
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('after a pass that posted picks, the route goes straight to the cart', async () => {
+    cartStore.setState({ postAddOns: 1 });
+    show('/order/addons');
+    await screen.findByText('Cart screen');
+  });
+});
+
+describe('the upgrade-set step', () => {
+  const openSuggestion = () =>
+    cartStore.setState({
+      eligibleSuggestions: [{ label: 'Upgrade?', configured: false }],
+      isPendingRedirect: true,
+    });
+
+  test('without a title the header reads "Upgrade Soup?"; a row opens the product', async () => {
+    const router = show('/order/upgrade-set');
+    expect(await screen.findByText('Upgrade Soup?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Upgrade to Large Set' }));
+    await screen.findByText('Product screen');
+    expect(router.getSearchParams()).toEqual({ prevRoute: 'menu' });
+    expect(orderStore.getState().selectedProduct?.id).toBe(58);
+  });
+
+  test.each([
+    { way: 'the header arrow', closes: false },
+    { way: 'the skip button', closes: true },
+    // the Android back button skips, unlike the header arrow
+    { way: 'the Android back button', closes: true },
+  ])('$way', async ({ way, closes }) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    openSuggestion();
+    show('/order/upgrade-set?title=Upgrade%3F');
+    expect(await screen.findByText('Upgrade?')).toBeTruthy();
+    if (way === 'the header arrow') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    else if (way === 'the skip button')
+      fireEvent.press(screen.getByRole('button', { name: 'No, thanks' }));
+    else {
+      const handler = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')![1];
+      act(() => {
+        expect(handler()).toBe(true);
+      });
+    }
+    await screen.findByText('Menu screen');
+    expect(cartStore.getState().eligibleSuggestions[0].configured).toBe(closes);
+    expect(cartStore.getState().isPendingRedirect).toBe(!closes);
+    listen.mockRestore();
+  });
+
+  test('skip with a promotion line to configure opens that line instead of the menu', async () => {
+    cartStore.setState({ voucher_items_tobe_configure: [product(1)] as never });
+    const router = show('/order/upgrade-set');
+    fireEvent.press(await screen.findByRole('button', { name: 'No, thanks' }));
+    await screen.findByText('Product screen');
+    expect(router.getSearchParams()).toEqual({ prevRoute: 'menu' });
+    expect(orderStore.getState().selectedProduct?.id).toBe(1);
+  });
+});
