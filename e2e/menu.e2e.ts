@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { E2E_NOW, expectTrue } from './harness';
 
 const TEST_DEVICE_ID = 'sandbox-device-0001';
 
@@ -80,6 +80,13 @@ export const tests: E2ETest[] = [
       const add = page.getByRole('button', { name: 'Add to cart - $8.50' });
       await add.waitFor();
       await screen('product');
+      await page.getByRole('button', { name: 'Show nutrition' }).click();
+      await page.getByText('Energy(kcal)').waitFor();
+      // the page's clock stands still, and timed slides follow it: move it past the slide
+      await page.clock.setFixedTime(new Date(new Date(E2E_NOW).getTime() + 1_000));
+      await page.waitForTimeout(200);
+      await screen('product-nutrition');
+      await page.getByRole('button', { name: 'Hide nutrition' }).click();
       await add.click();
       await page.getByLabel('Choice needed').waitFor();
       await screen('product-invalid');
@@ -174,6 +181,14 @@ export const tests: E2ETest[] = [
         body.items.length === 1 && body.items[0].product === 1 && body.items[0].quantity === 1,
         `posted ${JSON.stringify(body.items)}`,
       );
+
+      // a card of the pane opens its product, here one with two sizes to choose from
+      await page.getByRole('button', { name: 'Open Kopi' }).click();
+      await page
+        .getByRole('radio', { name: /^Choose / })
+        .first()
+        .waitFor();
+      await screen('product-variants');
     },
   },
   {
