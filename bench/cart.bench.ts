@@ -4,8 +4,11 @@ import type { MenuProduct } from '@/api/menu';
 import { createCartOperations } from '@/services/cart/operations';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 
+import { median, sample } from './timing';
+
 const SIZES = [50, 200, 800];
-const ROUNDS = 200;
+const ROUNDS = 41;
+const WARM_UP = 5;
 
 function product(id: number): MenuProduct {
   return {
@@ -57,17 +60,16 @@ function cartOf(size: number): CartProduct[] {
   }));
 }
 
-/** Microseconds per call of `step`, each call on a fresh cart of `size` lines. */
+/** Median microseconds of a call of `step`, each call on a fresh cart of `size` lines. */
 function time(size: number, step: (size: number) => void): number {
   const base = JSON.stringify(cartOf(size));
-  let spent = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    cartStore.setState({ ...CART_START, products: JSON.parse(base) as CartProduct[] });
-    const start = performance.now();
-    step(size);
-    spent += performance.now() - start;
-  }
-  return (spent / ROUNDS) * 1000;
+  const spent = sample(
+    ROUNDS,
+    WARM_UP,
+    () => cartStore.setState({ ...CART_START, products: JSON.parse(base) as CartProduct[] }),
+    () => step(size),
+  );
+  return median(spent) * 1000;
 }
 
 const steps: Record<string, (size: number) => void> = {
