@@ -52,7 +52,7 @@ function chosenModifiers(variant: MenuVariant): { group: ModifierGroup; modifier
 export function matchKey(
   product: unknown,
   variant: unknown,
-  modifiers: readonly { id: unknown; quantity: unknown }[],
+  modifiers: readonly { id: unknown; quantity?: unknown }[],
 ): string {
   const chosen: [number, number][] = [];
   let sorted = true;
@@ -73,31 +73,74 @@ export function matchKey(
   return key;
 }
 
-/** The matching key of a client line (see `matchKey`). */
+const variantPart = (variant: unknown) =>
+  variant === undefined || variant === null ? '' : String(variant);
+
+type ServerModifier = NonNullable<ServerProduct['modifiers']>[number];
+
+/** A server line's variant; 0 is the CRM's "none". */
+const serverVariantOf = (line: ServerProduct) =>
+  typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
+
+const sameVariantPart = (a: unknown, b: unknown) => a === b || variantPart(a) === variantPart(b);
+
+/**
+ * The matching key of a client line (see `matchKey`), built in one pass over the modifiers
+ * while their ids come in order, as menus list them; other orders take the sorting path.
+ */
 export function lineKey(line: Lineish): string {
   const variant = findSelectedVariant(line);
-  if (!variant) return matchKey(line.id, null, []);
-  return matchKey(
-    line.id,
-    variant.id,
-    chosenModifiers(variant).map(({ modifier }) => ({
-      id: modifier.id,
-      quantity: modifier.quantity,
-    })),
-  );
+  if (!variant) return `${String(line.id)}||`;
+  let key = `${String(line.id)}|${variantPart(variant.id)}|`;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const group of variant.modifier_group_line_ids ?? []) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+        return matchKey(
+          line.id,
+          variant.id,
+          chosenModifiers(variant).map((chosen) => chosen.modifier),
+        );
+      }
+      key += `${count === 0 ? '' : ','}${id}x${quantity}`;
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+    }
+  }
+  return key;
 }
 
 /** The matching key of a server line; a variant of 0 stands for none. */
 export function serverLineKey(line: ServerProduct): string {
-  const variant = typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
-  return matchKey(
-    line.product,
-    variant,
-    (line.modifiers ?? []).map((modifier) => ({
-      id: modifier?.modifierId,
-      quantity: modifier?.quantity,
-    })),
-  );
+  const variant = serverVariantOf(line);
+  let key = `${String(line.product)}|${variantPart(variant)}|`;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  const modifiers = line.modifiers ?? [];
+  for (const modifier of modifiers) {
+    const quantity = modifier?.quantity;
+    if (!positive(quantity)) continue;
+    const id = Number(modifier.modifierId);
+    if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+      return matchKey(
+        line.product,
+        variant,
+        modifiers.map((entry) => ({ id: entry?.modifierId, quantity: entry?.quantity })),
+      );
+    }
+    key += `${count === 0 ? '' : ','}${id}x${quantity}`;
+    count += 1;
+    lastId = id;
+    lastQuantity = quantity;
+  }
+  return key;
 }
 
 /** The wire key of a client line: product, chosen variant, then each chosen modifier id and quantity. */
@@ -314,10 +357,106 @@ function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
   // the lists are short: a scan beats building a map on every line of every reply
   for (const group of groups)
     for (const modifier of group.product_modifier_ids ?? []) {
-      const entry = listed.find((e) => e.modifierId === modifier.id);
-      if (modifier.quantity !== (entry ? entry.quantity : 0)) return false;
+      if (modifier.quantity !== listedQuantity(listed, modifier.id)) return false;
     }
   return true;
+}
+
+/** The quantity the first entry for the modifier gives, 0 when none lists it. */
+function listedQuantity(listed: readonly ServerModifier[], id: number): number {
+  for (const entry of listed) if (entry.modifierId === id) return entry.quantity;
+  return 0;
+}
+
+/** True when the chosen modifiers listed have ids and quantities in ascending order. */
+function inKeyOrder(modifiers: readonly ServerModifier[]): boolean {
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const modifier of modifiers) {
+    const quantity = modifier?.quantity;
+    if (!positive(quantity)) continue;
+    const id = Number(modifier.modifierId);
+    if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) return false;
+    count += 1;
+    lastId = id;
+    lastQuantity = quantity;
+  }
+  return true;
+}
+
+/**
+ * True when a client line and a server line have one matching key (`lineKey` and
+ * `serverLineKey` equal), found without building the keys while both list their chosen
+ * modifiers in key order; any other order compares the keys themselves.
+ */
+export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
+  const variant = findSelectedVariant(line);
+  const serverVariant = serverVariantOf(server);
+  if (!sameVariantPart(variant ? variant.id : null, serverVariant)) return false;
+  const listed = server.modifiers ?? [];
+  let next = 0;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  const groups = variant ? (variant.modifier_group_line_ids ?? []) : [];
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+        return lineKey(line) === serverLineKey(server);
+      }
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+      while (next < listed.length && !positive(listed[next]?.quantity)) next += 1;
+      const entry = listed[next];
+      next += 1;
+      if (!entry || Number(entry.modifierId) !== id || entry.quantity !== quantity) {
+        return !inKeyOrder(listed) && lineKey(line) === serverLineKey(server);
+      }
+    }
+  }
+  // a chosen modifier the client line lacks
+  while (next < listed.length) if (positive(listed[next++]?.quantity)) return false;
+  return true;
+}
+
+/** Above this many lines of one product, its lines are found by key rather than one by one. */
+const SCAN_LIMIT = 8;
+
+/**
+ * Finds, for a server line, the first client line with its matching key. Lines are grouped
+ * by product first: most products sit in one line, which is then compared without keys.
+ */
+function clientLineFinder(lines: readonly CartProduct[]) {
+  const byProduct = new Map<string, CartProduct[]>();
+  for (const line of lines) {
+    const id = String(line.id);
+    const group = byProduct.get(id);
+    if (group) group.push(line);
+    else byProduct.set(id, [line]);
+  }
+  const keyed = new Map<CartProduct[], Map<string, CartProduct>>();
+  return (server: ServerProduct): CartProduct | undefined => {
+    const candidates = byProduct.get(String(server.product));
+    if (!candidates) return undefined;
+    if (candidates.length <= SCAN_LIMIT) {
+      return candidates.find((candidate) => sameChoices(candidate, server));
+    }
+    let byKey = keyed.get(candidates);
+    if (!byKey) {
+      byKey = new Map();
+      for (const line of candidates) {
+        const key = lineKey(line);
+        if (!byKey.has(key)) byKey.set(key, line);
+      }
+      keyed.set(candidates, byKey);
+    }
+    return byKey.get(serverLineKey(server));
+  };
 }
 
 /**
@@ -334,19 +473,16 @@ export function updateProductFromServer(
   servers: readonly ServerProduct[],
   lines: readonly CartProduct[],
 ): CartProduct[] {
-  const byKey = new Map<string, CartProduct>();
-  for (const line of lines) {
-    const key = lineKey(line);
-    if (!byKey.has(key)) byKey.set(key, line);
-  }
+  const find = clientLineFinder(lines);
   const taken = new Set<CartProduct>();
   const rebuilt: CartProduct[] = [];
   for (const server of servers) {
-    const client = byKey.get(serverLineKey(server));
+    const client = find(server);
     if (!client) continue;
     let copy: CartProduct;
     if (!taken.has(client) && hasServerChoices(client, server)) {
-      copy = { ...client };
+      // Object.assign keeps the record's shape cheaper to extend than a spread does
+      copy = Object.assign({}, client);
     } else {
       copy = cloneObject(client);
       setModifiersFromServerProduct(copy, server);
