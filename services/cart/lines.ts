@@ -385,6 +385,25 @@ function inKeyOrder(modifiers: readonly ServerModifier[]): boolean {
   return true;
 }
 
+/** True when the chosen modifiers of the groups have ids and quantities in ascending order. */
+function chosenInKeyOrder(groups: readonly ModifierGroup[]): boolean {
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) return false;
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+    }
+  }
+  return true;
+}
+
 /**
  * True when a client line and a server line have one matching key (`lineKey` and
  * `serverLineKey` equal), found without building the keys while both list their chosen
@@ -415,7 +434,9 @@ export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
       const entry = listed[next];
       next += 1;
       if (!entry || Number(entry.modifierId) !== id || entry.quantity !== quantity) {
-        return !inKeyOrder(listed) && lineKey(line) === serverLineKey(server);
+        // lists in key order that differ here differ as keys
+        if (inKeyOrder(listed) && chosenInKeyOrder(groups)) return false;
+        return lineKey(line) === serverLineKey(server);
       }
     }
   }
