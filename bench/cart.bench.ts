@@ -8,7 +8,8 @@ import { median, sample } from './timing';
 
 const SIZES = [50, 200, 800];
 const ROUNDS = 41;
-const WARM_UP = 5;
+const RUNS = 3;
+const WARM_UP = 3;
 
 function product(id: number): MenuProduct {
   return {
@@ -60,16 +61,23 @@ function cartOf(size: number): CartProduct[] {
   }));
 }
 
-/** Median microseconds of a call of `step`, each call on a fresh cart of `size` lines. */
+/**
+ * Microseconds of a call of `step`, each call on a fresh cart of `size` lines: the median of
+ * `RUNS` runs, each the median of its rounds.
+ */
 function time(size: number, step: (size: number) => void): number {
   const base = JSON.stringify(cartOf(size));
-  const spent = sample(
-    ROUNDS,
-    WARM_UP,
-    () => cartStore.setState({ ...CART_START, products: JSON.parse(base) as CartProduct[] }),
-    () => step(size),
+  const runs = Array.from({ length: RUNS }, () =>
+    median(
+      sample(
+        ROUNDS,
+        WARM_UP,
+        () => cartStore.setState({ ...CART_START, products: JSON.parse(base) as CartProduct[] }),
+        () => step(size),
+      ),
+    ),
   );
-  return median(spent) * 1000;
+  return median(runs) * 1000;
 }
 
 const steps: Record<string, (size: number) => void> = {

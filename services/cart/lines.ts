@@ -143,6 +143,23 @@ export function serverLineKey(line: ServerProduct): string {
   return key;
 }
 
+/**
+ * `lineKey` built once per line for the span of one operation: the operation's steps look
+ * the same lines up several times, and a line's choices do not change while it runs (its
+ * quantity may, which is not part of the key).
+ */
+export function lineKeys(): (line: CartProduct) => string {
+  const keys = new Map<CartProduct, string>();
+  return (line) => {
+    let key = keys.get(line);
+    if (key === undefined) {
+      key = lineKey(line);
+      keys.set(line, key);
+    }
+    return key;
+  };
+}
+
 /** The wire key of a client line: product, chosen variant, then each chosen modifier id and quantity. */
 export function setProductUniqueId(line: Lineish): string {
   const variant = findSelectedVariant(line);
@@ -250,18 +267,23 @@ export function displayLine(
   for (const entry of variant.pos_auto_add_product_ids ?? []) {
     display.autoAddItems.push(autoAddItem(entry, 1));
   }
-  for (const { group, modifier } of chosenModifiers(variant)) {
-    const marked = modifier as DisplayModifier;
-    marked.groupId = group.id;
-    marked.groupName = group.name;
-    marked.productId = modifier.product_id?.id;
-    marked.navItemCode = text(modifier.nav_item_code) ?? modifier.product_id?.nav_item_code;
-    marked.upsizeNavCode = text(modifier.upsize_nav_code) ?? modifier.product_id?.upsize_nav_code;
-    marked.reversedNutrientParent = group.reversed_nutrient_parent;
-    display.modifiers.push(marked);
-    display.productUniqueId += `${modifier.id}${modifier.quantity}`;
-    for (const entry of modifier.product_id?.pos_auto_add_product_ids ?? []) {
-      display.autoAddItems.push(autoAddItem(entry, modifier.quantity as number));
+  for (const group of variant.modifier_group_line_ids ?? []) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const marked = modifier as DisplayModifier;
+      const product = modifier.product_id;
+      marked.groupId = group.id;
+      marked.groupName = group.name;
+      marked.productId = product?.id;
+      marked.navItemCode = text(modifier.nav_item_code) ?? product?.nav_item_code;
+      marked.upsizeNavCode = text(modifier.upsize_nav_code) ?? product?.upsize_nav_code;
+      marked.reversedNutrientParent = group.reversed_nutrient_parent;
+      display.modifiers.push(marked);
+      display.productUniqueId += `${modifier.id}${quantity}`;
+      const autoAdds = product?.pos_auto_add_product_ids;
+      if (autoAdds)
+        for (const entry of autoAdds) display.autoAddItems.push(autoAddItem(entry, quantity));
     }
   }
   return display;
@@ -275,11 +297,12 @@ export function buildDisplayProducts(
   lines: readonly CartProduct[],
   reversedNutrition: ReversedNutritionLookup,
   outletId: number | string | undefined,
+  keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
   const seen = new Set<string>();
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
-    const key = lineKey(line);
+    const key = keyOf(line);
     if (seen.has(key)) continue;
     seen.add(key);
     displays.push(displayLine(line, reversedNutrition, outletId));

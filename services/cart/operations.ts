@@ -28,6 +28,7 @@ import { dropPendingDraftReplies } from './draftSequence';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
+  lineKeys,
   setProductUniqueId,
   setVariantAddedToCart,
   updateProductFromServer,
@@ -95,11 +96,12 @@ function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
 export function createCartOperations(capture: CartCapture) {
   const { context } = capture;
 
-  function updateDisplayProducts(): DisplayProduct[] {
+  function updateDisplayProducts(keyOf?: (line: CartProduct) => string): DisplayProduct[] {
     const displays = buildDisplayProducts(
       state().products,
       capture.loadReversedNutritionRemarks,
       capture.outletId,
+      keyOf,
     );
     state().setDisplayProducts(displays);
     return displays;
@@ -160,6 +162,7 @@ export function createCartOperations(capture: CartCapture) {
     quantity: number,
     callbacks: AddCallbacks = {},
   ) {
+    const keyOf = lineKeys();
     if (product) {
       // A quantity is a count of units the customer chose: anything below one is no add.
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
@@ -173,7 +176,7 @@ export function createCartOperations(capture: CartCapture) {
         // to their defaults the next time the line is opened.
         setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
-        const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
+        const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts, keyOf);
         if (result) {
           s.setProducts(result.lines);
           if (result.promoProducts.length !== s.selectedPromoProducts.length) {
@@ -184,7 +187,7 @@ export function createCartOperations(capture: CartCapture) {
         const copy = cloneObject(product) as CartProduct;
         setVariantAddedToCart(copy);
         copy.productUniqueId = setProductUniqueId(copy);
-        const result = addLine(s.products, copy, quantity);
+        const result = addLine(s.products, copy, quantity, false, false, keyOf);
         if (!result.ok) {
           callbacks.failed?.(result.reason);
           return;
@@ -194,7 +197,7 @@ export function createCartOperations(capture: CartCapture) {
       }
     }
     // rebuilt whether or not the caller listens: the draft post sends the display lines
-    const displays = updateDisplayProducts();
+    const displays = updateDisplayProducts(keyOf);
     callbacks.success?.(displays);
   }
 
