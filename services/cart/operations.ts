@@ -17,6 +17,8 @@ import { cloneObject } from '@/utils/records';
 
 import {
   addLine,
+  addNewLine,
+  addToExistingLines,
   applyEdit,
   isSoldFor,
   resetPendingVoucherItem,
@@ -201,6 +203,33 @@ export function createCartOperations(capture: CartCapture) {
     callbacks.success?.(displays);
   }
 
+  /**
+   * Adds a keyed copy as a line of its own, with the promotion marks given; false when the
+   * variant's limit refuses it, and then nothing changes. Promotion items are added this way.
+   */
+  function addNewProductToCart(
+    line: CartProduct,
+    quantity: number,
+    autoApplyItem = false,
+    forcedItem = false,
+  ): boolean {
+    const result = addNewLine(state().products, line, quantity, autoApplyItem, forcedItem);
+    if (result.ok) state().setProducts(result.lines);
+    return result.ok;
+  }
+
+  /** Adds a keyed copy's units onto the lines with its key; false when no line could take them. */
+  function addExistingProductToCart(
+    line: CartProduct,
+    quantity: number,
+    autoApplyItem = false,
+    forcedItem = false,
+  ): boolean {
+    const result = addToExistingLines(state().products, line, quantity, autoApplyItem, forcedItem);
+    if (result.ok) state().setProducts(result.lines);
+    return result.ok;
+  }
+
   function doRemoveProduct(
     cartID: number,
     options?: RemoveProductOptions,
@@ -347,6 +376,8 @@ export function createCartOperations(capture: CartCapture) {
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
     // Shared with the reply handling and the promotion logic.
+    addNewProductToCart,
+    addExistingProductToCart,
     checkItemOrderTypeAvailable,
     updateDisplayProducts,
     resetProductServer,
