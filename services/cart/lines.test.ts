@@ -417,6 +417,47 @@ describe('finding the client line of a server line', () => {
       ]),
       false,
     ],
+    [
+      'the client lists them the other way round, the server chose more',
+      [
+        [80, 2],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [80, 3],
+      ]),
+      false,
+    ],
+    // each pair counts as often as it is chosen, in whatever order
+    [
+      'one pair twice against the other pair twice',
+      [
+        [8, 1],
+        [7, 1],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [8, 1],
+        [8, 1],
+      ]),
+      false,
+    ],
+    [
+      'the same pairs, each as often',
+      [
+        [8, 1],
+        [7, 1],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [8, 1],
+        [7, 1],
+      ]),
+      true,
+    ],
     ['another variant', clientMods, reply(12, 346, clientMods), false],
     ['another product', clientMods, reply(13, 345, clientMods), false],
   ])('%s', (_name, mods, server, found) => {

@@ -427,10 +427,48 @@ function chosenInKeyOrder(groups: readonly ModifierGroup[]): boolean {
   return true;
 }
 
+// ids are compared as the keys spell them: any two that are not numbers read alike
+const sameId = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
+/**
+ * True when the chosen modifiers of the groups and the chosen ones listed are the same
+ * pairs of id and quantity, each as often, whatever their order.
+ */
+function sameModifierSets(
+  groups: readonly ModifierGroup[],
+  listed: readonly ServerModifier[],
+): boolean {
+  const chosen: number[] = [];
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (positive(quantity)) chosen.push(Number(modifier.id), quantity);
+    }
+  }
+  let listedCount = 0;
+  for (const entry of listed) if (positive(entry?.quantity)) listedCount += 1;
+  if (listedCount * 2 !== chosen.length) return false;
+  for (let i = 0; i < chosen.length; i += 2) {
+    let inClient = 0;
+    for (let j = 0; j < chosen.length; j += 2) {
+      if (sameId(chosen[j], chosen[i]) && chosen[j + 1] === chosen[i + 1]) inClient += 1;
+    }
+    let inServer = 0;
+    for (const entry of listed) {
+      const quantity = entry?.quantity;
+      if (positive(quantity) && quantity === chosen[i + 1]) {
+        if (sameId(Number(entry.modifierId), chosen[i])) inServer += 1;
+      }
+    }
+    if (inClient !== inServer) return false;
+  }
+  return true;
+}
+
 /**
  * True when a client line and a server line have one matching key (`lineKey` and
- * `serverLineKey` equal), found without building the keys while both list their chosen
- * modifiers in key order; any other order compares the keys themselves.
+ * `serverLineKey` equal), found without building the keys: one pass while both list their
+ * chosen modifiers in key order, a count of each pair otherwise.
  */
 export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
   const variant = findSelectedVariant(line);
@@ -448,7 +486,7 @@ export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
       if (!positive(quantity)) continue;
       const id = Number(modifier.id);
       if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
-        return lineKey(line) === serverLineKey(server);
+        return sameModifierSets(groups, listed);
       }
       count += 1;
       lastId = id;
@@ -459,7 +497,7 @@ export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
       if (!entry || Number(entry.modifierId) !== id || entry.quantity !== quantity) {
         // lists in key order that differ here differ as keys
         if (inKeyOrder(listed) && chosenInKeyOrder(groups)) return false;
-        return lineKey(line) === serverLineKey(server);
+        return sameModifierSets(groups, listed);
       }
     }
   }
