@@ -4,7 +4,7 @@
 import type { MenuProduct } from '@/api/menu';
 import type { CartProduct, PromoProduct } from '@/stores/cartStore';
 
-import { lineKey } from './lines';
+import { lineKey, sameProduct } from './lines';
 
 /** Why an add changed nothing. */
 export type AddRefusal = 'quantity' | 'max_qty';
@@ -82,7 +82,7 @@ export function addToExistingLines(
   const held = new Map<unknown, number>();
   let raised = false;
   for (const existing of lines) {
-    if (keyOf(existing) !== key) continue;
+    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) continue;
     const limit = limitOf(existing);
     const variantId = firstVariant(existing)?.id;
     const before = held.get(variantId) ?? unitsOfVariant(lines, variantId);
@@ -106,7 +106,9 @@ export function addLine(
   keyOf: (line: CartProduct) => string = lineKey,
 ): AddResult {
   const key = keyOf(line);
-  const held = lines.some((existing) => keyOf(existing) === key);
+  const held = lines.some(
+    (existing) => sameProduct(existing.id, line.id) && keyOf(existing) === key,
+  );
   return held
     ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf)
     : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
@@ -131,7 +133,10 @@ export function applyEdit(
   if (position < 0) return null;
   const key = keyOf(edited);
   const twins = new Set(
-    lines.filter((line) => line.cartID !== edited.cartID && keyOf(line) === key),
+    lines.filter(
+      (line) =>
+        line.cartID !== edited.cartID && sameProduct(line.id, edited.id) && keyOf(line) === key,
+    ),
   );
   // Merged units are counted whole, so no unit the customer chose is lost in the merge.
   edited.quantity =

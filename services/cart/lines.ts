@@ -144,6 +144,12 @@ export function serverLineKey(line: ServerProduct): string {
 }
 
 /**
+ * True when two product ids spell one product, as the keys compare them. Lines of different
+ * products never share a key, so a key need not be built to tell them apart.
+ */
+export const sameProduct = (a: unknown, b: unknown) => a === b || String(a) === String(b);
+
+/**
  * `lineKey` built once per line for the span of one operation: the operation's steps look
  * the same lines up several times, and a line's choices do not change while it runs (its
  * quantity may, which is not part of the key).
@@ -299,12 +305,19 @@ export function buildDisplayProducts(
   outletId: number | string | undefined,
   keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
-  const seen = new Set<string>();
+  // Keys are built only among the lines of a product held more than once.
+  const byProduct = new Map<string, { first: CartProduct; keys?: Set<string> }>();
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
-    const key = keyOf(line);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    const product = String(line.id);
+    const held = byProduct.get(product);
+    if (!held) byProduct.set(product, { first: line });
+    else {
+      held.keys ??= new Set([keyOf(held.first)]);
+      const key = keyOf(line);
+      if (held.keys.has(key)) continue;
+      held.keys.add(key);
+    }
     displays.push(displayLine(line, reversedNutrition, outletId));
   }
   return displays;
