@@ -105,6 +105,16 @@ describe('display lines', () => {
     ]);
   });
 
+  test('lines of one product with other choices each make a display line', () => {
+    const lines = [
+      cartLine({ id: 5, mods: [[7, 1]] }, 1),
+      cartLine({ id: 5, mods: [[8, 1]] }, 2),
+      cartLine({ id: 5, mods: [[7, 1]] }, 3),
+      cartLine({ id: 5, mods: [[7, 2]] }, 4),
+    ];
+    expect(buildDisplayProducts(lines, noNutrition, 1).map((d) => d.quantity)).toEqual([1, 2, 4]);
+  });
+
   test('a display line carries the variant, the marked modifier records and the auto-added items', () => {
     const line = cartLine(
       {
