@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/platform/push';
-import { TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
+import { OTP_CODE, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { customer } from '@/services/customer';
 import { cartStore } from '@/stores/cartStore';
@@ -189,7 +189,7 @@ describe('profile editing', () => {
     expect(screen).toHavePathname('/velmora/edit-profile');
   });
 
-  test('a changed free number goes to the code step for the update', async () => {
+  test('a changed free number is confirmed by a code, then the profile shows it', async () => {
     open('/velmora/edit-profile');
     type('Mobile number', '87654321');
     save();
@@ -198,8 +198,32 @@ describe('profile editing', () => {
       action: 'UpdateAccount',
       prevRoute: '/velmora/edit-profile',
     });
+    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(1));
     expect(paths()).toEqual(['App/CheckIfContactExist', 'Accounts/RequestOtp']);
     expect(sent('Accounts/RequestOtp')[0].query).toEqual({ mobileNumber: '87654321', ai: '1001' });
+
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), OTP_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    // the success alert shows on the step; its "OK" opens the profile
+    await pressAlert(ui.alert, label('title_success'), 'OK');
+    expect(sent('Accounts/UpdateAccount')[0].body).toMatchObject({
+      contactNo: '87654321',
+      phone: '87654321',
+      phoneChanged: true,
+      otp: OTP_CODE,
+    });
+    await shows('+65 87654321');
+    expect(screen).toHavePathname('/velmora/profile');
+  });
+
+  test('the back arrow of the code step leads back to the editing', async () => {
+    open('/velmora/edit-profile');
+    type('Mobile number', '87654321');
+    save();
+    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen).toHavePathname('/velmora/edit-profile'));
+    expect(sent('Accounts/UpdateAccount')).toEqual([]);
   });
 
   test('a number another account holds is refused', async () => {
