@@ -20,7 +20,7 @@ export default function CompleteEmail() {
     facebookId?: string;
     accessToken?: string;
   }>();
-  const postToken = useSignInAttempt();
+  const postToken = useSignInAttempt({ offerEmailCompletion: false });
   const { getUILabel } = brand();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
