@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
-import { E2E_NOW, expectTrue } from './harness';
+import { expectTrue } from './harness';
 
 const TEST_DEVICE_ID = 'sandbox-device-0001';
 
@@ -82,9 +82,7 @@ export const tests: E2ETest[] = [
       await screen('product');
       await page.getByRole('button', { name: 'Show nutrition' }).click();
       await page.getByText('Energy(kcal)').waitFor();
-      // the page's clock stands still, and timed slides follow it: move it past the slide
-      await page.clock.setFixedTime(new Date(new Date(E2E_NOW).getTime() + 1_000));
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(300);
       await screen('product-nutrition');
       await page.getByRole('button', { name: 'Hide nutrition' }).click();
       await add.click();
