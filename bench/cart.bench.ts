@@ -4,8 +4,12 @@ import type { MenuProduct } from '@/api/menu';
 import { createCartOperations } from '@/services/cart/operations';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 
+import { median, sample } from './timing';
+
 const SIZES = [50, 200, 800];
-const ROUNDS = 200;
+const ROUNDS = 21;
+const RUNS = 5;
+const WARM_UP = 2;
 
 function product(id: number): MenuProduct {
   return {
@@ -57,17 +61,21 @@ function cartOf(size: number): CartProduct[] {
   }));
 }
 
-/** Microseconds per call of `step`, each call on a fresh cart of `size` lines. */
+/**
+ * Median microseconds of a call of `step` on a cart of `size` lines. The cart is built once;
+ * each call starts from new line records over its variants and modifiers, as a draft reply
+ * leaves the cart (the app's cart lives on in the store from one change to the next, while
+ * a cart parsed anew for every call would time the garbage collector's first copy of it).
+ */
 function time(size: number, step: (size: number) => void): number {
-  const base = JSON.stringify(cartOf(size));
-  let spent = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    cartStore.setState({ ...CART_START, products: JSON.parse(base) as CartProduct[] });
-    const start = performance.now();
-    step(size);
-    spent += performance.now() - start;
-  }
-  return (spent / ROUNDS) * 1000;
+  const lines = JSON.parse(JSON.stringify(cartOf(size))) as CartProduct[];
+  const spent = sample(
+    ROUNDS,
+    WARM_UP,
+    () => cartStore.setState({ ...CART_START, products: lines.map((line) => ({ ...line })) }),
+    () => step(size),
+  );
+  return median(spent) * 1000;
 }
 
 const steps: Record<string, (size: number) => void> = {
@@ -90,8 +98,12 @@ export function run() {
     `operation        ${SIZES.map((s) => `${s} lines`.padStart(11)).join('')}   growth ${SIZES[0]}->${SIZES.at(-1)} (lines x${SIZES.at(-1)! / SIZES[0]})`,
   );
   for (const [name, step] of Object.entries(steps)) {
-    const figures = SIZES.map((size) => time(size, step));
+    // The sizes take turns within each run, so a busy spell of the machine falls on all of
+    // them; each figure is the median over the runs, the growth the median of the runs' own.
+    const runs = Array.from({ length: RUNS }, () => SIZES.map((size) => time(size, step)));
+    const figures = SIZES.map((_, i) => median(runs.map((run) => run[i])));
+    const growth = median(runs.map((run) => run.at(-1)! / run[0]));
     const cells = figures.map((us) => `${us.toFixed(0)} us`.padStart(11)).join('');
-    print(`${name.padEnd(16)} ${cells}   x${(figures.at(-1)! / figures[0]).toFixed(1)}`);
+    print(`${name.padEnd(16)} ${cells}   x${growth.toFixed(1)}`);
   }
 }

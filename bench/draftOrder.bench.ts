@@ -18,11 +18,12 @@ import {
 } from '../services/cart/lines';
 import { CART_START, cartStore, type CartProduct } from '../stores/cartStore';
 
-const LINES = 100;
-const ROUNDS = 200;
+import { median } from './timing';
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const LINES = 100;
+const ROUNDS = 100;
+const RUNS = 5;
+const WARM_UP = 50;
 
 /** One client line per product in stock at the outlet: first variant, first modifier of each group. */
 function cartLines(products: MenuProduct[]): CartProduct[] {
@@ -85,26 +86,35 @@ export function run() {
     postAddOns: 0,
   };
 
-  const parse: number[] = [];
-  const apply: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    cartStore.setState({ ...CART_START, products: JSON.parse(linesText) as CartProduct[] });
-    const t0 = performance.now();
-    const reply = JSON.parse(text) as DraftOrderReply;
-    const t1 = performance.now();
-    if (!isPricedReply(reply)) throw new Error('the bench reply is not a priced order');
-    applyDraftReply(reply, sent, steps);
-    const t2 = performance.now();
-    parse.push(t1 - t0);
-    apply.push(t2 - t1);
-  }
+  /** Median parse and apply times of one run of `rounds` rounds. */
+  const measure = (rounds: number) => {
+    const parse: number[] = [];
+    const apply: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      cartStore.setState({ ...CART_START, products: JSON.parse(linesText) as CartProduct[] });
+      const t0 = performance.now();
+      const reply = JSON.parse(text) as DraftOrderReply;
+      const t1 = performance.now();
+      if (!isPricedReply(reply)) throw new Error('the bench reply is not a priced order');
+      applyDraftReply(reply, sent, steps);
+      const t2 = performance.now();
+      parse.push(t1 - t0);
+      apply.push(t2 - t1);
+    }
+    return { parse: median(parse), apply: median(apply) };
+  };
+
+  measure(WARM_UP);
+  const runs = Array.from({ length: RUNS }, () => measure(ROUNDS));
   const state = cartStore.getState();
   if (state.serverProducts.length !== priced.order.items.length || state.products.length === 0)
     throw new Error('the reply was not applied whole');
-  const [p, a] = [median(parse), median(apply)];
+  const ratios = runs.map((r) => r.apply / r.parse);
+  const middle = runs[ratios.indexOf(median(ratios))];
   console.log(
     `${priced.order.items.length} lines, reply ${(text.length / 1024).toFixed(1)} KB: ` +
-      `parse ${(p * 1000).toFixed(0)} µs, apply ${(a * 1000).toFixed(0)} µs, ` +
-      `apply/parse ${(a / p).toFixed(2)} (goal at most 2)`,
+      `parse ${(middle.parse * 1000).toFixed(0)} µs, apply ${(middle.apply * 1000).toFixed(0)} µs, ` +
+      `apply/parse ${median(ratios).toFixed(2)} (goal at most 2; median of ${RUNS} runs of ` +
+      `${ROUNDS}, from ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
   );
 }

@@ -210,4 +210,69 @@ export const tests: E2ETest[] = [
       expectTrue(sent(ctx, 'Accounts/Details').length >= 1, 'the start asked for the details');
     },
   },
+  {
+    name: 'a member saves a profile change, then deletes the account and lands on the login',
+    scenario: 'member-signed-in',
+    run: async (ctx) => {
+      const { page, sandbox } = ctx;
+      await start(page, ctx.appUrl, true);
+      await page.waitForURL(MEMBER_HOME, { timeout: 30_000 });
+      await openInApp(page, '/velmora/profile');
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.waitForURL(/\/velmora\/edit-profile$/);
+      await page.getByRole('textbox', { name: 'Address' }).fill('12 Marina Way');
+      await ctx.screen('edit-profile');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await pressDialog(ctx, 'Your profile has been updated.', 'OK');
+      await page.waitForURL(/\/velmora\/profile$/);
+      await page.getByText('12 Marina Way').waitFor();
+      const [update] = sent(ctx, 'Accounts/UpdateAccount');
+      expectTrue(
+        update.query.accountId === '1001',
+        `saved for the member: ${update.query.accountId}`,
+      );
+
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.waitForURL(/\/velmora\/delete-account$/);
+      await page.getByText('Are you sure you wish to delete your account?').waitFor();
+      await ctx.screen('delete-account');
+      await page.getByRole('button', { name: 'Delete account' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).waitFor();
+      await ctx.screen('dialog-delete-account');
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor();
+      expectTrue(
+        sandbox.state.accounts.devices[TEST_DEVICE_ID] === 1001,
+        'the device is still signed in until "OK"',
+      );
+      await ctx.screen('dialog-account-deleted');
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.waitForURL(/\/home\/login$/);
+      expectTrue(sent(ctx, 'App/DeactiveAccount').length === 1, 'the account is deactivated');
+      expectTrue(sandbox.state.accounts.devices[TEST_DEVICE_ID] === undefined, 'device released');
+    },
+  },
+  {
+    name: 'forgot password in the browser: the verification cannot be shown and nothing is sent',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await guestTo(ctx, 'LOGIN');
+      await page.getByRole('button', { name: 'Forgot your password?' }).click();
+      await page.getByText('Enter email to receive password change instructions').waitFor();
+      await page.getByRole('textbox', { name: 'Email address' }).fill('member@corvane.example');
+      await ctx.screen('forgot-password');
+      await page.getByRole('button', { name: 'Send Email' }).click();
+      await page.getByRole('button', { name: 'Close the verification' }).waitFor();
+      await ctx.screen('captcha-unavailable');
+      await page.getByRole('button', { name: 'Close the verification' }).click();
+      await page
+        .getByRole('button', { name: 'Close the verification' })
+        .waitFor({ state: 'detached' });
+      await page.waitForTimeout(1700);
+      expectTrue(sent(ctx, 'Accounts/RequestNewPassword').length === 0, 'no reset requested');
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
+    },
+  },
 ];

@@ -7,8 +7,9 @@ import type { Scenario } from '../sandbox/state';
 
 /**
  * The moment every road runs at, unless it names its own: a Monday at noon in the chain's
- * zone, when the sample outlets are open. The page's clock and the sandbox's are both fixed
- * to it, so hours, slots and busy hours give the same answers at any hour of the day.
+ * zone, when the sample outlets are open. The sandbox's clock is fixed to it and the page's
+ * clock starts from it, so hours, slots and busy hours give the same answers at any hour of
+ * the day.
  */
 export const E2E_NOW = '2027-01-04T12:00:00+08:00';
 export const E2E_TIME_ZONE = 'Asia/Singapore';

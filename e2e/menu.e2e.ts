@@ -93,6 +93,11 @@ export const tests: E2ETest[] = [
       const add = page.getByRole('button', { name: 'Add to cart - $8.50' });
       await add.waitFor();
       await screen('product');
+      await page.getByRole('button', { name: 'Show nutrition' }).click();
+      await page.getByText('Energy(kcal)').waitFor();
+      await page.waitForTimeout(300);
+      await screen('product-nutrition');
+      await page.getByRole('button', { name: 'Hide nutrition' }).click();
       await add.click();
       await page.getByLabel('Choice needed').waitFor();
       await screen('product-invalid');
@@ -187,6 +192,14 @@ export const tests: E2ETest[] = [
         body.items.length === 1 && body.items[0].product === 1 && body.items[0].quantity === 1,
         `posted ${JSON.stringify(body.items)}`,
       );
+
+      // a card of the pane opens its product, here one with two sizes to choose from
+      await page.getByRole('button', { name: 'Open Kopi' }).click();
+      await page
+        .getByRole('radio', { name: /^Choose / })
+        .first()
+        .waitFor();
+      await screen('product-variants');
     },
   },
   {

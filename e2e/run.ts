@@ -130,7 +130,8 @@ async function main() {
       timezoneId: E2E_TIME_ZONE,
     });
     const page = await context.newPage();
-    await page.clock.setFixedTime(moment);
+    // The page's clock starts at the road's moment and then runs, so timed animations move.
+    await page.clock.install({ time: moment });
     const slug = test.name.replace(/\W+/g, '_');
     let shots = 0;
     const screen = async (name: string) => {

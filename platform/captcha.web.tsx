@@ -1,20 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CaptchaPlatform, CaptchaWidgetProps } from '@/platform/captcha.types';
-import { appColors } from '@/theme';
+import { appColors, appStyles } from '@/theme';
 
 // The browser build cannot host the captcha's web view: the panel says so and closes on
 // request, as a cancelled challenge does, so nothing is sent.
 function CaptchaWidget({ onMessage }: CaptchaWidgetProps) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.text}>The verification cannot be shown in this browser.</Text>
+      <Text style={[appStyles.fontRegular, appStyles.font15, styles.text]}>
+        The verification cannot be shown in this browser.
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close the verification"
         onPress={() => onMessage({ data: 'cancel', success: false, origin: null })}
       >
-        <Text style={styles.close}>Close</Text>
+        <Text style={[appStyles.fontBold, appStyles.font15, styles.close]}>Close</Text>
       </Pressable>
     </View>
   );
@@ -23,7 +25,7 @@ function CaptchaWidget({ onMessage }: CaptchaWidgetProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { textAlign: 'center', marginBottom: 20 },
-  close: { fontWeight: 'bold', color: appColors.newOrange },
+  close: { color: appColors.newOrange },
 });
 
 export const captchaPlatform = { CaptchaWidget } satisfies CaptchaPlatform;

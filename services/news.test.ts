@@ -34,6 +34,7 @@ beforeEach(() => {
   mockDisk.clear();
   newsStore.setState(NEWS_START);
 });
+afterEach(() => jest.restoreAllMocks());
 
 function service() {
   const { result } = renderHook(() => news());
@@ -85,7 +86,9 @@ describe('loading the news', () => {
       body: null,
     },
     { name: 'a reply that is not a list', email: EMAIL, body: { items: [] } },
+    { name: 'a list with a null item', email: EMAIL, body: [{ shortCode: 'NW-1' }, null] },
   ])('$name keeps the list held and reaches error', async ({ email, body }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const held = [{ shortCode: 'OLD' }];
     newsStore.setState({ cvnNews: held });
     if (body) sandbox.current.state.loyalty.news = body as never;

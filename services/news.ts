@@ -8,8 +8,12 @@ import type { ApiCallbacks } from '@/api/client';
 import { loadReadStatus } from '@/services/news/readFile';
 import { getNewsLength as countUnread } from '@/services/news/readMarks';
 import { newsStore } from '@/stores/newsStore';
+import { listOf, whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'error'>;
+
+// anything but a list of records keeps the news held and is an error
+const NEWS_LIST = listOf('record');
 
 // The header bar asks on every render; the count changes only with the list or the marks.
 let counted: { news: NewsItem[] | null; readStatus: string; length: number } | null = null;
@@ -30,22 +34,27 @@ export function news() {
 
   function loadNews(email: string, callbacks: Callbacks<NewsItem[]> | null = {}) {
     const caller = callbacks ?? {};
-    fetchNews(email, {
-      success: (reply) => {
-        // anything but a list keeps the news held and is an error
-        if (!Array.isArray(reply)) return caller.error?.(reply);
-        newsStore.getState().setNews(reply as NewsItem[]);
-        loadReadStatus()
-          .then((marks) => {
-            if (marks !== null) newsStore.getState().setReadStatus(marks);
-            caller.success?.(reply as NewsItem[]);
-          })
-          .catch((e) => {
-            if (__DEV__) console.warn('News callback failed', e);
-          });
-      },
-      error: (value) => caller.error?.(value),
-    });
+    fetchNews(
+      email,
+      whenShaped(
+        NEWS_LIST,
+        {
+          success: (reply) => {
+            const list = reply as NewsItem[];
+            loadReadStatus()
+              .then((marks) => {
+                if (marks !== null) newsStore.getState().setReadStatus(marks);
+                caller.success?.(list);
+              })
+              .catch((e) => {
+                if (__DEV__) console.warn('News callback failed', e);
+              });
+          },
+          error: (value) => caller.error?.(value),
+        },
+        (list: NewsItem[]) => newsStore.getState().setNews(list),
+      ),
+    );
   }
 
   return {

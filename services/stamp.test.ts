@@ -1,12 +1,18 @@
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { stampStore } from '@/stores/stampStore';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 
 import { stamp } from './stamp';
 
 const sandbox = sandboxForTests();
 const CARD = '8800000000017';
 
-beforeEach(() => stampStore.setState({ cvnStamps: [] }));
+beforeEach(() => {
+  stampStore.setState({ cvnStamps: [] });
+  // a refused reply is announced on the console in development
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 const load = (card = CARD) =>
   settle((done) =>
@@ -53,21 +59,26 @@ test.each([
     kind: 'error',
     held: [1, 2, 3],
   },
+  {
+    name: 'a list with a null card keeps the cards',
+    serve: 'null-card',
+    kind: 'error',
+    held: [1, 2, 3],
+  },
   { name: 'one card replaces three', serve: 'one', kind: 'success', held: [14] },
 ])('$name', async ({ serve, kind, held }) => {
   stampStore.setState({ cvnStamps: [1, 2, 3].map((id) => ({ id })) as never });
   const loyalty = sandbox.current.state.loyalty;
-  loyalty.stamps = (serve === 'one' ? loyalty.stamps.slice(1) : serve) as never;
+  const served = { one: loyalty.stamps.slice(1), 'null-card': [...loyalty.stamps, null] };
+  loyalty.stamps = (served[serve as keyof typeof served] ?? serve) as never;
   expect((await load()).kind).toBe(kind);
   expect(ids()).toEqual(held);
 });
 
-test("another member's card gets the CRM's refusal as an error and keeps the cards", async () => {
-  expect(await load('8800000000025')).toEqual({
-    kind: 'error',
-    value: { result: 'Failed', message: 'Card not found.' },
-  });
-  expect(ids()).toEqual([]);
+test("another member's card: the CRM's refusal envelope is an error and keeps the cards", async () => {
+  stampStore.setState({ cvnStamps: [{ id: 7 }] as never });
+  expect(await load('8800000000025')).toEqual({ kind: 'error', value: UNEXPECTED_REPLY });
+  expect(ids()).toEqual([7]);
 });
 
 test('without a callback record the cards are still stored', async () => {

@@ -6,8 +6,12 @@ import {
   sortStamps,
 } from '@/services/stamp/grid';
 import { stampStore } from '@/stores/stampStore';
+import { listOf, whenShaped } from '@/utils/records';
 
 type LoadCallbacks = Pick<ApiCallbacks<unknown>, 'success' | 'failed' | 'error'>;
+
+// Anything but a list of records (a refusal envelope, say) keeps the cards held and is an error.
+const STAMP_CARDS = listOf('record');
 
 /** The member's stamp cards. Every getter reads the store when it is called. */
 export function stamp() {
@@ -16,17 +20,21 @@ export function stamp() {
   function loadCvnStamps(card: string, callbacks?: LoadCallbacks | null) {
     const caller = callbacks ?? {};
     try {
-      getStampsByFolio(card, {
-        success: (reply) => {
-          // Anything but a list (a refusal envelope, say) keeps the cards held and is an error.
-          if (!Array.isArray(reply)) return caller.error?.(reply);
-          // a reply without cards keeps the ones held
-          if (reply.length > 0) state().setCvnStamp(reply as StampCard[]);
-          caller.success?.(reply);
-        },
-        failed: (message) => caller.failed?.(message),
-        error: (value) => caller.error?.(value),
-      });
+      getStampsByFolio(
+        card,
+        whenShaped(
+          STAMP_CARDS,
+          {
+            success: (reply) => caller.success?.(reply),
+            failed: (message) => caller.failed?.(message),
+            error: (value) => caller.error?.(value),
+          },
+          (reply: StampCard[]) => {
+            // a reply without cards keeps the ones held
+            if (reply.length > 0) state().setCvnStamp(reply);
+          },
+        ),
+      );
     } catch {
       // the next refresh loads them again
     }

@@ -21,6 +21,8 @@ const breakSandbox = () => (sandbox.current.state.loyalty = null as never);
 const service = transaction();
 
 beforeEach(() => {
+  // a refused reply is announced on the console in development
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   alert.mockClear();
   alert.mockImplementation(() => {});
   transactionStore.setState({ myorder_data: [] });
@@ -77,7 +79,21 @@ describe('points history', () => {
 
   test.each([
     // rows are needed: a refusal in place of a list is an error like a failed request
-    { name: "a page for another member's card", call: () => page(1, OTHER_CARD), broken: false },
+    {
+      name: "a page for another member's card",
+      call: () => page(1, OTHER_CARD),
+      broken: false,
+      // the alert gives the CRM's own reason
+      message: 'Card not found.',
+    },
+    {
+      name: 'a page with a row that is not a record',
+      call: () => {
+        sandbox.current.state.loyalty.points['1'][1] = null as never;
+        return page(1);
+      },
+      broken: false,
+    },
     { name: 'a page that fails', call: () => page(1), broken: true },
     {
       name: 'a count that fails',
@@ -90,21 +106,31 @@ describe('points history', () => {
         outcome((cb) => service.sendEReceipt(CARD, 1001, 'INV-1-0001', '2026-12-30', 12.4, cb)),
       broken: true,
     },
-  ])('$name: an error alert, then error', async ({ call, broken }) => {
+  ])('$name: an error alert, then error', async ({ call, broken, message }) => {
     if (broken) breakSandbox();
     const trace: string[] = [];
     alert.mockImplementation(() => void trace.push('alert'));
     const result = await call();
     trace.push(result.kind);
     expect(trace).toEqual(['alert', 'error']);
+    if (message) expect(alert.mock.calls[0][1]).toBe(message);
   });
 
-  test("a count for another member's card is the CRM's envelope, which counts as success", async () => {
-    const result = await outcome((cb) => service.getTransactionHistoryLength(OTHER_CARD, 1, cb));
-    expect(result).toEqual({
-      kind: 'success',
+  // only the HTTP status decides: the envelope's own result is the caller's to read
+  test.each([
+    {
+      name: "a count for another member's card",
+      call: () => outcome((cb) => service.getTransactionHistoryLength(OTHER_CARD, 1, cb)),
       value: { result: 'Failed', message: 'Card not found.' },
-    });
+    },
+    {
+      name: 'an e-receipt for a purchase the CRM does not know',
+      call: () => outcome((cb) => service.sendEReceipt(CARD, 9999, 'INV-X', '2026-12-30', 1, cb)),
+      value: { result: 'Failed', message: 'Transaction not found.' },
+    },
+  ])('$name: the envelope "Failed" still counts as success', async ({ call, value }) => {
+    expect(await call()).toEqual({ kind: 'success', value });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('the e-receipt sends the row as the CRM gave it', async () => {
@@ -113,7 +139,14 @@ describe('points history', () => {
       service.sendEReceipt(CARD, row.id, row.invoiceNo, row.date, row.totalSales, cb),
     );
     expect(sent.kind).toBe('success');
-    expect(sandbox.current.requests[0].path).toBe('App/SendEReceipt');
+    // in this order, `Id` with its capital letter
+    expect(wire()).toEqual([
+      [
+        'App/SendEReceipt',
+        `folio=${CARD}&Id=${row.id}&invoiceId=${row.invoiceNo}` +
+          `&transDate=${encodeURIComponent(row.date)}&total=${row.totalSales}`,
+      ],
+    ]);
     expect(sandbox.current.requests[0].query).toEqual({
       folio: CARD,
       Id: String(row.id),
@@ -157,6 +190,11 @@ describe('past orders', () => {
       name: 'a reply without a list of results',
       email: EMAIL,
       setUp: () => (sandbox.current.state.loyalty.orders = {} as never),
+    },
+    {
+      name: 'results holding a null order',
+      email: EMAIL,
+      setUp: () => sandbox.current.state.loyalty.orders.push(null as never),
     },
     { name: 'a failed request', email: EMAIL, setUp: breakSandbox },
   ])(

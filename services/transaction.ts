@@ -12,8 +12,13 @@ import {
 } from '@/api/transaction';
 import { transactionStore } from '@/stores/transactionStore';
 import { showAlertError } from '@/utils/alerts';
+import { isShape, listOf, recordOf, whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'error'>;
+
+const POINT_ROWS = listOf('record');
+// the inbox and the header badge rely on a list: anything else keeps the one held
+const ORDERS_REPLY = recordOf({ results: listOf('record') });
 
 function alertThen(caller: Callbacks<never>) {
   return (value: unknown) => {
@@ -34,9 +39,10 @@ export function transaction() {
     const caller = callbacks ?? {};
     const failure = alertThen(caller);
     getTransactions(card, kind, page, {
-      // the page's rows must be a list; a refusal envelope is an error like any other
+      // The rows must be a list; a refusal envelope is an error like any other, and goes to
+      // the alert whole, so that the CRM's own reason is what the member reads.
       success: (reply) =>
-        Array.isArray(reply) ? caller.success?.(reply as PointTransaction[]) : failure(reply),
+        isShape(reply, POINT_ROWS) ? caller.success?.(reply as PointTransaction[]) : failure(reply),
       error: failure,
     });
   }
@@ -60,17 +66,18 @@ export function transaction() {
   ) {
     if (!email) return;
     const caller = callbacks ?? {};
-    getTransactionsByEmail(email, {
-      success: (reply) => {
-        const results = (reply as OrderHistoryReply | null)?.results;
-        // the inbox and the header badge rely on a list: anything else keeps the one held
-        if (!Array.isArray(results)) return caller.error?.(reply);
+    getTransactionsByEmail(
+      email,
+      whenShaped(
+        ORDERS_REPLY,
+        {
+          success: (reply) => caller.success?.(reply as OrderHistoryReply),
+          error: (value) => caller.error?.(value),
+        },
         // written first, so a screen opened from `success` finds the new list
-        transactionStore.getState().setMyOrderHistory(results);
-        caller.success?.(reply as OrderHistoryReply);
-      },
-      error: (value) => caller.error?.(value),
-    });
+        (reply: OrderHistoryReply) => transactionStore.getState().setMyOrderHistory(reply.results!),
+      ),
+    );
   }
 
   function sendEReceipt(

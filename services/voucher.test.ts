@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { VOUCHER_START, voucherStore } from '@/stores/voucherStore';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 
 import { voucher } from './voucher';
 
@@ -9,7 +10,12 @@ const sandbox = sandboxForTests();
 const CARD = '8800000000017';
 const EMAIL = 'member@corvane.example';
 
-beforeEach(() => voucherStore.setState(VOUCHER_START));
+beforeEach(() => {
+  voucherStore.setState(VOUCHER_START);
+  // a refused reply is announced on the console in development
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 function service() {
   const { result } = renderHook(() => voucher());
@@ -64,6 +70,8 @@ describe('the voucher list', () => {
     { name: 'an empty list', serve: [], kind: 'success' },
     { name: 'a first element without "Success"', serve: 'first-failed', kind: 'success' },
     { name: 'a reply that is not a list', serve: { vouchers: [] }, kind: 'error' },
+    // "Success" first, but a later element the cart could not read
+    { name: 'a list with a null element', serve: 'null-element', kind: 'error' },
   ])('$name keeps the list held ($kind)', async ({ serve, kind }) => {
     const held = [{ Id: 1, Result: 'Success' }];
     voucherStore.setState({ cvnVouchers: held });
@@ -71,18 +79,30 @@ describe('the voucher list', () => {
     loyalty.vouchers = (
       serve === 'first-failed'
         ? loyalty.vouchers.map((v, i) => (i === 0 ? { ...v, Result: 'Failed' } : v))
-        : serve
+        : serve === 'null-element'
+          ? [...loyalty.vouchers, null]
+          : serve
     ) as never;
     expect((await loadVouchers(service())).kind).toBe(kind);
     expect(voucherStore.getState().cvnVouchers).toBe(held);
   });
 
-  test("another member's card gets the CRM's refusal as an error", async () => {
-    const outcome = await loadVouchers(service(), '8800000000025');
-    expect(outcome).toEqual({
-      kind: 'error',
-      value: { result: 'Failed', message: 'Card not found.' },
-    });
+  test("another member's card: the CRM's refusal envelope is an error, reported once", async () => {
+    const outcomes: unknown[] = [];
+    const note = (kind: string) => (value?: unknown) => void outcomes.push([kind, value]);
+    const current = service();
+    await run((done) =>
+      current().loadCvnVoucher('8800000000025', null, {
+        success: note('success'),
+        failed: note('failed'),
+        error: (value) => {
+          note('error')(value);
+          done('error')();
+        },
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(outcomes).toEqual([['error', UNEXPECTED_REPLY]]);
     expect(voucherStore.getState().cvnVouchers).toBeNull();
   });
 
@@ -137,13 +157,20 @@ describe('the voucher offers', () => {
       apply: (l: { voucherOffers: unknown }) => (l.voucherOffers = []),
       email: EMAIL,
     },
+    // the CRM's "Failed" envelope has no data: nothing to store, and still a reply
     { name: "another member's e-mail", apply: () => undefined, email: 'other@corvane.example' },
-  ])('$name keeps the offers held and still reaches success', async ({ apply, email }) => {
+    {
+      name: 'data that is a record, not a list',
+      apply: (l: { voucherOffers: unknown }) => (l.voucherOffers = { Id: 6201 }),
+      email: EMAIL,
+      kind: 'error',
+    },
+  ])('$name keeps the offers held', async ({ apply, email, kind = 'success' }) => {
     const held = [{ Id: 1, ParentVoucherId: 2 }];
     voucherStore.setState({ voucherOffers: held });
     apply(sandbox.current.state.loyalty);
     const current = service();
-    expect((await loadOffers(current, email)).kind).toBe('success');
+    expect((await loadOffers(current, email)).kind).toBe(kind);
     expect(current().getCvnVoucherOffers()).toBe(held);
   });
 });

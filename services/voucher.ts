@@ -2,8 +2,14 @@ import type { ApiCallbacks } from '@/api/client';
 import { getActiveVoucherOffer, getVoucherByFolio } from '@/api/voucher';
 import { acceptedOffers, acceptedVouchers, findVoucher } from '@/services/voucher/rules';
 import { voucherStore } from '@/stores/voucherStore';
+import { listOf, nullable, recordOf, whenShaped } from '@/utils/records';
 
 type LoadCallbacks = Pick<ApiCallbacks<unknown>, 'success' | 'failed' | 'error'>;
+
+// A refusal envelope where the list belongs, or a list holding something other than records,
+// keeps what is held and is an error; a list of records is then judged by its first `Result`.
+const VOUCHER_LIST = listOf('record');
+const OFFERS_REPLY = recordOf({ data: nullable(listOf('record')) });
 
 /**
  * The member's vouchers and the offers on sale. The getters answer from the lists of the
@@ -20,17 +26,22 @@ export function voucher() {
   ) {
     const caller = callbacks ?? {};
     try {
-      getVoucherByFolio(card, outletId, {
-        success: (reply) => {
-          // a refusal envelope instead of a list keeps the vouchers held and is an error
-          if (!Array.isArray(reply)) return caller.error?.(reply);
-          const accepted = acceptedVouchers(reply);
-          if (accepted) voucherStore.getState().setCvnVoucher(accepted);
-          caller.success?.(reply);
-        },
-        failed: (message) => caller.failed?.(message),
-        error: (value) => caller.error?.(value),
-      });
+      getVoucherByFolio(
+        card,
+        outletId,
+        whenShaped(
+          VOUCHER_LIST,
+          {
+            success: (reply) => caller.success?.(reply),
+            failed: (message) => caller.failed?.(message),
+            error: (value) => caller.error?.(value),
+          },
+          (reply) => {
+            const accepted = acceptedVouchers(reply);
+            if (accepted) voucherStore.getState().setCvnVoucher(accepted);
+          },
+        ),
+      );
     } catch {
       // the next refresh loads them again
     }
@@ -43,15 +54,22 @@ export function voucher() {
   ) {
     const caller = callbacks ?? {};
     try {
-      getActiveVoucherOffer(email, platform, {
-        success: (reply) => {
-          const accepted = acceptedOffers(reply);
-          if (accepted) voucherStore.getState().setVoucherOffers(accepted);
-          caller.success?.(reply);
-        },
-        failed: (message) => caller.failed?.(message),
-        error: (value) => caller.error?.(value),
-      });
+      getActiveVoucherOffer(
+        email,
+        platform,
+        whenShaped(
+          OFFERS_REPLY,
+          {
+            success: (reply) => caller.success?.(reply),
+            failed: (message) => caller.failed?.(message),
+            error: (value) => caller.error?.(value),
+          },
+          (reply) => {
+            const accepted = acceptedOffers(reply);
+            if (accepted) voucherStore.getState().setVoucherOffers(accepted);
+          },
+        ),
+      );
     } catch {
       // the next refresh loads them again
     }

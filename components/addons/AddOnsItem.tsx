@@ -84,7 +84,7 @@ function AddOnsItemView({ product, picture, picked, onPress }: AddOnsItemProps) 
       <Text style={[appStyles.fontBold, appStyles.font14, styles.name]}>{product.name}</Text>
       <View style={[appStyles.flexRow, styles.bottom]}>
         {picked ? (
-          <Ionicons name="checkmark-circle-sharp" size={20} color={appColors.newOrange} />
+          <Ionicons name="checkmark-circle-sharp" size={getSize(20)} color={appColors.newOrange} />
         ) : null}
         {variants.length > 1 ? (
           <Text style={[appStyles.fontBold, appStyles.font14, appStyles.fontNewOrange]}>

@@ -15,3 +15,11 @@ export function HeaderLogo() {
     />
   );
 }
+
+/** Header of the account steps that have no way back: the logo alone, centred. */
+export const LOGO_ONLY_HEADER = {
+  headerTitle: () => <HeaderLogo />,
+  headerTitleAlign: 'center',
+  headerLeft: () => null,
+  headerBackVisible: false,
+} as const;

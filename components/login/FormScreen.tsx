@@ -21,9 +21,12 @@ export function useLightGreyRoot() {
 export function FormScreen({
   background,
   children,
+  fill = false,
 }: {
   background: keyof typeof BACKGROUNDS;
   children: ReactNode;
+  /** The column is at least as high as the screen, so a flexible spacer can push content down. */
+  fill?: boolean;
 }) {
   return (
     <ImageBackground
@@ -35,7 +38,7 @@ export function FormScreen({
       <ScrollView
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, fill && styles.fill]}
       >
         {children}
       </ScrollView>
@@ -45,6 +48,7 @@ export function FormScreen({
 
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
+  fill: { flexGrow: 1 },
   // the picture fills the screen whatever its own size
   picture: { width: '100%', height: '100%' },
 });

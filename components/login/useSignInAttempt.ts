@@ -13,9 +13,13 @@ import { hideSpinner, showSpinner } from '@/utils/spinner';
 
 /**
  * The sign-in attempt of the login screen and the e-mail completion, also handed to the
- * social buttons: status check and sign-in, then the routing by the customer details.
+ * social buttons: status check and sign-in, then the routing by the customer details. The
+ * e-mail completion itself passes `offerEmailCompletion` false, so a refused e-mail shows
+ * the refusal instead of opening the same screen again.
  */
-export function useSignInAttempt(): (credentials: LoginCredentials) => void {
+export function useSignInAttempt({ offerEmailCompletion = true } = {}): (
+  credentials: LoginCredentials,
+) => void {
   const { doPostToken } = login();
   const { syncPersistStore } = token();
   const { getUILabel } = brand();
@@ -30,7 +34,7 @@ export function useSignInAttempt(): (credentials: LoginCredentials) => void {
         navigateByCustomerDetails({ beforeRoute: syncPersistStore });
       },
       error: (body) => {
-        switch (signInErrorAction(body, credentials, retried)) {
+        switch (signInErrorAction(body, credentials, retried, offerEmailCompletion)) {
           case 'retry':
             attempt(credentials, true);
             return;

@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { appColors, appConstants } from '@/theme';
+import { appColors, appConstants, screenMetrics } from '@/theme';
+
+const ICON_SIZE = screenMetrics.getSize(25);
 
 type IconStepProps = { disabled?: boolean; onPress?: () => void; label: string };
 
@@ -18,7 +20,7 @@ function IconStep({ name, disabled, onPress, label }: IconStepProps & { name: st
       onPress={onPress}
       style={off ? styles.disabled : null}
     >
-      <Ionicons name={name as 'add-sharp'} size={25} color={appColors.newOrange} />
+      <Ionicons name={name as 'add-sharp'} size={ICON_SIZE} color={appColors.newOrange} />
     </TouchableOpacity>
   );
 }

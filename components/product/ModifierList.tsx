@@ -93,7 +93,7 @@ export function ModifierList({
                   <View accessible accessibilityRole="image" accessibilityLabel="Choice needed">
                     <FontAwesome6
                       name="circle-exclamation"
-                      size={20}
+                      size={screenMetrics.getSize(20)}
                       color="#F00"
                       style={styles.mark}
                     />

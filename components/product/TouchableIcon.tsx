@@ -27,7 +27,9 @@ export function TouchableIcon({ label, grandTotal, icon, onPress }: TouchableIco
         styles.button,
       ]}
     >
-      {icon === 'cart' ? <Ionicons name="cart-outline" color="white" size={25} /> : null}
+      {icon === 'cart' ? (
+        <Ionicons name="cart-outline" color="white" size={screenMetrics.getSize(25)} />
+      ) : null}
       <Text style={[appStyles.fontBold, appStyles.fontWhite, appStyles.font17, styles.text]}>
         {text}
       </Text>

@@ -46,7 +46,7 @@ export function TouchableRadio({
     >
       <Ionicons
         name={selected === true ? 'radio-button-on' : 'radio-button-off'}
-        size={25}
+        size={screenMetrics.getSize(25)}
         color={appColors.newOrange}
       />
       {data.showLabel && data.type === 'variant' ? (

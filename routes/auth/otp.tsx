@@ -128,7 +128,7 @@ export default function Otp() {
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>
           OTP Verification
         </Text>
-        <Text style={[appStyles.fontBold, appStyles.fontNewOrange, styles.title]}>
+        <Text style={[appStyles.fontBold, appStyles.font13, appStyles.fontNewOrange, styles.title]}>
           ENTER OTP CODE SENT VIA SMS
         </Text>
         <InputWhite placeholder="6-digit code" keyboardType="number-pad" onChangeText={setCode} />
@@ -147,6 +147,6 @@ export default function Otp() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 13, marginTop: 20, marginBottom: 5 },
+  title: { marginTop: 20, marginBottom: 5 },
   submit: { marginTop: 15 },
 });

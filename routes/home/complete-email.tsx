@@ -6,7 +6,7 @@ import { ErrorView } from '@/components/account/ErrorView';
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { InputWhite } from '@/components/account/InputWhite';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { LOGO_ONLY_HEADER } from '@/components/kit/HeaderLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { FormScreen } from '@/components/login/FormScreen';
 import { useSignInAttempt } from '@/components/login/useSignInAttempt';
@@ -20,7 +20,7 @@ export default function CompleteEmail() {
     facebookId?: string;
     accessToken?: string;
   }>();
-  const postToken = useSignInAttempt();
+  const postToken = useSignInAttempt({ offerEmailCompletion: false });
   const { getUILabel } = brand();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
@@ -38,14 +38,7 @@ export default function CompleteEmail() {
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerLeft: () => null,
-          headerBackVisible: false,
-        }}
-      />
+      <Stack.Screen options={LOGO_ONLY_HEADER} />
       <FormScreen background="logo">
         <ImageLogo />
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>

@@ -9,7 +9,7 @@ import { InputWhite } from '@/components/account/InputWhite';
 import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirth';
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { LOGO_ONLY_HEADER } from '@/components/kit/HeaderLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { askInUse } from '@/components/login/crmChecks';
 import { FormScreen } from '@/components/login/FormScreen';
@@ -198,14 +198,7 @@ export default function CompleteProfile() {
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerLeft: () => null,
-          headerBackVisible: false,
-        }}
-      />
+      <Stack.Screen options={LOGO_ONLY_HEADER} />
       <FormScreen background="logo">
         <ImageLogo />
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>

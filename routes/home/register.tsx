@@ -112,8 +112,8 @@ export default function Signup() {
       showAlertError(reason);
     };
     service.postCreateAccount(record, {
+      // the spinner stays up through the wait, so the form cannot be sent twice
       success: () => {
-        hideSpinner();
         setTimeout(
           () => signIn({ email: record.email, password: record.password }),
           SIGN_IN_DELAY_MS,

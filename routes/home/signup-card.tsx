@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { RegisterCard } from '@/components/account/RegisterCard';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { LOGO_ONLY_HEADER } from '@/components/kit/HeaderLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { FormScreen } from '@/components/login/FormScreen';
 import { MEMBER_HOME } from '@/components/login/routes';
@@ -60,14 +60,7 @@ export default function SignupCard() {
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerLeft: () => null,
-          headerBackVisible: false,
-        }}
-      />
+      <Stack.Screen options={LOGO_ONLY_HEADER} />
       <FormScreen background="grey">
         <ImageLogo />
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>

@@ -199,31 +199,37 @@ export default function Product() {
     [checkModifierGroupsValid],
   );
 
+  // The shown groups as last drawn, for the handlers: resets change the store, which must not
+  // happen inside a state update.
+  const groupsRef = useRef(groups);
+  useEffect(() => {
+    groupsRef.current = groups;
+  }, [groups]);
+
   const toggleCustomModifiers = useCallback(
     (group: ModifierGroup, hide: boolean) => {
-      setGroups((current) => {
-        const copy = current.find((entry) => entry.id === group.id) ?? group;
-        if (!hide) copy.hide = false;
-        else {
-          doResetModifierGroup(copy);
-          let parent: ModifierGroup | undefined = copy;
-          const seen = new Set<ModifierGroup>([copy]);
-          for (;;) {
-            const parentId: unknown = parent.id;
-            const child: ModifierGroup | undefined = current.find((entry) =>
-              looseEqual(entry.modifier1, parentId),
-            );
-            // a rule set that loops back is followed once round
-            if (!child || seen.has(child)) break;
-            seen.add(child);
-            doResetModifierGroup(child);
-            parent = child;
-          }
-          const state = orderStore.getState();
-          calculateCurrentSubtotal(state.selectedProduct, state.selectedVariant);
+      const current = groupsRef.current;
+      const copy = current.find((entry) => entry.id === group.id) ?? group;
+      if (!hide) copy.hide = false;
+      else {
+        doResetModifierGroup(copy);
+        let parent: ModifierGroup | undefined = copy;
+        const seen = new Set<ModifierGroup>([copy]);
+        for (;;) {
+          const parentId: unknown = parent.id;
+          const child: ModifierGroup | undefined = current.find((entry) =>
+            looseEqual(entry.modifier1, parentId),
+          );
+          // a rule set that loops back is followed once round
+          if (!child || seen.has(child)) break;
+          seen.add(child);
+          doResetModifierGroup(child);
+          parent = child;
         }
-        return [...current];
-      });
+        const state = orderStore.getState();
+        calculateCurrentSubtotal(state.selectedProduct, state.selectedVariant);
+      }
+      setGroups([...current]);
     },
     [doResetModifierGroup, calculateCurrentSubtotal],
   );

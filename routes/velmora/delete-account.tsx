@@ -51,7 +51,7 @@ export default function DeleteAccount() {
           headerTitle: () => <TitleNav label="DELETE ACCOUNT" />,
         }}
       />
-      <FormScreen background="logo">
+      <FormScreen background="logo" fill>
         <Text style={[appStyles.fontBold, appStyles.font25, appStyles.textCenter]}>
           Are you sure you wish to delete your account?
         </Text>
@@ -60,8 +60,10 @@ export default function DeleteAccount() {
           earn/redeem Velmora points anymore. If this is a mistake, simple click &quot;CANCEL&quot;
           to continue enjoying your Velmora benefits.
         </Text>
-        <View style={styles.gap} />
-        <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontNewOrange} />
+        <View style={appStyles.flex1} />
+        <View style={styles.bottom}>
+          <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontNewOrange} />
+        </View>
       </FormScreen>
     </>
   );
@@ -69,5 +71,6 @@ export default function DeleteAccount() {
 
 const styles = StyleSheet.create({
   text: { marginTop: 20 },
-  gap: { height: screenMetrics.getSize(80) },
+  // the button sits near the bottom of the screen
+  bottom: { marginBottom: screenMetrics.getSize(80) },
 });

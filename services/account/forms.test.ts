@@ -1,3 +1,4 @@
+import type { LoginCredentials } from '@/api/account';
 import labels from '@/sandbox/data/labels.json';
 
 import {
@@ -267,7 +268,15 @@ describe('a refused sign-in', () => {
   const facebook = { email: '', facebookId: 'fb-1', accessToken: 't' };
   const google = { email: 'g@corvane.example', googlePlusId: 'g-1', accessToken: 't' };
   const password = { email: 'a@b.com', password: 'x' };
-  test.each([
+  test.each<{
+    name: string;
+    body: unknown;
+    credentials: LoginCredentials;
+    retried: boolean;
+    /** false where the customer has just typed the e-mail */
+    offer?: boolean;
+    action: string;
+  }>([
     {
       name: 'a social "not found" is retried',
       body: { message: 'User not found.' },
@@ -297,6 +306,14 @@ describe('a refused sign-in', () => {
       action: 'complete-email',
     },
     {
+      name: 'Facebook refused the e-mail it was just given',
+      body: { message: 'Email not valid' },
+      credentials: facebook,
+      retried: false,
+      offer: false,
+      action: 'alert',
+    },
+    {
       name: 'Google without a usable e-mail',
       body: { message: 'Email not valid' },
       credentials: google,
@@ -318,7 +335,7 @@ describe('a refused sign-in', () => {
       retried: false,
       action: 'alert',
     },
-  ])('$name', ({ body, credentials, retried, action }) => {
-    expect(signInErrorAction(body, credentials, retried)).toBe(action);
+  ])('$name', ({ body, credentials, retried, offer, action }) => {
+    expect(signInErrorAction(body, credentials, retried, offer)).toBe(action);
   });
 });

@@ -67,19 +67,22 @@ export type SignInErrorAction = 'retry' | 'complete-email' | 'alert';
 /**
  * What a refused sign-in leads to. The CRM makes a social account on its first sign-in and
  * answers "not found", asking for one more try; that try is made once, never again. A
- * Facebook account that shares no usable e-mail is asked for one.
+ * Facebook account that shares no usable e-mail is asked for one, except where the
+ * customer has just typed it (`offerEmailCompletion` false): the refusal is then shown.
  */
 export function signInErrorAction(
   body: unknown,
   credentials: LoginCredentials,
   alreadyRetried: boolean,
+  offerEmailCompletion = true,
 ): SignInErrorAction {
   const message =
     typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : body;
   if (typeof message !== 'string') return 'alert';
   const social = Boolean(credentials.facebookId || credentials.googlePlusId);
   if (message.includes('not found') && social && !alreadyRetried) return 'retry';
-  if (message.includes('Email not valid') && credentials.facebookId) return 'complete-email';
+  if (message.includes('Email not valid') && credentials.facebookId && offerEmailCompletion)
+    return 'complete-email';
   return 'alert';
 }
 

@@ -4,7 +4,7 @@
 import type { MenuProduct } from '@/api/menu';
 import type { CartProduct, PromoProduct } from '@/stores/cartStore';
 
-import { lineKey } from './lines';
+import { lineKey, sameProduct } from './lines';
 
 /** Why an add changed nothing. */
 export type AddRefusal = 'quantity' | 'max_qty';
@@ -73,15 +73,16 @@ export function addToExistingLines(
   quantity: number,
   autoApplyItem = false,
   forcedItem = false,
+  keyOf: (line: CartProduct) => string = lineKey,
 ): AddResult {
   const units = unitsToAdd(quantity);
   if (units === null) return { ok: false, reason: 'quantity' };
-  const key = lineKey(line);
+  const key = keyOf(line);
   const limited = limitOf(line) > 0;
   const held = new Map<unknown, number>();
   let raised = false;
   for (const existing of lines) {
-    if (lineKey(existing) !== key) continue;
+    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) continue;
     const limit = limitOf(existing);
     const variantId = firstVariant(existing)?.id;
     const before = held.get(variantId) ?? unitsOfVariant(lines, variantId);
@@ -102,11 +103,14 @@ export function addLine(
   quantity: number,
   autoApplyItem = false,
   forcedItem = false,
+  keyOf: (line: CartProduct) => string = lineKey,
 ): AddResult {
-  const key = lineKey(line);
-  const held = lines.some((existing) => lineKey(existing) === key);
+  const key = keyOf(line);
+  const held = lines.some(
+    (existing) => sameProduct(existing.id, line.id) && keyOf(existing) === key,
+  );
   return held
-    ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem)
+    ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf)
     : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
 }
 
@@ -123,12 +127,16 @@ export function applyEdit(
   edited: CartProduct,
   quantity: number,
   promoProducts: readonly PromoProduct[],
+  keyOf: (line: CartProduct) => string = lineKey,
 ): EditResult | null {
   const position = lines.findIndex((line) => line.cartID === edited.cartID);
   if (position < 0) return null;
-  const key = lineKey(edited);
+  const key = keyOf(edited);
   const twins = new Set(
-    lines.filter((line) => line.cartID !== edited.cartID && lineKey(line) === key),
+    lines.filter(
+      (line) =>
+        line.cartID !== edited.cartID && sameProduct(line.id, edited.id) && keyOf(line) === key,
+    ),
   );
   // Merged units are counted whole, so no unit the customer chose is lost in the merge.
   edited.quantity =

@@ -133,6 +133,17 @@ describe('the draft-order exchange with the CRM', () => {
     expect(spinner.hide).toHaveBeenCalledTimes(1);
   });
 
+  test('a new cart posts without a cart id, and then with the one its reply gave', async () => {
+    addKopi();
+    await post();
+    await post();
+    ops().resetCart();
+    addKopi();
+    await post();
+    const ids = sandbox.current.requests.map((r) => (r.body as { cartId: unknown }).cartId);
+    expect(ids).toEqual([null, 'SBX-CART-1', null]);
+  });
+
   test('"Failed" changes nothing and reaches the caller', async () => {
     addChickenRice();
     await post();

@@ -105,6 +105,16 @@ describe('display lines', () => {
     ]);
   });
 
+  test('lines of one product with other choices each make a display line', () => {
+    const lines = [
+      cartLine({ id: 5, mods: [[7, 1]] }, 1),
+      cartLine({ id: 5, mods: [[8, 1]] }, 2),
+      cartLine({ id: 5, mods: [[7, 1]] }, 3),
+      cartLine({ id: 5, mods: [[7, 2]] }, 4),
+    ];
+    expect(buildDisplayProducts(lines, noNutrition, 1).map((d) => d.quantity)).toEqual([1, 2, 4]);
+  });
+
   test('a display line carries the variant, the marked modifier records and the auto-added items', () => {
     const line = cartLine(
       {
@@ -345,5 +355,138 @@ describe('rebuilding the client lines from the server lines', () => {
     const [rebuilt] = updateProductFromServer([server(20, 200, [[10, 1]], 1)], [unset]);
     expect(modifiers(rebuilt).map((m) => m.quantity)).toEqual([0, 1]);
     expect(modifiers(unset)[0].quantity).toBeUndefined();
+  });
+});
+
+describe('finding the client line of a server line', () => {
+  type Mods = [number, number][];
+  const reply = (product: number, variant: number, mods: Mods): ServerProduct => ({
+    product,
+    variant,
+    quantity: 1,
+    cartID: 7,
+    modifiers: mods.map(([modifierId, quantity]) => ({ modifierId, quantity })),
+  });
+  const clientMods: Mods = [
+    [7, 1],
+    [80, 2],
+  ];
+
+  test.each<[string, Mods, ServerProduct, boolean]>([
+    ['the same choices in the same order', clientMods, reply(12, 345, clientMods), true],
+    [
+      'the server lists them the other way round',
+      clientMods,
+      reply(12, 345, [
+        [80, 2],
+        [7, 1],
+      ]),
+      true,
+    ],
+    [
+      'the client lists them the other way round',
+      [
+        [80, 2],
+        [7, 1],
+      ],
+      reply(12, 345, clientMods),
+      true,
+    ],
+    [
+      'the server adds a zero modifier',
+      clientMods,
+      reply(12, 345, [
+        [7, 1],
+        [9, 0],
+        [80, 2],
+      ]),
+      true,
+    ],
+    [
+      'the server chose one more modifier',
+      clientMods,
+      reply(12, 345, [...clientMods, [90, 1]]),
+      false,
+    ],
+    ['the server lacks a chosen modifier', clientMods, reply(12, 345, [[80, 2]]), false],
+    [
+      'another quantity of a modifier',
+      clientMods,
+      reply(12, 345, [
+        [7, 1],
+        [80, 3],
+      ]),
+      false,
+    ],
+    [
+      'another quantity, out of order',
+      clientMods,
+      reply(12, 345, [
+        [80, 3],
+        [7, 1],
+      ]),
+      false,
+    ],
+    [
+      'the client lists them the other way round, the server chose more',
+      [
+        [80, 2],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [80, 3],
+      ]),
+      false,
+    ],
+    // each pair counts as often as it is chosen, in whatever order
+    [
+      'one pair twice against the other pair twice',
+      [
+        [8, 1],
+        [7, 1],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [8, 1],
+        [8, 1],
+      ]),
+      false,
+    ],
+    [
+      'the same pairs, each as often',
+      [
+        [8, 1],
+        [7, 1],
+        [7, 1],
+      ],
+      reply(12, 345, [
+        [7, 1],
+        [8, 1],
+        [7, 1],
+      ]),
+      true,
+    ],
+    ['another variant', clientMods, reply(12, 346, clientMods), false],
+    ['another product', clientMods, reply(13, 345, clientMods), false],
+  ])('%s', (_name, mods, server, found) => {
+    const line = cartLine({ id: 12, variant: 345, mods }, 2);
+    expect(updateProductFromServer([server], [line]).map((l) => [l.id, l.cartID])).toEqual(
+      found ? [[12, 7]] : [],
+    );
+  });
+
+  test('each of many lines of one product is found by its own choices, the first of twins', () => {
+    const lines = Array.from({ length: 12 }, (_, i) =>
+      cartLine({ id: 5, variant: 50, mods: [[100 + i, 1]] }, i + 1),
+    );
+    lines.push(cartLine({ id: 5, variant: 50, mods: [[103, 1]] }, 99));
+    const servers = [11, 3, 0].map((i, n) => ({ ...reply(5, 50, [[100 + i, 1]]), cartID: n + 1 }));
+    expect(updateProductFromServer(servers, lines).map((l) => [l.cartID, l.quantity])).toEqual([
+      [1, 12],
+      [2, 4],
+      [3, 1],
+    ]);
   });
 });

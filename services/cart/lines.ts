@@ -52,7 +52,7 @@ function chosenModifiers(variant: MenuVariant): { group: ModifierGroup; modifier
 export function matchKey(
   product: unknown,
   variant: unknown,
-  modifiers: readonly { id: unknown; quantity: unknown }[],
+  modifiers: readonly { id: unknown; quantity?: unknown }[],
 ): string {
   const chosen: [number, number][] = [];
   let sorted = true;
@@ -73,31 +73,97 @@ export function matchKey(
   return key;
 }
 
-/** The matching key of a client line (see `matchKey`). */
+const variantPart = (variant: unknown) =>
+  variant === undefined || variant === null ? '' : String(variant);
+
+type ServerModifier = NonNullable<ServerProduct['modifiers']>[number];
+
+/** A server line's variant; 0 is the CRM's "none". */
+const serverVariantOf = (line: ServerProduct) =>
+  typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
+
+const sameVariantPart = (a: unknown, b: unknown) => a === b || variantPart(a) === variantPart(b);
+
+/**
+ * The matching key of a client line (see `matchKey`), built in one pass over the modifiers
+ * while their ids come in order, as menus list them; other orders take the sorting path.
+ */
 export function lineKey(line: Lineish): string {
   const variant = findSelectedVariant(line);
-  if (!variant) return matchKey(line.id, null, []);
-  return matchKey(
-    line.id,
-    variant.id,
-    chosenModifiers(variant).map(({ modifier }) => ({
-      id: modifier.id,
-      quantity: modifier.quantity,
-    })),
-  );
+  if (!variant) return `${String(line.id)}||`;
+  let key = `${String(line.id)}|${variantPart(variant.id)}|`;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const group of variant.modifier_group_line_ids ?? []) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+        return matchKey(
+          line.id,
+          variant.id,
+          chosenModifiers(variant).map((chosen) => chosen.modifier),
+        );
+      }
+      key += `${count === 0 ? '' : ','}${id}x${quantity}`;
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+    }
+  }
+  return key;
 }
 
 /** The matching key of a server line; a variant of 0 stands for none. */
 export function serverLineKey(line: ServerProduct): string {
-  const variant = typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
-  return matchKey(
-    line.product,
-    variant,
-    (line.modifiers ?? []).map((modifier) => ({
-      id: modifier?.modifierId,
-      quantity: modifier?.quantity,
-    })),
-  );
+  const variant = serverVariantOf(line);
+  let key = `${String(line.product)}|${variantPart(variant)}|`;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  const modifiers = line.modifiers ?? [];
+  for (const modifier of modifiers) {
+    const quantity = modifier?.quantity;
+    if (!positive(quantity)) continue;
+    const id = Number(modifier.modifierId);
+    if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+      return matchKey(
+        line.product,
+        variant,
+        modifiers.map((entry) => ({ id: entry?.modifierId, quantity: entry?.quantity })),
+      );
+    }
+    key += `${count === 0 ? '' : ','}${id}x${quantity}`;
+    count += 1;
+    lastId = id;
+    lastQuantity = quantity;
+  }
+  return key;
+}
+
+/**
+ * True when two product ids spell one product, as the keys compare them. Lines of different
+ * products never share a key, so a key need not be built to tell them apart.
+ */
+export const sameProduct = (a: unknown, b: unknown) => a === b || String(a) === String(b);
+
+/**
+ * `lineKey` built once per line for the span of one operation: the operation's steps look
+ * the same lines up several times, and a line's choices do not change while it runs (its
+ * quantity may, which is not part of the key).
+ */
+export function lineKeys(): (line: CartProduct) => string {
+  const keys = new Map<CartProduct, string>();
+  return (line) => {
+    let key = keys.get(line);
+    if (key === undefined) {
+      key = lineKey(line);
+      keys.set(line, key);
+    }
+    return key;
+  };
 }
 
 /** The wire key of a client line: product, chosen variant, then each chosen modifier id and quantity. */
@@ -207,18 +273,23 @@ export function displayLine(
   for (const entry of variant.pos_auto_add_product_ids ?? []) {
     display.autoAddItems.push(autoAddItem(entry, 1));
   }
-  for (const { group, modifier } of chosenModifiers(variant)) {
-    const marked = modifier as DisplayModifier;
-    marked.groupId = group.id;
-    marked.groupName = group.name;
-    marked.productId = modifier.product_id?.id;
-    marked.navItemCode = text(modifier.nav_item_code) ?? modifier.product_id?.nav_item_code;
-    marked.upsizeNavCode = text(modifier.upsize_nav_code) ?? modifier.product_id?.upsize_nav_code;
-    marked.reversedNutrientParent = group.reversed_nutrient_parent;
-    display.modifiers.push(marked);
-    display.productUniqueId += `${modifier.id}${modifier.quantity}`;
-    for (const entry of modifier.product_id?.pos_auto_add_product_ids ?? []) {
-      display.autoAddItems.push(autoAddItem(entry, modifier.quantity as number));
+  for (const group of variant.modifier_group_line_ids ?? []) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const marked = modifier as DisplayModifier;
+      const product = modifier.product_id;
+      marked.groupId = group.id;
+      marked.groupName = group.name;
+      marked.productId = product?.id;
+      marked.navItemCode = text(modifier.nav_item_code) ?? product?.nav_item_code;
+      marked.upsizeNavCode = text(modifier.upsize_nav_code) ?? product?.upsize_nav_code;
+      marked.reversedNutrientParent = group.reversed_nutrient_parent;
+      display.modifiers.push(marked);
+      display.productUniqueId += `${modifier.id}${quantity}`;
+      const autoAdds = product?.pos_auto_add_product_ids;
+      if (autoAdds)
+        for (const entry of autoAdds) display.autoAddItems.push(autoAddItem(entry, quantity));
     }
   }
   return display;
@@ -232,13 +303,21 @@ export function buildDisplayProducts(
   lines: readonly CartProduct[],
   reversedNutrition: ReversedNutritionLookup,
   outletId: number | string | undefined,
+  keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
-  const seen = new Set<string>();
+  // Keys are built only among the lines of a product held more than once.
+  const byProduct = new Map<string, { first: CartProduct; keys?: Set<string> }>();
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
-    const key = lineKey(line);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    const product = String(line.id);
+    const held = byProduct.get(product);
+    if (!held) byProduct.set(product, { first: line });
+    else {
+      held.keys ??= new Set([keyOf(held.first)]);
+      const key = keyOf(line);
+      if (held.keys.has(key)) continue;
+      held.keys.add(key);
+    }
     displays.push(displayLine(line, reversedNutrition, outletId));
   }
   return displays;
@@ -314,10 +393,165 @@ function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
   // the lists are short: a scan beats building a map on every line of every reply
   for (const group of groups)
     for (const modifier of group.product_modifier_ids ?? []) {
-      const entry = listed.find((e) => e.modifierId === modifier.id);
-      if (modifier.quantity !== (entry ? entry.quantity : 0)) return false;
+      if (modifier.quantity !== listedQuantity(listed, modifier.id)) return false;
     }
   return true;
+}
+
+/** The quantity the first entry for the modifier gives, 0 when none lists it. */
+function listedQuantity(listed: readonly ServerModifier[], id: number): number {
+  for (const entry of listed) if (entry.modifierId === id) return entry.quantity;
+  return 0;
+}
+
+/** True when the chosen modifiers listed have ids and quantities in ascending order. */
+function inKeyOrder(modifiers: readonly ServerModifier[]): boolean {
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const modifier of modifiers) {
+    const quantity = modifier?.quantity;
+    if (!positive(quantity)) continue;
+    const id = Number(modifier.modifierId);
+    if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) return false;
+    count += 1;
+    lastId = id;
+    lastQuantity = quantity;
+  }
+  return true;
+}
+
+/** True when the chosen modifiers of the groups have ids and quantities in ascending order. */
+function chosenInKeyOrder(groups: readonly ModifierGroup[]): boolean {
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) return false;
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+    }
+  }
+  return true;
+}
+
+// ids are compared as the keys spell them: any two that are not numbers read alike
+const sameId = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
+/**
+ * True when the chosen modifiers of the groups and the chosen ones listed are the same
+ * pairs of id and quantity, each as often, whatever their order.
+ */
+function sameModifierSets(
+  groups: readonly ModifierGroup[],
+  listed: readonly ServerModifier[],
+): boolean {
+  const chosen: number[] = [];
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (positive(quantity)) chosen.push(Number(modifier.id), quantity);
+    }
+  }
+  let listedCount = 0;
+  for (const entry of listed) if (positive(entry?.quantity)) listedCount += 1;
+  if (listedCount * 2 !== chosen.length) return false;
+  for (let i = 0; i < chosen.length; i += 2) {
+    let inClient = 0;
+    for (let j = 0; j < chosen.length; j += 2) {
+      if (sameId(chosen[j], chosen[i]) && chosen[j + 1] === chosen[i + 1]) inClient += 1;
+    }
+    let inServer = 0;
+    for (const entry of listed) {
+      const quantity = entry?.quantity;
+      if (positive(quantity) && quantity === chosen[i + 1]) {
+        if (sameId(Number(entry.modifierId), chosen[i])) inServer += 1;
+      }
+    }
+    if (inClient !== inServer) return false;
+  }
+  return true;
+}
+
+/**
+ * True when a client line and a server line have one matching key (`lineKey` and
+ * `serverLineKey` equal), found without building the keys: one pass while both list their
+ * chosen modifiers in key order, a count of each pair otherwise.
+ */
+export function sameChoices(line: CartProduct, server: ServerProduct): boolean {
+  const variant = findSelectedVariant(line);
+  const serverVariant = serverVariantOf(server);
+  if (!sameVariantPart(variant ? variant.id : null, serverVariant)) return false;
+  const listed = server.modifiers ?? [];
+  let next = 0;
+  let count = 0;
+  let lastId = 0;
+  let lastQuantity = 0;
+  const groups = variant ? (variant.modifier_group_line_ids ?? []) : [];
+  for (const group of groups) {
+    for (const modifier of group?.product_modifier_ids ?? []) {
+      const quantity = modifier?.quantity;
+      if (!positive(quantity)) continue;
+      const id = Number(modifier.id);
+      if (count > 0 && (lastId > id || (lastId === id && lastQuantity > quantity))) {
+        return sameModifierSets(groups, listed);
+      }
+      count += 1;
+      lastId = id;
+      lastQuantity = quantity;
+      while (next < listed.length && !positive(listed[next]?.quantity)) next += 1;
+      const entry = listed[next];
+      next += 1;
+      if (!entry || Number(entry.modifierId) !== id || entry.quantity !== quantity) {
+        // lists in key order that differ here differ as keys
+        if (inKeyOrder(listed) && chosenInKeyOrder(groups)) return false;
+        return sameModifierSets(groups, listed);
+      }
+    }
+  }
+  // a chosen modifier the client line lacks
+  while (next < listed.length) if (positive(listed[next++]?.quantity)) return false;
+  return true;
+}
+
+/** Above this many lines of one product, its lines are found by key rather than one by one. */
+const SCAN_LIMIT = 8;
+
+/**
+ * Finds, for a server line, the first client line with its matching key. Lines are grouped
+ * by product first: most products sit in one line, which is then compared without keys.
+ */
+function clientLineFinder(lines: readonly CartProduct[]) {
+  const byProduct = new Map<string, CartProduct[]>();
+  for (const line of lines) {
+    const id = String(line.id);
+    const group = byProduct.get(id);
+    if (group) group.push(line);
+    else byProduct.set(id, [line]);
+  }
+  const keyed = new Map<CartProduct[], Map<string, CartProduct>>();
+  return (server: ServerProduct): CartProduct | undefined => {
+    const candidates = byProduct.get(String(server.product));
+    if (!candidates) return undefined;
+    if (candidates.length <= SCAN_LIMIT) {
+      return candidates.find((candidate) => sameChoices(candidate, server));
+    }
+    let byKey = keyed.get(candidates);
+    if (!byKey) {
+      byKey = new Map();
+      for (const line of candidates) {
+        const key = lineKey(line);
+        if (!byKey.has(key)) byKey.set(key, line);
+      }
+      keyed.set(candidates, byKey);
+    }
+    return byKey.get(serverLineKey(server));
+  };
 }
 
 /**
@@ -334,19 +568,16 @@ export function updateProductFromServer(
   servers: readonly ServerProduct[],
   lines: readonly CartProduct[],
 ): CartProduct[] {
-  const byKey = new Map<string, CartProduct>();
-  for (const line of lines) {
-    const key = lineKey(line);
-    if (!byKey.has(key)) byKey.set(key, line);
-  }
+  const find = clientLineFinder(lines);
   const taken = new Set<CartProduct>();
   const rebuilt: CartProduct[] = [];
   for (const server of servers) {
-    const client = byKey.get(serverLineKey(server));
+    const client = find(server);
     if (!client) continue;
     let copy: CartProduct;
     if (!taken.has(client) && hasServerChoices(client, server)) {
-      copy = { ...client };
+      // Object.assign keeps the record's shape cheaper to extend than a spread does
+      copy = Object.assign({}, client);
     } else {
       copy = cloneObject(client);
       setModifiersFromServerProduct(copy, server);

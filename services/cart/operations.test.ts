@@ -110,6 +110,26 @@ describe('adding and editing', () => {
     expect(success).toHaveBeenCalledWith(get().displayProducts);
   });
 
+  test('promotion items are added with their marks, within the variant’s limit', () => {
+    const o = ops();
+    const keyedCopy = (mods: [number, number][]) => {
+      const line = cartLine({ ...shape, mods }, 0);
+      line.productUniqueId = o.setProductUniqueId(line);
+      return line;
+    };
+    expect(o.addNewProductToCart(keyedCopy([[7, 1]]), -1, true, true)).toBe(true);
+    expect(o.addExistingProductToCart(keyedCopy([[7, 1]]), 1, true, false)).toBe(true);
+    expect(get().products).toEqual([
+      expect.objectContaining({ quantity: 2, autoApplyItem: true, forcedItem: false }),
+    ]);
+    const before = get().products;
+    expect(o.addNewProductToCart(keyedCopy([[8, 1]]), 2)).toBe(false);
+    expect(o.addExistingProductToCart(keyedCopy([[7, 1]]), 2)).toBe(false);
+    expect(get().products).toBe(before);
+    expect(get().products[0].quantity).toBe(2);
+    expect(get().cartChanged).toBe(0);
+  });
+
   test('findProduct hands out a copy, or null', () => {
     priced([cartLine(shape, 1, 1)]);
     const copy = ops().findProduct(1);

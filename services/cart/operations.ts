@@ -17,6 +17,8 @@ import { cloneObject } from '@/utils/records';
 
 import {
   addLine,
+  addNewLine,
+  addToExistingLines,
   applyEdit,
   isSoldFor,
   resetPendingVoucherItem,
@@ -28,6 +30,7 @@ import { dropPendingDraftReplies } from './draftSequence';
 import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
+  lineKeys,
   setProductUniqueId,
   setVariantAddedToCart,
   updateProductFromServer,
@@ -95,11 +98,12 @@ function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
 export function createCartOperations(capture: CartCapture) {
   const { context } = capture;
 
-  function updateDisplayProducts(): DisplayProduct[] {
+  function updateDisplayProducts(keyOf?: (line: CartProduct) => string): DisplayProduct[] {
     const displays = buildDisplayProducts(
       state().products,
       capture.loadReversedNutritionRemarks,
       capture.outletId,
+      keyOf,
     );
     state().setDisplayProducts(displays);
     return displays;
@@ -160,6 +164,7 @@ export function createCartOperations(capture: CartCapture) {
     quantity: number,
     callbacks: AddCallbacks = {},
   ) {
+    const keyOf = lineKeys();
     if (product) {
       // A quantity is a count of units the customer chose: anything below one is no add.
       if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
@@ -173,7 +178,7 @@ export function createCartOperations(capture: CartCapture) {
         // to their defaults the next time the line is opened.
         setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
-        const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts);
+        const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts, keyOf);
         if (result) {
           s.setProducts(result.lines);
           if (result.promoProducts.length !== s.selectedPromoProducts.length) {
@@ -184,7 +189,7 @@ export function createCartOperations(capture: CartCapture) {
         const copy = cloneObject(product) as CartProduct;
         setVariantAddedToCart(copy);
         copy.productUniqueId = setProductUniqueId(copy);
-        const result = addLine(s.products, copy, quantity);
+        const result = addLine(s.products, copy, quantity, false, false, keyOf);
         if (!result.ok) {
           callbacks.failed?.(result.reason);
           return;
@@ -194,8 +199,35 @@ export function createCartOperations(capture: CartCapture) {
       }
     }
     // rebuilt whether or not the caller listens: the draft post sends the display lines
-    const displays = updateDisplayProducts();
+    const displays = updateDisplayProducts(keyOf);
     callbacks.success?.(displays);
+  }
+
+  /**
+   * Adds a keyed copy as a line of its own, with the promotion marks given; false when the
+   * variant's limit refuses it, and then nothing changes. Promotion items are added this way.
+   */
+  function addNewProductToCart(
+    line: CartProduct,
+    quantity: number,
+    autoApplyItem = false,
+    forcedItem = false,
+  ): boolean {
+    const result = addNewLine(state().products, line, quantity, autoApplyItem, forcedItem);
+    if (result.ok) state().setProducts(result.lines);
+    return result.ok;
+  }
+
+  /** Adds a keyed copy's units onto the lines with its key; false when no line could take them. */
+  function addExistingProductToCart(
+    line: CartProduct,
+    quantity: number,
+    autoApplyItem = false,
+    forcedItem = false,
+  ): boolean {
+    const result = addToExistingLines(state().products, line, quantity, autoApplyItem, forcedItem);
+    if (result.ok) state().setProducts(result.lines);
+    return result.ok;
   }
 
   function doRemoveProduct(
@@ -344,6 +376,8 @@ export function createCartOperations(capture: CartCapture) {
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
     // Shared with the reply handling and the promotion logic.
+    addNewProductToCart,
+    addExistingProductToCart,
     checkItemOrderTypeAvailable,
     updateDisplayProducts,
     resetProductServer,

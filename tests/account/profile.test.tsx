@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
+import { push } from '@/platform/push';
+import { OTP_CODE, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { customer } from '@/services/customer';
 import { cartStore } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
 import { orderStore } from '@/stores/orderStore';
+import { voucherStore } from '@/stores/voucherStore';
 import { appConstants } from '@/theme/appConstants';
 
 import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
@@ -39,6 +41,15 @@ async function signedInMember() {
   cartStore.getState().setServerProducts([{ product: 301, quantity: 1, cartID: 1 } as never]);
   cartStore.getState().setCartId('cart-1' as never);
   orderStore.getState().setType('takeaway');
+  voucherStore.getState().setCvnVoucher([{ id: 1 } as never]);
+}
+
+/** What a full sign-out leaves: no cart, no vouchers, no order type, push logged out. */
+function expectOrderDropped(pushLogout: jest.SpyInstance) {
+  expect(cartStore.getState().serverProducts).toEqual([]);
+  expect(voucherStore.getState().cvnVouchers).toEqual([]);
+  expect(orderStore.getState().type).toBeNull();
+  expect(pushLogout).toHaveBeenCalledTimes(1);
 }
 
 beforeEach(signedInMember);
@@ -62,6 +73,7 @@ describe('profile', () => {
   });
 
   test('sign-out forgets the customer and the order under way, then opens the guest home', async () => {
+    const pushLogout = jest.spyOn(push, 'logout');
     open('/velmora/profile');
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await pressAlert(ui.alert, '', 'OK');
@@ -69,13 +81,14 @@ describe('profile', () => {
     expect(sent('Accounts/Logout')[0].query).toMatchObject({ accountId: '1001' });
     expect(bound()).toBeUndefined();
     expect(customer().isGuest()).toBe(true);
-    expect(cartStore.getState().serverProducts).toEqual([]);
-    expect(orderStore.getState().type).toBeNull();
+    expectOrderDropped(pushLogout);
+    pushLogout.mockRestore();
   });
 });
 
 describe('account deletion', () => {
   test('"Delete" deactivates at once; "OK" signs the device out fully and opens the login', async () => {
+    const pushLogout = jest.spyOn(push, 'logout');
     open('/velmora/delete-account');
     fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
     await pressAlert(ui.alert, label('title_delete_account'), 'Delete');
@@ -86,8 +99,9 @@ describe('account deletion', () => {
     await waitFor(() => expect(screen).toHavePathname('/home/login'));
     expect(paths()).toEqual(['App/DeactiveAccount', 'Accounts/Logout', 'App/RemoveToken']);
     expect(bound()).toBeUndefined();
-    expect(cartStore.getState().serverProducts).toEqual([]);
-    expect(orderStore.getState().type).toBeNull();
+    expect(customer().isGuest()).toBe(true);
+    expectOrderDropped(pushLogout);
+    pushLogout.mockRestore();
   });
 
   test('"Cancel" deletes nothing', async () => {
@@ -175,7 +189,7 @@ describe('profile editing', () => {
     expect(screen).toHavePathname('/velmora/edit-profile');
   });
 
-  test('a changed free number goes to the code step for the update', async () => {
+  test('a changed free number is confirmed by a code, then the profile shows it', async () => {
     open('/velmora/edit-profile');
     type('Mobile number', '87654321');
     save();
@@ -184,8 +198,32 @@ describe('profile editing', () => {
       action: 'UpdateAccount',
       prevRoute: '/velmora/edit-profile',
     });
+    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(1));
     expect(paths()).toEqual(['App/CheckIfContactExist', 'Accounts/RequestOtp']);
     expect(sent('Accounts/RequestOtp')[0].query).toEqual({ mobileNumber: '87654321', ai: '1001' });
+
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), OTP_CODE);
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    // the success alert shows on the step; its "OK" opens the profile
+    await pressAlert(ui.alert, label('title_success'), 'OK');
+    expect(sent('Accounts/UpdateAccount')[0].body).toMatchObject({
+      contactNo: '87654321',
+      phone: '87654321',
+      phoneChanged: true,
+      otp: OTP_CODE,
+    });
+    await shows('+65 87654321');
+    expect(screen).toHavePathname('/velmora/profile');
+  });
+
+  test('the back arrow of the code step leads back to the editing', async () => {
+    open('/velmora/edit-profile');
+    type('Mobile number', '87654321');
+    save();
+    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen).toHavePathname('/velmora/edit-profile'));
+    expect(sent('Accounts/UpdateAccount')).toEqual([]);
   });
 
   test('a number another account holds is refused', async () => {

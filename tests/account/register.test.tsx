@@ -4,6 +4,7 @@ import { FREE_CARD, OTP_CODE, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { loginStore } from '@/stores/loginStore';
 import { appConstants } from '@/theme/appConstants';
+import { setSpinnerRef } from '@/utils/spinner';
 
 import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
 
@@ -99,6 +100,16 @@ test('with the terms unticked nothing is submitted, even with a free number', as
 });
 
 test('without a number the account is created, then signed in a second later', async () => {
+  // the last call sent each time the spinner goes, and whether it is up
+  const hiddenAfter: string[] = [];
+  let spinning = false;
+  setSpinnerRef({
+    show: () => (spinning = true),
+    hide: () => {
+      spinning = false;
+      hiddenAfter.push(paths().at(-1) ?? '');
+    },
+  });
   fill();
   fireEvent.press(screen.getByLabelText('Offers by WhatsApp'));
   signUp();
@@ -122,6 +133,10 @@ test('without a number the account is created, then signed in a second later', a
   // without a number or a gender the CRM finds the profile incomplete
   await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'));
   expect(sandbox.current.state.accounts.devices[TEST_DEVICE_ID]).toBeGreaterThan(2000);
+  // up from SIGN UP through the wait to the sign-in, so the form cannot go twice
+  expect(hiddenAfter).not.toContain('Accounts/CreateAccount');
+  expect(spinning).toBe(false);
+  setSpinnerRef(null);
 });
 
 describe('with a number, through the one-time code', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxForTests } from '@/sandbox/testing';
 import { loginStore } from '@/stores/loginStore';
 
-import { alertsOf, open, providers, setUpAccountScreens, shows } from './screens';
+import { alertsOf, label, open, providers, setUpAccountScreens, shows } from './screens';
 
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
@@ -144,6 +144,25 @@ test('Facebook without an e-mail asks for one and signs the new account in', asy
   ]);
   // the access token stays in the app
   expect(JSON.stringify(logins.map((r) => [r.query, r.body]))).not.toContain('fb-token');
+});
+
+test('an e-mail the CRM refuses on the completion screen shows the refusal there', async () => {
+  // the CRM's rules for an e-mail can be stricter than the app's own check
+  const realFetch = global.fetch;
+  const refuse = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    if (!String(input).includes('Accounts/Login')) return reply;
+    return new Response(JSON.stringify({ message: 'Email not valid' }), { status: 422 });
+  });
+  open('/home/complete-email?facebookId=fb-77&accessToken=fb-token');
+  fireEvent.changeText(screen.getByLabelText('Email address'), 'fan@corvane.com');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() =>
+    expect(alertsOf(ui.alert)).toEqual([[label('msg_login_failed'), 'Email not valid']]),
+  );
+  refuse.mockRestore();
+  expect(screen).toHavePathname('/home/complete-email');
+  expect(paths().filter((p) => p === 'Accounts/Login')).toHaveLength(1);
 });
 
 test('a Graph reply without an id signs nothing in', async () => {

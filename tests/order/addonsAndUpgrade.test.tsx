@@ -130,6 +130,21 @@ describe('the add-ons step', () => {
     expect(cartStore.getState().postAddOns).toBe(1);
   });
 
+  test('without a configured limit nothing can be picked; the add-on line goes and the step stays offered', async () => {
+    menuStore.setState({ addOnsLimit: undefined });
+    await pricedCart([1, 48]);
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Sambal Chilli' }));
+    expect(cartStore.getState().addedAddOns).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+
+    await screen.findByText('Cart screen');
+    expect(posts()).toHaveLength(1);
+    expect(postedProducts(0)).toEqual([1]);
+    // a pass without picks posts none, so the basket offers the add-ons again
+    expect(cartStore.getState().postAddOns).toBe(0);
+  });
+
   test('a failed re-price makes the button usable again and keeps the picks', async () => {
     await pricedCart([1]);
     show('/order/addons');

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert, ScrollView, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import type { MenuProduct } from '@/api/menu';
@@ -9,6 +9,7 @@ import OrderStack from '@/routes/order/_layout';
 import Product from '@/routes/order/product';
 import labels from '@/sandbox/data/labels.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
+import mappingRules from '@/sandbox/data/modifierMapping.json';
 import outlets from '@/sandbox/data/outlets.json';
 import { sandboxForTests } from '@/sandbox/testing';
 import { cart } from '@/services/cart';
@@ -16,8 +17,10 @@ import { order } from '@/services/order';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
+import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
+import { screenMetrics } from '@/theme';
 import { setClock } from '@/utils/clock';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
@@ -44,6 +47,7 @@ beforeEach(() => {
     epochTime: NOW.getTime() + 30 * 60_000,
   });
   menuStore.setState({ filter: null, suggestionId: undefined, data: { products: [] } });
+  modifierMappingStore.setState({ modifierMapping: null });
 });
 afterEach(() => {
   setClock();
@@ -117,4 +121,81 @@ test('in stamp mode the unit price is struck through and the total is the stamp 
   expect(screen.getByRole('button', { name: 'Add to cart - $4.00' })).toBeTruthy();
   expect(screen.getByText('$15.20', { exact: false })).toBeTruthy();
   expect(screen.getByText(/\$2\.00/)).toBeTruthy();
+});
+
+describe('a refused add keeps the cart as it was', () => {
+  test.each([
+    {
+      name: 'a product closed at this time',
+      setup: (p: MenuProduct) => {
+        p.available_for_order = false;
+      },
+      label: 'msg_item_unavailable_currently',
+    },
+    {
+      // no stamp card of the member rewards it, so no unit is redeemable
+      name: 'more stamp units than the member can redeem',
+      setup: () => menuStore.setState({ filter: 'stamp' }),
+      label: 'msg_max_stamp_redeem_exceeded',
+    },
+  ])('$name', async ({ setup, label }) => {
+    const steak = product(13);
+    setup(steak);
+    const ops = services();
+    act(() => ops.current.order.doSetSelectedProduct(steak));
+    show('menu');
+    fireEvent.press(await screen.findByRole('button', { name: /^Add to cart/ }));
+    const text = (labels as unknown as UiLabel[]).find((entry) => entry.name === label)?.label;
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['', text]]);
+    expect(cartStore.getState().products).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
+  });
+});
+
+test('removing the set choice clears the dependent drink and its size, and the price drops', async () => {
+  modifierMappingStore.setState({ modifierMapping: structuredClone(mappingRules) as never });
+  const ops = services();
+  act(() => ops.current.order.doSetSelectedProduct(product(57)));
+  show('menu');
+  await screen.findByRole('button', { name: 'Add to cart - $3.50' });
+  // the drink shows only once a set is chosen, its size only once a drink is
+  expect(screen.queryByRole('radio', { name: 'Choose Cola' })).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Choose Set A: Fries' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Choose Cola' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Choose Large Drink' }));
+  await screen.findByRole('button', { name: 'Add to cart - $7.00' });
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Remove Set A: Fries' }));
+  await screen.findByRole('button', { name: 'Add to cart - $3.50' });
+  const groups =
+    orderStore.getState().selectedProduct!.product_variant_ids[0].modifier_group_line_ids;
+  expect(groups.map((group) => group.product_modifier_ids.map((m) => m.quantity ?? 0))).toEqual([
+    [0, 0],
+    [0, 0],
+    [0],
+  ]);
+  // choosing a set again offers the drink afresh, without the old choice
+  fireEvent.press(screen.getByRole('radio', { name: 'Choose Set B: Salad' }));
+  await screen.findByRole('button', { name: 'Add to cart - $7.00' });
+  expect(screen.getByRole('radio', { name: 'Choose Cola' })).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: 'Choose Large Drink' })).toBeNull();
+});
+
+test('the nutrition panel opens by itself once per visit, and not again once closed', async () => {
+  const ops = services();
+  act(() => ops.current.order.doSetSelectedProduct(product(13)));
+  show('menu');
+  await screen.findByRole('button', { name: 'Show nutrition' });
+  const list = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = (y: number) =>
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
+  const fifth = screenMetrics.height * 0.2;
+
+  scrollTo(fifth - 1);
+  expect(screen.getByRole('button', { name: 'Show nutrition' })).toBeTruthy();
+  scrollTo(fifth);
+  fireEvent.press(await screen.findByRole('button', { name: 'Hide nutrition' }));
+  await screen.findByRole('button', { name: 'Show nutrition' });
+  scrollTo(fifth * 2);
+  expect(screen.getByRole('button', { name: 'Show nutrition' })).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { MenuProduct, NutrientTotals } from '@/api/menu';
 import { ImageProduct } from '@/components/product/ImageProduct';
@@ -8,6 +8,7 @@ import { Nutrition } from '@/components/product/Nutrition';
 import { RadioModifierGroup } from '@/components/product/RadioModifierGroup';
 import { order } from '@/services/order';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
+import { appColors } from '@/theme';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
 // A phone 360 wide: the remote picture is fitted to it.
@@ -184,6 +185,36 @@ describe('modifier groups and variants', () => {
       false,
     );
     expect(actions.updateNutritionInfo).toHaveBeenCalledWith(2);
+  });
+
+  test('a group with nothing in stock keeps its position: the mark lands on the next group', () => {
+    const groups = laksa().product_variant_ids[0].modifier_group_line_ids;
+    const soldOut = {
+      ...groups[0],
+      id: 205,
+      name: 'Toppings',
+      product_modifier_ids: groups[0].product_modifier_ids.map((modifier) => ({
+        ...modifier,
+        available_in_store: false,
+      })),
+    };
+    render(
+      <ModifierList
+        product_qty={1}
+        modifierGroups={[soldOut, groups[0]]}
+        modifierGroupsValid={[true, false]}
+        sectionRefs={{ current: [] }}
+        updateModifierValid={jest.fn()}
+        updateNutritionInfo={jest.fn()}
+        toggleCustomModifiers={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText('Toppings')).toBeNull();
+    expect(screen.getAllByLabelText('Choice needed')).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByText('Noodle type').props.style).color).toBe(
+      appColors.red,
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
   });
 
   test('three variants draw two rows; a press moves the choice and resets its choices', () => {
