@@ -69,6 +69,9 @@ export type SandboxState = {
   menu: GeneratedMenu;
   /** How many more outlet-menu requests the back office answers with a server error. */
   menuFailuresLeft: number;
+  /** When set, the outlet menu's product list is serialized once and the text reused, as a
+   * back office that caches its menu does; only for a menu nothing changes during the run. */
+  menuServedFromCache: boolean;
   /** The sample member's vouchers, offers, stamp cards, news, past orders and points history. */
   loyalty: LoyaltyState;
   /** The CRM's service charge, GST and automatic promotion for draft orders. */
@@ -156,6 +159,7 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     accounts: createAccountsState(scenario),
     menu,
     menuFailuresLeft: scenario === 'menu-fails-once' ? 1 : 0,
+    menuServedFromCache: false,
     loyalty: createLoyaltyState(),
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),

@@ -1,8 +1,9 @@
 // `npm run bench:web`: opens the menu of the sample outlet and of the "big-menu" scenario in
 // headless Chromium and prints, for each, the time from the navigation to the menu to its
 // first product card and to its last category tab (medians of three openings), and the
-// longest main-thread task while the list is scrolled to its end. Not part of `npm test`:
-// the figures depend on the machine. `--no-build` reuses dist/web.
+// longest main-thread task while the list is scrolled to its end. The sandbox serializes the
+// menu before the first opening, as a caching back office would, so the figures are the
+// app's own. Not part of `npm test`: the figures depend on the machine. `--no-build` reuses dist/web.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -12,6 +13,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/app';
+import { serveMenuFromCache } from '../sandbox/bo/menu';
 import type { Scenario } from '../sandbox/state';
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
@@ -120,6 +122,8 @@ async function main() {
       const rounds: Awaited<ReturnType<typeof measure>>[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         sandbox.reset(scenario);
+        // the back office's own serializing is not the app's time
+        serveMenuFromCache(sandbox.state);
         sandbox.setNow(() => new Date(E2E_NOW));
         const context = await browser.newContext({
           viewport: { width: 412, height: 915 },

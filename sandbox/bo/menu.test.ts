@@ -3,6 +3,8 @@ import menuProducts from '../data/menuProducts.json';
 import nutritions from '../data/nutritions.json';
 import { createState } from '../state';
 import {
+  menu as menuModule,
+  serveMenuFromCache,
   isModifierInStock,
   isVariantInStock,
   modifierPrice,
@@ -84,5 +86,20 @@ describe('sample menu', () => {
     expect(state.menu.products).toHaveLength(2000);
     const pictures = new Set(state.pictures['product.template']);
     expect(state.menu.products.filter((p) => !pictures.has(p.id))).toEqual([]);
+  });
+
+  test('a menu served from the cache reads as the one built per request, for each outlet', () => {
+    const route = menuModule.routes.find((r) => r.path.endsWith('pos.shop/:id'))!;
+    const state = createState();
+    const reply = (id: number) => {
+      const { body } = route.handle({ state, params: { id: String(id) } } as never);
+      return Buffer.isBuffer(body)
+        ? JSON.parse(body.toString('utf8'))
+        : JSON.parse(JSON.stringify(body));
+    };
+    const plain = [CITY_OUTLET, AIRPORT_OUTLET].map(reply);
+    serveMenuFromCache(state);
+    expect([CITY_OUTLET, AIRPORT_OUTLET].map(reply)).toEqual(plain);
+    expect(plain[1].id).toBe(AIRPORT_OUTLET);
   });
 });

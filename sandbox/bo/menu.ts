@@ -15,6 +15,32 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const lists = (refs: OutletRef[] | undefined, outletId: number | string) =>
   (refs ?? []).some((ref) => sameId(ref.id, outletId));
 
+// The product list's JSON text, per list, for states that serve the menu from a cache.
+const serialized = new WeakMap<readonly MenuProduct[], string>();
+
+function serializedProducts(state: SandboxState) {
+  let products = serialized.get(state.menu.products);
+  if (products === undefined) {
+    products = JSON.stringify(state.menu.products);
+    serialized.set(state.menu.products, products);
+  }
+  return products;
+}
+
+/** Serves this state's menu from a cache from now on, its text made before the first request. */
+export function serveMenuFromCache(state: SandboxState) {
+  state.menuServedFromCache = true;
+  serializedProducts(state);
+}
+
+function outletMenu(state: SandboxState, outlet: { id: unknown; name: unknown }) {
+  if (!state.menuServedFromCache)
+    return json({ id: outlet.id, name: outlet.name, product_template_ids: state.menu.products });
+  const products = serializedProducts(state);
+  const head = JSON.stringify({ id: outlet.id, name: outlet.name }).slice(0, -1);
+  return json(Buffer.from(`${head},"product_template_ids":${products}}`));
+}
+
 function outletOf(state: SandboxState, id: number | string) {
   return state.outlets.find((outlet) => sameId(outlet.id, id));
 }
@@ -38,11 +64,7 @@ export const menu: SandboxModule = {
           // what an Odoo server answers when the request fails inside it
           return json({ error: { code: 200, message: 'Odoo Server Error' } });
         }
-        return json({
-          id: outlet.id,
-          name: outlet.name,
-          product_template_ids: state.menu.products,
-        });
+        return outletMenu(state, outlet);
       },
     },
   ],
