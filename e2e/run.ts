@@ -1,61 +1,19 @@
 // Browser tests: the web export in headless Chromium against the sandbox. Finds Chromium on
 // PATH or in CHROMIUM_PATH; without one it skips, unless E2E_REQUIRED=1.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/app';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
+import { CHROMIUM_FLAGS, findChromium, serveWeb, WEB_DIR } from './browser';
 import { E2E_NOW, E2E_TIME_ZONE, unnamedButtons, type E2ETest } from './harness';
 
-const WEB_DIR = 'dist/web';
 const RESULTS = '.test-results/e2e.json';
 const SCREENS = '.test-results/screens';
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the web export; unknown paths get index.html, as the single-page app expects. */
-function serveWeb(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(
-      decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname),
-    ).replace(/^(\.\.[/\\])+/, '');
-    let file = join(WEB_DIR, path);
-    if (!existsSync(file) || !extname(file)) file = join(WEB_DIR, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function save(result: { passed: number; failed: number; skipped: number }) {
   mkdirSync('.test-results', { recursive: true });

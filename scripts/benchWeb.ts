@@ -3,50 +3,28 @@
 // first product card and to its last category tab (medians of three openings), and the
 // longest main-thread task while the list is scrolled to its end. The sandbox serializes the
 // menu before the first opening, as a caching back office would, so the figures are the
-// app's own. Not part of `npm test`: the figures depend on the machine. `--no-build` reuses dist/web.
+// app's own. Not part of `npm test`: the figures depend on the machine. `--no-build` reuses
+// dist/web.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/app';
 import { serveMenuFromCache } from '../sandbox/bo/menu';
 import type { Scenario } from '../sandbox/state';
+import { CHROMIUM_FLAGS, findChromium, serveWeb, WEB_DIR } from '../e2e/browser';
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
-const WEB_DIR = 'dist/web';
 const SCENARIOS: Scenario[] = ['default', 'big-menu'];
 // Each menu is opened this many times in fresh pages; the median of each figure is printed.
 const ROUNDS = 3;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
-
-function serveWeb(): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(
-      decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname),
-    ).replace(/^(\.\.[/\\])+/, '');
-    let file = join(WEB_DIR, path);
-    if (!existsSync(file) || !extname(file)) file = join(WEB_DIR, 'index.html');
-    res.writeHead(200);
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 // Run in the page as plain text, as the browser roads do.
 const WATCH_LONG_TASKS = `(() => {
@@ -114,7 +92,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    args: CHROMIUM_FLAGS,
   });
   const results: Record<string, Awaited<ReturnType<typeof measure>>> = {};
   try {

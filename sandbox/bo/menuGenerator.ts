@@ -15,7 +15,9 @@ import type {
   MenuVariant,
   ModifierGroup,
   OutletRef,
+  NutrientKey,
 } from '../../api/menu';
+import { NUTRIENT_KEYS } from '../../api/menu';
 
 /** One record of the CRM's nutrition table. */
 export type SampleNutritionRecord = {
@@ -26,19 +28,9 @@ export type SampleNutritionRecord = {
   allergens: string[];
 };
 
-export const NUTRIENT_NAMES = [
-  'calories',
-  'protein',
-  'totalFats',
-  'saturatedFat',
-  'transFat',
-  'cholesterol',
-  'totalCarbohydrate',
-  'totalSugars',
-  'dietaryFiber',
-  'sodium',
-] as const;
-export type NutrientName = (typeof NUTRIENT_NAMES)[number];
+// The generator speaks of the nutrients by the wire's own keys.
+export const NUTRIENT_NAMES = NUTRIENT_KEYS;
+export type NutrientName = NutrientKey;
 
 export type GeneratedMenu = {
   categories: MenuCategory[];
