@@ -11,7 +11,8 @@ import {
   sampleMenu,
   variantPrice,
 } from './menu';
-import { AIRPORT_OUTLET, CITY_OUTLET, generateMenu } from './menuGenerator';
+import { NUTRIENT_KEYS } from '../../api/menu';
+import { AIRPORT_OUTLET, CITY_OUTLET, generateMenu, NUTRIENT_NAMES } from './menuGenerator';
 
 describe('sample menu', () => {
   test('the data files are the generator output for 60 products', () => {
@@ -19,6 +20,10 @@ describe('sample menu', () => {
     expect({ categories: menuCategories, products: menuProducts, nutritions }).toEqual(
       JSON.parse(JSON.stringify(generateMenu(60))),
     );
+  });
+
+  test('the sample names the nutrients by the keys the app reads', () => {
+    expect(NUTRIENT_NAMES).toEqual(NUTRIENT_KEYS);
   });
 
   test.each([60, 2000, 5000])('a menu of %i products has unique ids and priced variants', (n) => {

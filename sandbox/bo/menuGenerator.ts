@@ -15,9 +15,7 @@ import type {
   MenuVariant,
   ModifierGroup,
   OutletRef,
-  NutrientKey,
 } from '../../api/menu';
-import { NUTRIENT_KEYS } from '../../api/menu';
 
 /** One record of the CRM's nutrition table. */
 export type SampleNutritionRecord = {
@@ -28,9 +26,21 @@ export type SampleNutritionRecord = {
   allergens: string[];
 };
 
-// The generator speaks of the nutrients by the wire's own keys.
-export const NUTRIENT_NAMES = NUTRIENT_KEYS;
-export type NutrientName = NutrientKey;
+// The wire's nutrient keys. The sandbox also runs outside the app's bundler, where the app's
+// own modules cannot load, so it keeps its copy; a test holds the two alike.
+export const NUTRIENT_NAMES = [
+  'calories',
+  'protein',
+  'totalFats',
+  'saturatedFat',
+  'transFat',
+  'cholesterol',
+  'totalCarbohydrate',
+  'totalSugars',
+  'dietaryFiber',
+  'sodium',
+] as const;
+export type NutrientName = (typeof NUTRIENT_NAMES)[number];
 
 export type GeneratedMenu = {
   categories: MenuCategory[];
