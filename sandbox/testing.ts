@@ -1,6 +1,22 @@
 // Jest helpers: start the sandbox in-process on this worker's port for one test file.
+import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { startSandbox, type Sandbox } from './app';
 import type { Scenario } from './state';
+
+// A screen left behind by a test may still be on its way through a chain of calls; its next
+// request would reach the next test's sandbox and be taken for that test's own. A test ends
+// once no request has come for this long (in real time: screen tests run on fake timers).
+const QUIET_MS = 50;
+const MOST_QUIET_ROUNDS = 20;
+
+async function settled(sandbox: Sandbox) {
+  for (let round = 0; round < MOST_QUIET_ROUNDS; round += 1) {
+    const seen = sandbox.requests.length;
+    await realDelay(QUIET_MS);
+    if (sandbox.requests.length === seen) return;
+  }
+}
 
 export function sandboxForTests(scenario: Scenario = 'default') {
   const handle = {} as { current: Sandbox };
@@ -8,7 +24,8 @@ export function sandboxForTests(scenario: Scenario = 'default') {
     handle.current = await startSandbox({ port: Number(process.env.SANDBOX_PORT), quiet: true });
   });
   beforeEach(() => handle.current.reset(scenario));
-  afterEach(() => {
+  afterEach(async () => {
+    await settled(handle.current);
     const bad = handle.current.requests.filter((r) => r.status === 400);
     if (bad.length > 0)
       throw new Error(`the sandbox refused: ${bad.map((r) => r.reason).join('; ')}`);

@@ -173,6 +173,8 @@ describe('profile completion after an Apple sign-up', () => {
       email: 'xyz@privaterelay.appleid.com',
       emailPrivate: 'xyz@privaterelay.appleid.com',
     });
+    // the new account is signed in and routed by its details
+    await waitFor(() => expect(paths()).toContain('Accounts/Details'));
   });
 });
 
