@@ -20,12 +20,15 @@ const product = (id: number, sold = true) => ({
   take_away: sold,
 });
 
-test('a long menu is asked for slice by slice, and the map is announced after the last picture and for late ones', () => {
+test('a long menu is asked for slice by slice from the first idle turn, and the map is announced after the last picture and for late ones', () => {
   imageStore.setState({ data: {} });
   // product 3 is sold for neither order type
   const products = Array.from({ length: 250 }, (_, i) => product(i + 1, i + 1 !== 3));
   const turns: (() => void)[] = [];
   cacheProductPictures(products, 101, undefined, (task) => turns.push(task));
+  // nothing is asked for before the screen has drawn
+  expect([mockPending.size, turns.length]).toEqual([0, 1]);
+  turns.shift()!();
   expect([mockPending.size, turns.length]).toEqual([PICTURE_SLICE, 1]);
   while (turns.length > 0) turns.shift()!();
   expect(mockPending.size).toBe(249);

@@ -14,8 +14,9 @@ export const PICTURE_SLICE = 100;
 /**
  * Caches the pictures of the products sold for either order type and hands the map to the
  * picture store once the last product's picture has arrived. Pictures that arrive after that
- * are added and announced again, so their cards redraw at once. A long menu is asked for in
- * slices, one per idle turn, so that no single turn holds up the screen's frames.
+ * are added and announced again, so their cards redraw at once. The pictures are asked for
+ * from the next idle turn on, after the screen has drawn, a slice per turn, so that no
+ * single turn holds up the screen's frames.
  */
 export function cacheProductPictures(
   products: readonly ProductLike[],
@@ -45,5 +46,5 @@ export function cacheProductPictures(
     for (let i = from; i < end; i += 1) ask(cached[i], i);
     if (end < cached.length) nextTurn(() => slice(end));
   };
-  slice(0);
+  nextTurn(() => slice(0));
 }
