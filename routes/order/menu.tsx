@@ -20,7 +20,6 @@ import { menuStore } from '@/stores/menuStore';
 import { storeStore } from '@/stores/storeStore';
 import { appColors, appStyles, screenMetrics } from '@/theme';
 import { parseErrorMsg } from '@/utils/errors';
-import { onFocusCallback } from '@/utils/schedule';
 
 export default function Menu() {
   const { prevRoute } = useLocalSearchParams<{ prevRoute?: string }>();
@@ -54,9 +53,8 @@ export default function Menu() {
     getData({
       success: (products) => {
         setLoading(false);
-        // started once the layout has been drawn, so a large menu shows its first cards
-        // without waiting for the loop over every product's picture
-        onFocusCallback(() => cacheProductPictures(products, outlet.id));
+        // the pictures are asked for once the layout has been drawn
+        cacheProductPictures(products, outlet.id);
       },
       failed: stop,
       error: stop,
