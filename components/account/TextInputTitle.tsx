@@ -8,7 +8,7 @@ export function TextInputTitle({ text, style }: { text: string; style?: StylePro
     <Text
       style={[
         appStyles.fontTitleBold,
-        appStyles.fontNewOrange,
+        appStyles.fontOrange,
         appStyles.containerVerticalTiny,
         style ?? styles.size,
       ]}

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 
 import { dropOrderInProgress, forgetTokensAndCard } from '@/services/account/signOut';
 import { brand } from '@/services/brand';
+import { cart } from '@/services/cart';
 import { login } from '@/services/login';
 import { showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
@@ -9,6 +10,16 @@ import { hideSpinner, showSpinner } from '@/utils/spinner';
 import { GUEST_HOME, LOGIN } from './routes';
 
 type Forget = (clear: () => void) => void;
+
+/** Empties the cart, its reward points and its id. */
+function useCartReset() {
+  const carts = cart();
+  return () => {
+    carts.resetCart();
+    carts.doSetRewardPoints(0);
+    carts.doResetCartId();
+  };
+}
 
 /** Releases the device on the CRM; only a successful release forgets anything. */
 function useRelease() {
@@ -40,8 +51,9 @@ export function useAccountSignOut(): () => void {
  * The profile's sign-out, after a confirmation: everything of the customer and of the order
  * in progress is dropped, and the guest home opens.
  */
-export function useProfileSignOut(resetCart: () => void): () => void {
+export function useProfileSignOut(): () => void {
   const { getUILabel } = brand();
+  const resetCart = useCartReset();
   const release = useRelease();
   return () =>
     showConfirm('', getUILabel('msg_confirm_logout'), () =>
@@ -59,7 +71,8 @@ export function useProfileSignOut(resetCart: () => void): () => void {
  * The sign-out after an account deletion: as the profile's, and the CRM forgets the saved
  * card's token as well; the login screen opens.
  */
-export function useDeletionSignOut(resetCart: () => void, removeCardToken: () => void) {
+export function useDeletionSignOut(removeCardToken: () => void) {
+  const resetCart = useCartReset();
   const release = useRelease();
   return () =>
     release((clear) => {

@@ -128,7 +128,7 @@ export default function Otp() {
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>
           OTP Verification
         </Text>
-        <Text style={[appStyles.fontBold, appStyles.font13, appStyles.fontNewOrange, styles.title]}>
+        <Text style={[appStyles.fontBold, appStyles.font13, appStyles.fontOrange, styles.title]}>
           ENTER OTP CODE SENT VIA SMS
         </Text>
         <InputWhite placeholder="6-digit code" keyboardType="number-pad" onChangeText={setCode} />

@@ -7,7 +7,7 @@ import type { LoginCredentials } from '@/api/account';
 import { ErrorView } from '@/components/account/ErrorView';
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { InputWhite } from '@/components/account/InputWhite';
-import { PickerBirth } from '@/components/account/PickerBirth';
+import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirth';
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { RegisterCard } from '@/components/account/RegisterCard';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
@@ -49,7 +49,7 @@ export default function Signup() {
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const [gender, setGender] = useState('');
-  const [birthDate, setBirthDate] = useState(() => new Date(2000, 0, 1));
+  const [birthDate, setBirthDate] = useState(() => new Date(DEFAULT_BIRTH_DATE));
   // The card choice starts on the option it shows as chosen, so a number typed before any
   // tap is kept.
   const [hasCard, setHasCard] = useState(true);

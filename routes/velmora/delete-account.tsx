@@ -9,7 +9,6 @@ import { PROFILE } from '@/components/login/routes';
 import { useDeletionSignOut } from '@/components/login/signOut';
 import { TextButton } from '@/components/login/TextButton';
 import { brand } from '@/services/brand';
-import { cart } from '@/services/cart';
 import { customer } from '@/services/customer';
 import { login } from '@/services/login';
 import { payment } from '@/services/payment';
@@ -20,15 +19,9 @@ import { showAlert, showConfirm } from '@/utils/alerts';
 export default function DeleteAccount() {
   const { getUILabel } = brand();
   const { deactiveAccount } = login();
-  const carts = cart();
-  const resetCart = () => {
-    carts.resetCart();
-    carts.doSetRewardPoints(0);
-    carts.doResetCartId();
-  };
   // read once, when the screen is drawn
   const [email] = useState(() => customer().getCustomerEmail() ?? '');
-  const signOut = useDeletionSignOut(resetCart, () => payment().removeToken(email));
+  const signOut = useDeletionSignOut(() => payment().removeToken(email));
 
   function onDelete() {
     showConfirm(
@@ -62,7 +55,7 @@ export default function DeleteAccount() {
         </Text>
         <View style={appStyles.flex1} />
         <View style={styles.bottom}>
-          <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontNewOrange} />
+          <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontOrange} />
         </View>
       </FormScreen>
     </>

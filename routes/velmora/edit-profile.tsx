@@ -195,7 +195,7 @@ export default function EditProfile() {
         <TextButton
           text="Delete Account"
           onPress={() => router.replace(DELETE_ACCOUNT)}
-          style={appStyles.fontNewOrange}
+          style={appStyles.fontOrange}
         />
       </FormScreen>
     </>

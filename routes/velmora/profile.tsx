@@ -6,7 +6,6 @@ import { EDIT_PROFILE } from '@/components/login/routes';
 import { useProfileSignOut } from '@/components/login/signOut';
 import { ProfileRow } from '@/components/profile/ProfileRow';
 import { TouchableRightIcon } from '@/components/profile/TouchableRightIcon';
-import { cart } from '@/services/cart';
 import { customerStore } from '@/stores/customerStore';
 import { formatDate } from '@/utils/dates';
 
@@ -14,13 +13,7 @@ import { formatDate } from '@/utils/dates';
 export default function Profile() {
   const data = customerStore((state) => state.data);
   const card = customerStore((state) => state.velmora.card);
-  const carts = cart();
-  const resetCart = () => {
-    carts.resetCart();
-    carts.doSetRewardPoints(0);
-    carts.doResetCartId();
-  };
-  const signOut = useProfileSignOut(resetCart);
+  const signOut = useProfileSignOut();
 
   return (
     <FormScreen background="logo">
