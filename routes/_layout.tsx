@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -33,6 +33,8 @@ const FONTS = {
 export default function RootLayout() {
   const scheme = useColorScheme();
   const [fontsLoaded] = useFonts(FONTS);
+  // a new theme only when the scheme changes, so the kit's controls are not all redrawn
+  const theme = useMemo(() => buildTheme(scheme), [scheme]);
 
   useEffect(() => startPush(push, { appId: settings.pushAppId, verbose: __DEV__ }), []);
 
@@ -42,7 +44,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={buildTheme(scheme)}>
+        <PaperProvider theme={theme}>
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'right']}>
             <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
             <SpinnerOverlay />

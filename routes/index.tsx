@@ -4,6 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useCallback, useState } from 'react';
 import { AppState, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { GUEST_HOME_ROUTE } from '@/components/drawer/sideMenu';
 import { ColoredSafeAreaView } from '@/components/shell/ColoredSafeAreaView';
 import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
@@ -17,7 +18,6 @@ import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 import { showLostConnectionAlert } from '@/utils/alerts';
 
 const BACKGROUND = require('@/assets/images/bgm/img_cvn_background.jpg');
-const GUEST_HOME = '/(drawer)/homeDrawer/';
 
 const { getSize } = screenMetrics;
 
@@ -80,7 +80,7 @@ export default function Splash() {
             accessibilityRole="button"
             accessibilityLabel="PROCEED"
             activeOpacity={appConstants.activeOpacity}
-            onPress={() => router.push(GUEST_HOME)}
+            onPress={() => router.push(GUEST_HOME_ROUTE)}
             style={styles.proceed}
           >
             <Text

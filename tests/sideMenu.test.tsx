@@ -8,6 +8,7 @@ import DrawerLayout from '@/routes/(drawer)/_layout';
 import HomeDrawerStack from '@/routes/(drawer)/homeDrawer/_layout';
 import HomeGuest from '@/routes/(drawer)/homeDrawer/index';
 import VelmDrawerStack from '@/routes/(drawer)/velmoraDrawer/_layout';
+import MemberHome from '@/routes/(drawer)/velmoraDrawer/index';
 import { brandStore } from '@/stores/brandStore';
 import { customerStore } from '@/stores/customerStore';
 import { paymentStore } from '@/stores/paymentStore';
@@ -148,6 +149,17 @@ describe('the side menu', () => {
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
+});
+
+test('the member home header opens the side menu and offers the member the whole icon bar', () => {
+  customerStore.setState({ data: MEMBER });
+  renderRouter(
+    { ...routes, '(drawer)/velmoraDrawer/index': MemberHome },
+    { initialUrl: '/velmoraDrawer' },
+  );
+  for (const name of ['Inbox', 'Vouchers', 'Stamps', 'Cart'])
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  expect(openMenu().getByText('Mei Ling Tan')).toBeTruthy();
 });
 
 describe('the guest home', () => {

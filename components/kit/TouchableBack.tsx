@@ -2,9 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MEMBER_HOME_ROUTE } from '@/components/drawer/sideMenu';
 import { appColors, appConstants } from '@/theme';
-
-export const MEMBER_HOME_ROUTE = '/(drawer)/velmoraDrawer/';
 
 const ICON_SIZE = 25;
 
