@@ -1,23 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
-
-/** A guest opens the app and goes on to the order-type choice, as the guest home offers. */
-async function guestToOrderType(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
-}
-
-const requested = (sandbox: Sandbox, path: string) =>
-  sandbox.requests.filter((r) => r.path === path);
-
-async function pickOutlet(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Select Store' }).click();
-  await page.getByRole('menuitem', { name }).click();
-}
+import { guestToOrderType, pickOutlet, requested } from './orderSteps';
 
 export const tests: E2ETest[] = [
   {

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
+import { guestToOrderType, pickOutlet, requested } from './orderSteps';
 
 const CHANGE_STORE = 'Changing the outlet will empty your cart. Do you want to continue?';
-
-const requested = (sandbox: Sandbox, path: string) =>
-  sandbox.requests.filter((r) => r.path === path);
-
-async function pickOutlet(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Select Store' }).click();
-  await page.getByRole('menuitem', { name }).click();
-}
 
 /** The count badge of the header's cart button. */
 const cartBadge = (page: Page, count: string) =>
@@ -23,9 +15,7 @@ export const tests: E2ETest[] = [
     name: 'changing the outlet with a cart asks to empty it; Cancel keeps the cart, OK books the new outlet',
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
       // a guest books takeaway at Raffles Place and puts one product in the cart
-      await page.goto(appUrl);
-      await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
+      await guestToOrderType(page, appUrl);
       await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
       await pickOutlet(page, 'Raffles Place');
       await page.getByRole('button', { name: /^Pick up time/ }).waitFor();

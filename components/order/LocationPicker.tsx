@@ -55,7 +55,6 @@ export function LocationPicker({ onSelectStore, filter, stamp }: LocationPickerP
         const outlet = getAllStoreForSelectedType().find((o) => sameId(o.id, option.value));
         if (outlet) onSelectStore(outlet);
       }}
-      selectedValue={null}
     />
   );
 }

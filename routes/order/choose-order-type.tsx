@@ -1,5 +1,5 @@
 import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { TouchablePot } from '@/components/header/TouchablePot';
@@ -66,17 +66,21 @@ export default function ChooseOrderType() {
       },
     );
 
+  const guest = isGuest();
+  // Set again only when the customer's kind changes: new options redraw the whole header.
+  const header = useMemo(
+    () => ({
+      headerTitle: () => <TitleNav label="ORDER" />,
+      headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
+      headerRight: () => <TouchablePot isGuest={guest} />,
+    }),
+    [guest],
+  );
+
   const rowHeight = height / 3.5;
   return (
-    <View style={[appStyles.flex1, styles.screen]}>
-      <Stack.Screen
-        options={{
-          headerTitleAlign: 'center',
-          headerTitle: () => <TitleNav label="ORDER" />,
-          headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
-          headerRight: () => <TouchablePot isGuest={isGuest()} />,
-        }}
-      />
+    <View style={[appStyles.flex1, appStyles.bgNewLightGrey]}>
+      <Stack.Screen options={header} />
       {!Array.isArray(outlets) || outlets.length === 0 ? (
         <SmallSpinner />
       ) : (
@@ -111,7 +115,6 @@ export default function ChooseOrderType() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: appColors.newLightGrey },
   spacer: { height: getSize(20) },
   separator: { height: 1, backgroundColor: SEPARATOR, marginHorizontal: getSize(20) },
   row: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TouchablePot } from '@/components/header/TouchablePot';
@@ -95,18 +95,21 @@ export default function OrderMap() {
     );
 
   const guest = isGuest();
-  const back = () => router.replace(isGuest() ? CHOOSE_ORDER_TYPE : MEMBER_HOME);
+  // Set again only when the customer's kind changes: new options redraw the whole header.
+  const header = useMemo(
+    () => ({
+      headerTitle: () => <TitleNav label="ORDER" />,
+      headerLeft: () => (
+        <TouchableBack onPress={() => router.replace(guest ? CHOOSE_ORDER_TYPE : MEMBER_HOME)} />
+      ),
+      headerRight: () => <TouchablePot isGuest={guest} />,
+    }),
+    [guest],
+  );
 
   return (
     <View style={[appStyles.flex1, appStyles.bgWhite]}>
-      <Stack.Screen
-        options={{
-          headerTitleAlign: 'center',
-          headerTitle: () => <TitleNav label="ORDER" />,
-          headerLeft: () => <TouchableBack onPress={back} />,
-          headerRight: () => <TouchablePot isGuest={guest} />,
-        }}
-      />
+      <Stack.Screen options={header} />
       {loading ? (
         <SmallSpinner />
       ) : (
