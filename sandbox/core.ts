@@ -69,8 +69,7 @@ export function findRoute(
   if (onPath.length === 0) return { reason: `unknown path "${path}"` };
   const hit = onPath.find(({ route }) => route.method === method);
   if (!hit) return { reason: `method ${method} not allowed on "${path}"` };
-  const known = new Set(hit.route.query ?? []);
-  const unknown = Object.keys(query).filter((key) => !known.has(key));
+  const unknown = unknownKeys(query, new Set(hit.route.query ?? []));
   if (unknown.length > 0)
     return { reason: `unknown query key(s) ${unknown.join(', ')} on "${path}"` };
   const missing = (hit.route.required ?? []).filter((key) => !(key in query));
