@@ -71,7 +71,7 @@ export const menu: SandboxModule = {
 };
 
 /** An outlet's first price list, or null when it has none. */
-export function outletPriceList(state: SandboxState, outletId: number | string): number | null {
+function outletPriceList(state: SandboxState, outletId: number | string): number | null {
   return outletOf(state, outletId)?.pricelist_ids?.[0]?.id ?? null;
 }
 
