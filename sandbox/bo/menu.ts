@@ -71,8 +71,8 @@ export const menu: SandboxModule = {
 };
 
 /** An outlet's first price list, or null when it has none. */
-function outletPriceList(state: SandboxState, outletId: number | string): number | null {
-  return outletOf(state, outletId)?.pricelist_ids?.[0]?.id ?? null;
+export function outletPriceList(outlet: { pricelist_ids?: { id: number }[] } | undefined) {
+  return outlet?.pricelist_ids?.[0]?.id ?? null;
 }
 
 /** The variant's price in a price list; its own price when the list has none for it. */
@@ -128,6 +128,6 @@ export function sampleMenu(state: SandboxState) {
       outletOf(state, outletId) ? state.menu.products : [],
     /** The nutrients of one unit of the item with that code. */
     nutrition: (code: string) => byCode.get(code),
-    priceList: (outletId: number | string) => outletPriceList(state, outletId),
+    priceList: (outletId: number | string) => outletPriceList(outletOf(state, outletId)),
   };
 }

@@ -83,3 +83,8 @@ export function byEmail(state: SandboxState, email: string | undefined) {
   const wanted = email.toLowerCase();
   return state.accounts.accounts.find((a) => a.email.toLowerCase() === wanted);
 }
+
+/** The account that holds this member card. */
+export function folioOwner(state: SandboxState, folio: string) {
+  return state.accounts.accounts.find((a) => a.folio === folio);
+}

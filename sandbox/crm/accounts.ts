@@ -15,7 +15,7 @@ import {
   type SandboxModule,
 } from '../core';
 import type { SandboxState } from '../state';
-import { byEmail, type SandboxAccount } from './accountData';
+import { byEmail, folioOwner, type SandboxAccount } from './accountData';
 
 const NOT_FOUND = () => json({ message: 'Account not found.' }, 404);
 
@@ -274,10 +274,6 @@ function guarded(state: SandboxState, query: Record<string, string>): SandboxAcc
   if (!account) return NOT_FOUND();
   if (account.password !== query.password) return json({ message: 'Invalid password.' }, 401);
   return account;
-}
-
-function folioOwner(state: SandboxState, folio: string) {
-  return state.accounts.accounts.find((a) => a.folio === folio);
 }
 
 function changeFolio({ query, state }: RouteContext): Reply {

@@ -13,7 +13,13 @@ import type {
   ServerOrder,
   ServerProduct,
 } from '../../api/orderBody';
-import { isModifierInStock, isVariantInStock, modifierPrice, variantPrice } from '../bo/menu';
+import {
+  isModifierInStock,
+  isVariantInStock,
+  modifierPrice,
+  outletPriceList,
+  variantPrice,
+} from '../bo/menu';
 import { NUTRIENT_NAMES as NUTRIENTS, type NutrientName } from '../bo/menuGenerator';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;
@@ -230,7 +236,7 @@ export function priceDraftOrder(
   const outlet = request.store === null ? undefined : menu.outlet(request.store);
   if (!outlet) return { kind: 'refused', reason: `unknown outlet ${request.store}` };
   const index = new Map(menu.products(outlet.id).map((product) => [product.id, product]));
-  const priceList = outlet.pricelist_ids?.[0]?.id ?? null;
+  const priceList = outletPriceList(outlet);
 
   const inputs: LineInput[] = [];
   for (const item of request.items) {
