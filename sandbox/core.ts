@@ -33,6 +33,8 @@ export type Route = {
   query?: string[];
   /** Query keys that must be present (they may be empty). */
   required?: string[];
+  /** Query keys that take one of a few values only, when present. */
+  values?: Record<string, readonly string[]>;
   /** Checks the JSON body's shape; returns the reason it is wrong, or null. */
   body?: (body: unknown) => string | null;
   handle: (ctx: RouteContext) => Reply;
@@ -75,6 +77,9 @@ export function findRoute(
   const missing = (hit.route.required ?? []).filter((key) => !(key in query));
   if (missing.length > 0)
     return { reason: `missing query key(s) ${missing.join(', ')} on "${path}"` };
+  for (const [key, allowed] of Object.entries(hit.route.values ?? {}))
+    if (key in query && !allowed.includes(query[key]))
+      return { reason: `unknown ${key} "${query[key]}" on "${path}"` };
   return hit;
 }
 
