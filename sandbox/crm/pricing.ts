@@ -79,7 +79,13 @@ type PricedLine = {
   productId: number;
 };
 
-type LineInput = { item: DraftOrderItem; product: MenuProduct; variant?: MenuVariant };
+type LineInput = {
+  item: DraftOrderItem;
+  product: MenuProduct;
+  variant?: MenuVariant;
+  /** The menu record of each posted modifier, in the order posted. */
+  modifiers: MenuModifier[];
+};
 
 function findModifier(variant: MenuVariant, id: number): MenuModifier | undefined {
   for (const group of variant.modifier_group_line_ids ?? [])
@@ -105,6 +111,7 @@ function resolveLine(
     return { refused: `unknown variant ${variantId} of product ${item.product}` };
   if (variant && !isVariantInStock(variant, outlet.id))
     return { failed: `${product.name} is out of stock at ${outlet.name ?? 'this outlet'}.` };
+  const modifiers: MenuModifier[] = [];
   for (const posted of item.modifiers) {
     const modifier = variant && findModifier(variant, posted.modifierId);
     if (!modifier)
@@ -115,15 +122,19 @@ function resolveLine(
       return {
         failed: `${modifier.product_id?.name ?? 'A modifier'} is out of stock at ${outlet.name ?? 'this outlet'}.`,
       };
+    modifiers.push(modifier);
   }
-  return { item, product, variant };
+  return { item, product, variant, modifiers };
 }
 
-function priceLine({ item, product, variant }: LineInput, priceList: number | null): PricedLine {
+function priceLine(
+  { item, product, variant, modifiers: records }: LineInput,
+  priceList: number | null,
+): PricedLine {
   const unitCents = variant ? variantCents(product, variant, priceList) : cents(product.list_price);
   let perUnit = unitCents;
-  const modifiers = item.modifiers.map((posted) => {
-    const modifier = findModifier(variant!, posted.modifierId)!;
+  const modifiers = item.modifiers.map((posted, i) => {
+    const modifier = records[i];
     const price = modifierCents(modifier, priceList);
     const quantity = posted.quantity ?? 0;
     perUnit += price * quantity;
@@ -165,12 +176,12 @@ function nutrientTotals(inputs: LineInput[], menu: PricingMenu): NutrientTotals 
     for (const name of NUTRIENTS)
       sums.set(name, sums.get(name)! + Math.round((record[name] ?? 0) * 100) * times);
   };
-  for (const { item, variant } of inputs) {
+  for (const { item, variant, modifiers } of inputs) {
     if (!variant || variant.disabled_nutrition) continue;
     add(variant.nav_item_code, item.quantity);
     const chosen = new Set<number>();
-    for (const posted of item.modifiers) {
-      const modifier = findModifier(variant, posted.modifierId)!;
+    for (const [i, posted] of item.modifiers.entries()) {
+      const modifier = modifiers[i];
       if (modifier.product_id) chosen.add(modifier.product_id.id);
       add(
         modifier.nav_item_code || modifier.product_id?.nav_item_code,
