@@ -16,7 +16,7 @@ import { startSandbox } from '../sandbox/app';
 import { serveMenuFromCache } from '../sandbox/bo/menu';
 import type { Scenario } from '../sandbox/state';
 import { median } from '../bench/timing';
-import { CHROMIUM_FLAGS, findChromium, serveWeb, WEB_DIR } from '../e2e/browser';
+import { CHROMIUM_FLAGS, findChromium, PHONE_CONTEXT, serveWeb, WEB_DIR } from '../e2e/browser';
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
@@ -101,10 +101,7 @@ async function main() {
         // the back office's own serializing is not the app's time
         serveMenuFromCache(sandbox.state);
         sandbox.setNow(() => new Date(E2E_NOW));
-        const context = await browser.newContext({
-          viewport: { width: 412, height: 915 },
-          timezoneId: E2E_TIME_ZONE,
-        });
+        const context = await browser.newContext(PHONE_CONTEXT);
         const page = await context.newPage();
         await page.clock.setFixedTime(new Date(E2E_NOW));
         rounds.push(await measure(page, appUrl));
