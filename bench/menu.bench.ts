@@ -12,11 +12,10 @@ import { generateMenu } from '../sandbox/bo/menuGenerator';
 import { buildMenu, sortMenuCategories, sortMenuProducts } from '../services/menu/build';
 import { configFieldsOf } from '../stores/menuStore';
 
+import { median } from './timing';
+
 const SIZES = [500, 2000, 5000];
 const ROUNDS = 7;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function measure(size: number) {
   const menu = generateMenu(size);

@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+import { E2E_TIME_ZONE } from './harness';
+
 export const WEB_DIR = 'dist/web';
 
 export const CHROMIUM_FLAGS = [
@@ -14,6 +16,12 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/** A page as the app's phones show it: their screen size, the chain's time zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 412, height: 915 },
+  timezoneId: E2E_TIME_ZONE,
+};
 
 export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH)

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/app';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
-import { CHROMIUM_FLAGS, findChromium, serveWeb, WEB_DIR } from './browser';
+import { CHROMIUM_FLAGS, findChromium, PHONE_CONTEXT, serveWeb, WEB_DIR } from './browser';
 import { E2E_NOW, E2E_TIME_ZONE, unnamedButtons, type E2ETest } from './harness';
 
 const RESULTS = '.test-results/e2e.json';
@@ -83,10 +83,7 @@ async function main() {
     sandbox.reset(test.scenario ?? 'default');
     const moment = new Date(test.at ?? E2E_NOW);
     sandbox.setNow(() => new Date(moment));
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      timezoneId: E2E_TIME_ZONE,
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     // The page's clock starts at the road's moment and then runs, so timed animations move.
     await page.clock.install({ time: moment });

@@ -45,6 +45,12 @@ describe('the sandbox checks what a real server would', () => {
       status: 400,
     },
     {
+      name: 'a query value the route does not take',
+      path: '/crm/v1/Stamp/GetStampsByFolio?folio=1&platform=web',
+      init: { headers: crmHeaders },
+      status: 400,
+    },
+    {
       name: 'a wrong method',
       path: '/bo/api/v1/odoo+menu+integration+1/cvn.brand',
       init: { method: 'POST', headers: boHeaders },

@@ -33,6 +33,8 @@ export type Route = {
   query?: string[];
   /** Query keys that must be present (they may be empty). */
   required?: string[];
+  /** Query keys that take one of a few values only, when present. */
+  values?: Record<string, readonly string[]>;
   /** Checks the JSON body's shape; returns the reason it is wrong, or null. */
   body?: (body: unknown) => string | null;
   handle: (ctx: RouteContext) => Reply;
@@ -69,13 +71,15 @@ export function findRoute(
   if (onPath.length === 0) return { reason: `unknown path "${path}"` };
   const hit = onPath.find(({ route }) => route.method === method);
   if (!hit) return { reason: `method ${method} not allowed on "${path}"` };
-  const known = new Set(hit.route.query ?? []);
-  const unknown = Object.keys(query).filter((key) => !known.has(key));
+  const unknown = unknownKeys(query, new Set(hit.route.query ?? []));
   if (unknown.length > 0)
     return { reason: `unknown query key(s) ${unknown.join(', ')} on "${path}"` };
   const missing = (hit.route.required ?? []).filter((key) => !(key in query));
   if (missing.length > 0)
     return { reason: `missing query key(s) ${missing.join(', ')} on "${path}"` };
+  for (const [key, allowed] of Object.entries(hit.route.values ?? {}))
+    if (key in query && !allowed.includes(query[key]))
+      return { reason: `unknown ${key} "${query[key]}" on "${path}"` };
   return hit;
 }
 

@@ -81,7 +81,7 @@ export type SandboxState = {
 };
 
 /** Products in the "big-menu" scenario. */
-export const BIG_MENU_PRODUCTS = 2000;
+const BIG_MENU_PRODUCTS = 2000;
 
 const LAKSA = 6;
 

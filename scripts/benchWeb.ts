@@ -15,16 +15,14 @@ import { chromium, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/app';
 import { serveMenuFromCache } from '../sandbox/bo/menu';
 import type { Scenario } from '../sandbox/state';
-import { CHROMIUM_FLAGS, findChromium, serveWeb, WEB_DIR } from '../e2e/browser';
+import { median } from '../bench/timing';
+import { CHROMIUM_FLAGS, findChromium, PHONE_CONTEXT, serveWeb, WEB_DIR } from '../e2e/browser';
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
 const SCENARIOS: Scenario[] = ['default', 'big-menu'];
 // Each menu is opened this many times in fresh pages; the median of each figure is printed.
 const ROUNDS = 3;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Run in the page as plain text, as the browser roads do.
 const WATCH_LONG_TASKS = `(() => {
@@ -103,10 +101,7 @@ async function main() {
         // the back office's own serializing is not the app's time
         serveMenuFromCache(sandbox.state);
         sandbox.setNow(() => new Date(E2E_NOW));
-        const context = await browser.newContext({
-          viewport: { width: 412, height: 915 },
-          timezoneId: E2E_TIME_ZONE,
-        });
+        const context = await browser.newContext(PHONE_CONTEXT);
         const page = await context.newPage();
         await page.clock.setFixedTime(new Date(E2E_NOW));
         rounds.push(await measure(page, appUrl));

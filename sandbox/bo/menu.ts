@@ -71,8 +71,8 @@ export const menu: SandboxModule = {
 };
 
 /** An outlet's first price list, or null when it has none. */
-export function outletPriceList(state: SandboxState, outletId: number | string): number | null {
-  return outletOf(state, outletId)?.pricelist_ids?.[0]?.id ?? null;
+export function outletPriceList(outlet: { pricelist_ids?: { id: number }[] } | undefined) {
+  return outlet?.pricelist_ids?.[0]?.id ?? null;
 }
 
 /** The variant's price in a price list; its own price when the list has none for it. */
@@ -100,13 +100,27 @@ export const isVariantInStock = (variant: MenuVariant, outletId: number | string
 export const isModifierInStock = (modifier: MenuModifier, outletId: number | string) =>
   !lists(modifier.product_id?.oos_store, outletId) && !lists(modifier.disabled_store, outletId);
 
+type NutritionIndex = Map<string, Partial<Record<NutrientName, number>>>;
+
+// The nutrition records by item code, made once per nutrition table (a state keeps its table
+// until the next reset) rather than on every draft order.
+const nutritionIndexes = new WeakMap<SandboxState['menu']['nutritions'], NutritionIndex>();
+
+function nutritionIndex(nutritions: SandboxState['menu']['nutritions']): NutritionIndex {
+  let byCode = nutritionIndexes.get(nutritions);
+  if (byCode === undefined) {
+    byCode = new Map();
+    for (const record of nutritions)
+      for (const code of [record.imageProductCode, record.productCode])
+        if (!byCode.has(code)) byCode.set(code, record.nutritions);
+    nutritionIndexes.set(nutritions, byCode);
+  }
+  return byCode;
+}
+
 /** The sample data as the CRM's side of the sandbox reads it. */
 export function sampleMenu(state: SandboxState) {
-  const byCode = new Map<string, Partial<Record<NutrientName, number>>>();
-  for (const record of state.menu.nutritions) {
-    for (const code of [record.imageProductCode, record.productCode])
-      if (!byCode.has(code)) byCode.set(code, record.nutritions);
-  }
+  const byCode = nutritionIndex(state.menu.nutritions);
   return {
     outlet: (id: number | string) => outletOf(state, id),
     /** The products of an outlet's menu, as the back office serves them. */
@@ -114,6 +128,6 @@ export function sampleMenu(state: SandboxState) {
       outletOf(state, outletId) ? state.menu.products : [],
     /** The nutrients of one unit of the item with that code. */
     nutrition: (code: string) => byCode.get(code),
-    priceList: (outletId: number | string) => outletPriceList(state, outletId),
+    priceList: (outletId: number | string) => outletPriceList(outletOf(state, outletId)),
   };
 }

@@ -49,9 +49,9 @@ export type GeneratedMenu = {
 };
 
 /** The sample outlets (data/outlets.json). */
-export const OUTLET_IDS = [101, 102, 103, 104, 105, 106];
+const OUTLET_IDS = [101, 102, 103, 104, 105, 106];
 /** Price list 1 is the standard one; the airport outlet sells from list 2. */
-export const PRICE_LISTS = [
+const PRICE_LISTS = [
   { id: 1, name: 'Standard' },
   { id: 2, name: 'Airport' },
 ];
@@ -60,7 +60,7 @@ export const AIRPORT_OUTLET = 106;
 /** The outlet where a drink variant and a modifier are sold out. */
 export const CITY_OUTLET = 101;
 
-export const CATEGORY = {
+const CATEGORY = {
   mains: 1,
   riceBowls: 11,
   noodles: 12,
@@ -272,7 +272,7 @@ type GroupSpec = {
 
 /** Ids of modifiers' own products. */
 const MODIFIER_PRODUCT_BASE = 900_000;
-export const NO_SUGAR_MODIFIER_ID = 40_202;
+const NO_SUGAR_MODIFIER_ID = 40_202;
 
 const GROUPS: Record<string, GroupSpec> = {
   rice: {

@@ -1,6 +1,7 @@
 // The CRM's accounts in the sandbox: built from data/accounts.json on every reset, with the
 // device bindings a scenario starts from.
 import data from '../data/accounts.json';
+import type { SandboxState } from '../state';
 
 export type SandboxAccount = {
   accId: number;
@@ -74,4 +75,16 @@ export function createAccountsState(scenario: string): AccountsState {
     nextAccountId: data.nextAccountId,
     nextFolio: data.nextFolio,
   };
+}
+
+/** The account with this e-mail, whatever its case; none for an empty one. */
+export function byEmail(state: SandboxState, email: string | undefined) {
+  if (!email) return undefined;
+  const wanted = email.toLowerCase();
+  return state.accounts.accounts.find((a) => a.email.toLowerCase() === wanted);
+}
+
+/** The account that holds this member card. */
+export function folioOwner(state: SandboxState, folio: string) {
+  return state.accounts.accounts.find((a) => a.folio === folio);
 }

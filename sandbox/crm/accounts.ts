@@ -15,7 +15,7 @@ import {
   type SandboxModule,
 } from '../core';
 import type { SandboxState } from '../state';
-import type { SandboxAccount } from './accountData';
+import { byEmail, folioOwner, type SandboxAccount } from './accountData';
 
 const NOT_FOUND = () => json({ message: 'Account not found.' }, 404);
 
@@ -23,12 +23,6 @@ const NAME = /^[0-9A-Za-z ]*$/;
 const MOBILE = /^[89]\d{7}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const PROVIDERS = ['Facebook', 'Google', 'Apple'];
-
-function byEmail(state: SandboxState, email: string | undefined) {
-  if (!email) return undefined;
-  const wanted = email.toLowerCase();
-  return state.accounts.accounts.find((a) => a.email.toLowerCase() === wanted);
-}
 
 function byId(state: SandboxState, accountId: string | undefined) {
   return state.accounts.accounts.find((a) => String(a.accId) === accountId);
@@ -280,10 +274,6 @@ function guarded(state: SandboxState, query: Record<string, string>): SandboxAcc
   if (!account) return NOT_FOUND();
   if (account.password !== query.password) return json({ message: 'Invalid password.' }, 401);
   return account;
-}
-
-function folioOwner(state: SandboxState, folio: string) {
-  return state.accounts.accounts.find((a) => a.folio === folio);
 }
 
 function changeFolio({ query, state }: RouteContext): Reply {

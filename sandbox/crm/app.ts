@@ -5,7 +5,6 @@ import { json, refuse, success, type Reply, type RouteContext, type SandboxModul
 const PLATFORMS = ['Android', 'iOS'];
 
 function checkVersion({ query, state }: RouteContext): Reply {
-  if (!PLATFORMS.includes(query.platform)) return refuse(`unknown platform "${query.platform}"`);
   if (query.versionNo === '') return refuse('"App/CheckMobileAppVersion" needs a versionNo');
   return json(state.app.version);
 }
@@ -28,6 +27,7 @@ export const app: SandboxModule = {
       path: 'App/CheckMobileAppVersion',
       query: ['platform', 'buildNo', 'versionNo'],
       required: ['platform', 'buildNo', 'versionNo'],
+      values: { platform: PLATFORMS },
       handle: checkVersion,
     },
     {

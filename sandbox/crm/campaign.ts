@@ -19,13 +19,13 @@ function loadNews(ctx: RouteContext): Reply {
 
 function track({ query, state }: RouteContext): Reply {
   if (query.deviceId === '') return refuse('tracking needs a deviceId');
-  if (!PLATFORMS.includes(query.platform)) return refuse(`unknown platform "${query.platform}"`);
   if (!state.loyalty.news.some((item) => item.shortCode === query.shortCode))
     return failed('News not found.');
   return success();
 }
 
 const TRACK_QUERY = ['deviceId', 'shortCode', 'platform'];
+const TRACK_VALUES = { platform: PLATFORMS };
 
 export const campaign: SandboxModule = {
   family: 'crm',
@@ -42,6 +42,7 @@ export const campaign: SandboxModule = {
       path: 'Inbox/TrackOpenRate',
       query: TRACK_QUERY,
       required: TRACK_QUERY,
+      values: TRACK_VALUES,
       handle: track,
     },
     {
@@ -49,6 +50,7 @@ export const campaign: SandboxModule = {
       path: 'Inbox/TrackClickThruRate',
       query: TRACK_QUERY,
       required: TRACK_QUERY,
+      values: TRACK_VALUES,
       handle: track,
     },
   ],

@@ -49,9 +49,6 @@ export function createLoyaltyState(): LoyaltyState {
   return { ...structuredClone(data), points };
 }
 
-export const SAMPLE_FOLIO = data.member.folio;
-export const SAMPLE_EMAIL = data.member.email;
-
 /** The CRM's answer for a card other than the sample member's, or null for the member's own. */
 export function refuseCard({ state }: RouteContext, folio: string): Reply | null {
   return folio === state.loyalty.member.folio ? null : failed('Card not found.');

@@ -3,6 +3,7 @@
 // from one post to the next.
 import type { DraftOrderRequest } from '../../api/orderBody';
 import { failed, json, refuse, type Reply, type RouteContext, type SandboxModule } from '../core';
+import { folioOwner } from './accountData';
 import { checkDraftOrderBody } from './orderBody';
 import { sampleMenu } from '../bo/menu';
 import { priceDraftOrder } from './pricing';
@@ -18,7 +19,7 @@ function postOrder({ body, state }: RouteContext): Reply {
 
   let member: { points: number } | null = null;
   if (request.folio !== undefined) {
-    const account = state.accounts.accounts.find((a) => a.folio === request.folio);
+    const account = folioOwner(state, request.folio);
     if (!account) return refuse(`unknown member folio "${request.folio}"`);
     member = { points: account.points };
   }

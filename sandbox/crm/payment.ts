@@ -1,6 +1,7 @@
 // The CRM's saved-card family, as far as the account screens use it: forgetting the card
 // token of an account.
 import { failed, success, type SandboxModule } from '../core';
+import { byEmail } from './accountData';
 
 export const payment: SandboxModule = {
   family: 'crm',
@@ -10,11 +11,10 @@ export const payment: SandboxModule = {
       path: 'App/RemoveToken',
       query: ['email'],
       required: ['email'],
-      handle: ({ query, state }) => {
-        const wanted = query.email.toLowerCase();
-        const known = state.accounts.accounts.some((a) => a.email.toLowerCase() === wanted);
-        return known ? success({ message: 'Token removed.' }) : failed('Account not found.');
-      },
+      handle: ({ query, state }) =>
+        byEmail(state, query.email)
+          ? success({ message: 'Token removed.' })
+          : failed('Account not found.'),
     },
   ],
 };

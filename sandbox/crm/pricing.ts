@@ -13,7 +13,13 @@ import type {
   ServerOrder,
   ServerProduct,
 } from '../../api/orderBody';
-import { isModifierInStock, isVariantInStock, modifierPrice, variantPrice } from '../bo/menu';
+import {
+  isModifierInStock,
+  isVariantInStock,
+  modifierPrice,
+  outletPriceList,
+  variantPrice,
+} from '../bo/menu';
 import { NUTRIENT_NAMES as NUTRIENTS, type NutrientName } from '../bo/menuGenerator';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;
@@ -73,7 +79,13 @@ type PricedLine = {
   productId: number;
 };
 
-type LineInput = { item: DraftOrderItem; product: MenuProduct; variant?: MenuVariant };
+type LineInput = {
+  item: DraftOrderItem;
+  product: MenuProduct;
+  variant?: MenuVariant;
+  /** The menu record of each posted modifier, in the order posted. */
+  modifiers: MenuModifier[];
+};
 
 function findModifier(variant: MenuVariant, id: number): MenuModifier | undefined {
   for (const group of variant.modifier_group_line_ids ?? [])
@@ -99,6 +111,7 @@ function resolveLine(
     return { refused: `unknown variant ${variantId} of product ${item.product}` };
   if (variant && !isVariantInStock(variant, outlet.id))
     return { failed: `${product.name} is out of stock at ${outlet.name ?? 'this outlet'}.` };
+  const modifiers: MenuModifier[] = [];
   for (const posted of item.modifiers) {
     const modifier = variant && findModifier(variant, posted.modifierId);
     if (!modifier)
@@ -109,15 +122,19 @@ function resolveLine(
       return {
         failed: `${modifier.product_id?.name ?? 'A modifier'} is out of stock at ${outlet.name ?? 'this outlet'}.`,
       };
+    modifiers.push(modifier);
   }
-  return { item, product, variant };
+  return { item, product, variant, modifiers };
 }
 
-function priceLine({ item, product, variant }: LineInput, priceList: number | null): PricedLine {
+function priceLine(
+  { item, product, variant, modifiers: records }: LineInput,
+  priceList: number | null,
+): PricedLine {
   const unitCents = variant ? variantCents(product, variant, priceList) : cents(product.list_price);
   let perUnit = unitCents;
-  const modifiers = item.modifiers.map((posted) => {
-    const modifier = findModifier(variant!, posted.modifierId)!;
+  const modifiers = item.modifiers.map((posted, i) => {
+    const modifier = records[i];
     const price = modifierCents(modifier, priceList);
     const quantity = posted.quantity ?? 0;
     perUnit += price * quantity;
@@ -159,12 +176,12 @@ function nutrientTotals(inputs: LineInput[], menu: PricingMenu): NutrientTotals 
     for (const name of NUTRIENTS)
       sums.set(name, sums.get(name)! + Math.round((record[name] ?? 0) * 100) * times);
   };
-  for (const { item, variant } of inputs) {
+  for (const { item, variant, modifiers } of inputs) {
     if (!variant || variant.disabled_nutrition) continue;
     add(variant.nav_item_code, item.quantity);
     const chosen = new Set<number>();
-    for (const posted of item.modifiers) {
-      const modifier = findModifier(variant, posted.modifierId)!;
+    for (const [i, posted] of item.modifiers.entries()) {
+      const modifier = modifiers[i];
       if (modifier.product_id) chosen.add(modifier.product_id.id);
       add(
         modifier.nav_item_code || modifier.product_id?.nav_item_code,
@@ -230,7 +247,7 @@ export function priceDraftOrder(
   const outlet = request.store === null ? undefined : menu.outlet(request.store);
   if (!outlet) return { kind: 'refused', reason: `unknown outlet ${request.store}` };
   const index = new Map(menu.products(outlet.id).map((product) => [product.id, product]));
-  const priceList = outlet.pricelist_ids?.[0]?.id ?? null;
+  const priceList = outletPriceList(outlet);
 
   const inputs: LineInput[] = [];
   for (const item of request.items) {

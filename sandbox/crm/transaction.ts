@@ -20,12 +20,9 @@ function rowsOf(ctx: RouteContext) {
 
 function transactions(ctx: RouteContext): Reply {
   const { query } = ctx;
-  if (!KINDS.includes(query.type)) return refuse(`unknown type "${query.type}"`);
   if (!POSITIVE.test(query.page))
     return refuse(`page must be a whole number from 1, got "${query.page}"`);
   if (!POSITIVE.test(query.page_count)) return refuse(`bad page_count "${query.page_count}"`);
-  if (!['true', 'false'].includes(query.incluceVoid))
-    return refuse(`incluceVoid must be "true" or "false", got "${query.incluceVoid}"`);
   const refused = refuseCard(ctx, query.folio);
   if (refused) return refused;
   const size = Number(query.page_count);
@@ -34,7 +31,6 @@ function transactions(ctx: RouteContext): Reply {
 }
 
 function transactionsLength(ctx: RouteContext): Reply {
-  if (!KINDS.includes(ctx.query.type)) return refuse(`unknown type "${ctx.query.type}"`);
   return refuseCard(ctx, ctx.query.folio) ?? success({ total: rowsOf(ctx).length });
 }
 
@@ -64,6 +60,7 @@ export const transaction: SandboxModule = {
       path: 'Transactions/GetTransactions',
       query: PAGE_QUERY,
       required: PAGE_QUERY,
+      values: { type: KINDS, incluceVoid: ['true', 'false'] },
       handle: transactions,
     },
     {
@@ -71,6 +68,7 @@ export const transaction: SandboxModule = {
       path: 'Transactions/GetTransactionsLength',
       query: ['folio', 'type'],
       required: ['folio', 'type'],
+      values: { type: KINDS },
       handle: transactionsLength,
     },
     {

@@ -7,7 +7,6 @@ import { refuseCard, refuseEmail, withPictures } from './loyaltyData';
 
 function vouchersByFolio(ctx: RouteContext): Reply {
   const { query, state, now } = ctx;
-  if (query.platform !== 'mobile-app') return refuse(`unknown platform "${query.platform}"`);
   const refused = refuseCard(ctx, query.folio);
   if (refused) return refused;
   const today = dayjs(now).format('YYYY-MM-DD[T00:00:00]');
@@ -37,6 +36,7 @@ export const voucher: SandboxModule = {
       path: 'Voucher/GetVouchersByFolio',
       query: ['folio', 'platform'],
       required: ['folio', 'platform'],
+      values: { platform: ['mobile-app'] },
       handle: vouchersByFolio,
     },
     {
