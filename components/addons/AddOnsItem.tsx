@@ -75,7 +75,7 @@ function AddOnsItemView({ product, picture, picked, onPress }: AddOnsItemProps) 
         <Tag product={product} />
         {soldOut ? (
           <Text
-            style={[appStyles.fontBold, appStyles.font12, appStyles.fontRed, styles.soldOutText]}
+            style={[appStyles.fontBold, appStyles.font12, appStyles.fontTagRed, styles.soldOutText]}
           >
             SOLD OUT!
           </Text>
@@ -87,13 +87,13 @@ function AddOnsItemView({ product, picture, picked, onPress }: AddOnsItemProps) 
           <Ionicons name="checkmark-circle-sharp" size={getSize(20)} color={appColors.newOrange} />
         ) : null}
         {variants.length > 1 ? (
-          <Text style={[appStyles.fontBold, appStyles.font14, appStyles.fontNewOrange]}>
+          <Text style={[appStyles.fontRegular, appStyles.font14, appStyles.fontNewOrange]}>
             {`Start From ${menuPrice(variants[0].lst_price)}`}
           </Text>
         ) : (
           <Text
             allowFontScaling={false}
-            style={[appStyles.fontBold, appStyles.font13, appStyles.fontDark]}
+            style={[appStyles.fontRegular, appStyles.font13, appStyles.fontDark]}
           >
             {menuPrice(variants[0]?.lst_price)}
           </Text>

@@ -113,6 +113,13 @@ function MenuContentView({
   );
 
   const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a scroll end still pending when the list goes away is dropped
+  useEffect(
+    () => () => {
+      if (webTimer.current) clearTimeout(webTimer.current);
+    },
+    [],
+  );
   const ended = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       handleScroll(event.nativeEvent.contentOffset.y),

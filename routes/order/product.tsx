@@ -477,7 +477,13 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: getSize(20), paddingTop: getSize(10) },
   description: { marginTop: getSize(6) },
   nameRow: { marginTop: getSize(12) },
-  rule: { height: 1, backgroundColor: appColors.black, marginTop: getSize(30) },
+  // across the whole window, out of the body's padding
+  rule: {
+    height: 1,
+    backgroundColor: appColors.black,
+    marginTop: getSize(30),
+    marginHorizontal: -getSize(20),
+  },
   struck: { textDecorationLine: 'line-through' },
   bottom: { paddingVertical: getSize(12), backgroundColor: appColors.white },
 });
