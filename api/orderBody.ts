@@ -1,6 +1,10 @@
 // The wire records of the CRM's draft order and the one builder of its body. Key order
 // follows the CRM's own documents, so bodies compare equal as text in logs and tests. No
 // platform code here: the sandbox and the benchmarks build bodies with it too.
+import type { NutrientTotals } from '@/api/menu';
+
+export type { NutrientTotals } from '@/api/menu';
+
 /** The options of a cart post; a record passed by a caller replaces these defaults whole. */
 export type PostOrderOptions = {
   /** Show an HTTP or network error in the error alert. */
@@ -203,20 +207,6 @@ export type ExtraChargeEntry = {
   /** The amount shown on the charge row. */
   amount2: number;
   [key: string]: unknown;
-};
-
-export type NutrientTotals = {
-  calories: number;
-  protein: number;
-  totalFats: number;
-  saturatedFat: number;
-  transFat: number;
-  cholesterol: number;
-  totalCarbohydrate: number;
-  totalSugars: number;
-  dietaryFiber: number;
-  sodium: number;
-  reversed_nutrition_remarks: string[];
 };
 
 export type AutoPromoItem = { productCode: number; quantity: number; forcedItem?: boolean };

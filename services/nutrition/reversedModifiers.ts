@@ -1,14 +1,8 @@
 // Which reversed-nutrition entries of a variant apply: those whose modifier the variant offers,
 // while the variant is sold at the outlet.
-import type { MenuModifier, MenuVariant } from '@/api/menu';
+import type { MenuModifier, MenuVariant, ReversedModifierRef } from '@/api/menu';
 
-/** One element of a variant's `nutrition_reversed_modifier_product_ids`. */
-export type ReversedModifierRef = {
-  id: number | string;
-  nav_item_code?: string;
-  reversed_nutrition_remark?: string;
-  [key: string]: unknown;
-};
+export type { ReversedModifierRef } from '@/api/menu';
 
 const looseEqual = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -37,7 +31,7 @@ export function loadReversedNutritionRemarks(
   variant: MenuVariant,
   outletId: number | string | undefined,
 ): ReversedModifierRef[] {
-  const entries = (variant.nutrition_reversed_modifier_product_ids ?? []) as ReversedModifierRef[];
+  const entries = variant.nutrition_reversed_modifier_product_ids ?? [];
   return entries.filter(
     (entry) =>
       entry !== null &&
