@@ -134,6 +134,15 @@ export function whenShaped<C extends ReplyCallbacks>(
 
 type AnyRecord = Record<string, unknown>;
 
+/**
+ * Ids that read as the same text: the CRM sends a number where a route parameter or a
+ * custom field holds its text. A missing id (null or undefined) matches nothing.
+ */
+export function sameIdText(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
 export interface FoundObject<T> {
   position: number | null;
   result: T | null;

@@ -1,11 +1,9 @@
 // Which reversed-nutrition entries of a variant apply: those whose modifier the variant offers,
 // while the variant is sold at the outlet.
 import type { MenuModifier, MenuVariant, ReversedModifierRef } from '@/api/menu';
+import { sameIdText } from '@/utils/records';
 
 export type { ReversedModifierRef } from '@/api/menu';
-
-const looseEqual = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const navCode = (modifier: MenuModifier) =>
   modifier.nav_item_code ? modifier.nav_item_code : modifier.product_id?.nav_item_code;
@@ -20,8 +18,8 @@ export function reversedModifierExists(
   return (variant.modifier_group_line_ids ?? []).some((group) =>
     (group?.product_modifier_ids ?? []).some(
       (modifier) =>
-        looseEqual(modifier?.product_id?.id, entry.id) &&
-        looseEqual(navCode(modifier), entry.nav_item_code),
+        sameIdText(modifier?.product_id?.id, entry.id) &&
+        sameIdText(navCode(modifier), entry.nav_item_code),
     ),
   );
 }
