@@ -319,7 +319,6 @@ export function buildDraftOrderRequest(
   origin: DraftOrderRequest['origin'],
 ): DraftOrderRequest {
   const type = orderType(context.type);
-  const { ApplyVoucher, ApplyStamp } = extras.promoApply;
   const voucher = extras.selectedCvnVoucher;
   return {
     cartId: extras.cartId ?? null,
@@ -328,11 +327,8 @@ export function buildDraftOrderRequest(
     store: context.store?.id ?? null,
     origin,
     discounts: extras.discounts ?? [],
-    promoApply: {
-      ...(ApplyVoucher !== undefined && { ApplyVoucher }),
-      ApplyPromoCode: false,
-      ApplyStamp: ApplyStamp === true,
-    },
+    // built by promoApplyFor; copied so the body shares nothing with the caller's record
+    promoApply: { ...extras.promoApply },
     ...(extras.folio ? { folio: extras.folio } : {}),
     draft: true,
     ...(type === 'TAKE_AWAY' && { fulfillmentTime: context.epochTime }),
