@@ -109,6 +109,11 @@ export function isShape(value: unknown, shape: Shape): boolean {
   return shapeProblem(value, shape) === null;
 }
 
+/** A plain object: not null, not a list (the 'record' shape, as a type guard). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return kindOf(value) === 'record';
+}
+
 type ReplyCallbacks = { success?: (reply: any) => void; error?: (value: any) => void };
 
 /** The caller's callbacks, with `success` guarded by the shape (see the top of this file). */
