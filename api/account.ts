@@ -6,16 +6,15 @@
 // `Accounts/ChangeEmail` because the CRM takes them nowhere else: the paths built here are
 // handed straight to the client and must never be logged, shown or kept.
 import {
-  callbackAPIError,
   CHECKED,
   crm_api_get,
   crm_api_post,
   type ApiCallbacks,
   type CrmReply,
   type QueryValue,
+  withDeviceId,
   withQuery,
 } from '@/api/client';
-import { getDeviceId } from '@/utils/deviceId';
 
 /** The CRM's account id, as the CRM sends it. */
 export type AccountId = number | string;
@@ -149,13 +148,6 @@ export type KioskQrPayload = {
   /** The kiosk's device id (`device` of the QR text). */
   DeviceId?: unknown;
 };
-
-/** Runs `send` with this device's id; a secure store that fails ends in `error`. */
-function withDeviceId(callbacks: ApiCallbacks | undefined, send: (deviceId: string) => void) {
-  getDeviceId().then(send, (failure: unknown) =>
-    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure)),
-  );
-}
 
 export function getCustomerDetails(
   callbacks?: ApiCallbacks<CustomerDetailsReply>,

@@ -1,7 +1,6 @@
 // The CRM's inbox news and its open and click statistics.
-import { callbackAPIError, crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { crm_api_get, withDeviceId, withQuery, type ApiCallbacks } from '@/api/client';
 import { screenMetrics } from '@/theme/screenMetrics';
-import { getDeviceId } from '@/utils/deviceId';
 
 /** One element of the `Inbox/LoadNews` reply, read and never changed. */
 export type NewsItem = {
@@ -21,13 +20,6 @@ export type NewsItem = {
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
-
-/** Runs `send` with this device's id; a secure store that fails ends in `error`. */
-function withDeviceId(callbacks: ApiCallbacks | undefined, send: (deviceId: string) => void) {
-  getDeviceId().then(send, (failure: unknown) =>
-    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure)),
-  );
-}
 
 // The e-mail is percent-encoded like every other e-mail in a query: the same value on the
 // server for an ordinary address, and a "+" in it arrives as a "+", not a space.

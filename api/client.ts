@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '@/config/settings';
 import { showLostConnectionAlert } from '@/utils/alerts';
+import { getDeviceId } from '@/utils/deviceId';
 import { hideSpinner } from '@/utils/spinner';
 
 /**
@@ -118,6 +119,16 @@ export function callbackAPIError(callbacks: ApiCallbacks | undefined, message: s
   } catch (e) {
     if (__DEV__) console.warn('API callback failed', e);
   }
+}
+
+/** Runs `send` with this device's id; a secure store that fails ends in `error`. */
+export function withDeviceId(
+  callbacks: ApiCallbacks | undefined,
+  send: (deviceId: string) => void,
+) {
+  getDeviceId().then(send, (failure: unknown) =>
+    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure)),
+  );
 }
 
 /** A request that got no reply: an error while online, the lost-connection alert otherwise. */

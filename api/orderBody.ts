@@ -1,6 +1,10 @@
 // The wire records of the CRM's draft order and the one builder of its body. Key order
 // follows the CRM's own documents, so bodies compare equal as text in logs and tests. No
 // platform code here: the sandbox and the benchmarks build bodies with it too.
+import type { NutrientTotals } from '@/api/menu';
+
+export type { NutrientTotals } from '@/api/menu';
+
 /** The options of a cart post; a record passed by a caller replaces these defaults whole. */
 export type PostOrderOptions = {
   /** Show an HTTP or network error in the error alert. */
@@ -205,20 +209,6 @@ export type ExtraChargeEntry = {
   [key: string]: unknown;
 };
 
-export type NutrientTotals = {
-  calories: number;
-  protein: number;
-  totalFats: number;
-  saturatedFat: number;
-  transFat: number;
-  cholesterol: number;
-  totalCarbohydrate: number;
-  totalSugars: number;
-  dietaryFiber: number;
-  sodium: number;
-  reversed_nutrition_remarks: string[];
-};
-
 export type AutoPromoItem = { productCode: number; quantity: number; forcedItem?: boolean };
 
 export type AutoPromoDiscount = {
@@ -329,7 +319,6 @@ export function buildDraftOrderRequest(
   origin: DraftOrderRequest['origin'],
 ): DraftOrderRequest {
   const type = orderType(context.type);
-  const { ApplyVoucher, ApplyStamp } = extras.promoApply;
   const voucher = extras.selectedCvnVoucher;
   return {
     cartId: extras.cartId ?? null,
@@ -338,11 +327,8 @@ export function buildDraftOrderRequest(
     store: context.store?.id ?? null,
     origin,
     discounts: extras.discounts ?? [],
-    promoApply: {
-      ...(ApplyVoucher !== undefined && { ApplyVoucher }),
-      ApplyPromoCode: false,
-      ApplyStamp: ApplyStamp === true,
-    },
+    // built by promoApplyFor; copied so the body shares nothing with the caller's record
+    promoApply: { ...extras.promoApply },
     ...(extras.folio ? { folio: extras.folio } : {}),
     draft: true,
     ...(type === 'TAKE_AWAY' && { fulfillmentTime: context.epochTime }),

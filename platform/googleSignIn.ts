@@ -1,20 +1,16 @@
+import { lazyModule } from '@/platform/lazyModule';
 import type { GoogleSignInPlatform } from '@/platform/socialSignIn.types';
 
 type GoogleModule = typeof import('@react-native-google-signin/google-signin');
 
-// Loaded on first use: a build without the native module (a development client) throws at
-// load, and the login screen must still open.
-let loaded: GoogleModule | null | undefined;
+// Loaded on first use, so the login screen still opens in a build without the native module.
+const loadLibrary = lazyModule(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  () => require('@react-native-google-signin/google-signin') as GoogleModule,
+);
 
 function library(): GoogleModule {
-  if (loaded === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-      loaded = require('@react-native-google-signin/google-signin') as GoogleModule;
-    } catch {
-      loaded = null;
-    }
-  }
+  const loaded = loadLibrary();
   if (!loaded) throw new Error('Google sign-in is not available.');
   return loaded;
 }

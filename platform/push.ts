@@ -1,24 +1,15 @@
+import { lazyModule } from '@/platform/lazyModule';
 import type { PushService } from '@/platform/push.types';
 
 type OneSignalModule = typeof import('react-native-onesignal');
 
-// The library is loaded on the first call, never at import: it breaks the web build as soon
-// as it is loaded, and a build without its native module (a development client) throws
-// there. Push is never worth a crash, so a library that cannot be loaded leaves push off and
-// every failure is dropped.
-let loaded: OneSignalModule | null | undefined;
-
-function library(): OneSignalModule | null {
-  if (loaded === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-      loaded = require('react-native-onesignal') as OneSignalModule;
-    } catch {
-      loaded = null;
-    }
-  }
-  return loaded;
-}
+// Loaded on the first call, never at import: the library breaks the web build as soon as it
+// is loaded. Push is never worth a crash, so a library that cannot be loaded leaves push off
+// and every failure is dropped.
+const library = lazyModule(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  () => require('react-native-onesignal') as OneSignalModule,
+);
 
 function quietly(action: (lib: OneSignalModule) => void): void {
   try {

@@ -33,6 +33,7 @@ import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
 import { showAlert } from '@/utils/alerts';
 import { now } from '@/utils/clock';
+import { isRecord } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
 export type MenuCallbacks = Pick<ApiCallbacks<MenuProduct[]>, 'success' | 'failed' | 'error'>;
@@ -55,9 +56,6 @@ function finish(build: Build, outcome: Outcome, value?: unknown) {
   build.done = true;
   for (const callbacks of build.waiting) callbacks[outcome]?.(value as never);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A record the build cannot read (a null in a list, say) would throw inside the reply
 // handler, where the client swallows it, and the caller would wait for good.

@@ -1,15 +1,10 @@
 import { removeToken as removeTokenApi } from '@/api/payment';
 import type { ApiCallbacks } from '@/api/client';
+import { hasPaymentCard as hasSavedCard } from '@/services/payment/savedCard';
 import { paymentStore } from '@/stores/paymentStore';
 
 /** The saved payment card. */
 export function payment() {
-  /** A card token is held: neither null, absent nor empty. */
-  function hasPaymentCard(): boolean {
-    const held = paymentStore.getState().token;
-    return held !== null && held !== undefined && (held as unknown) !== '';
-  }
-
   /** The CRM forgets the card token for the e-mail; callers that pass no callbacks ignore it. */
   function removeToken(email: string, callbacks?: ApiCallbacks) {
     try {
@@ -19,5 +14,9 @@ export function payment() {
     }
   }
 
-  return { hasPaymentCard, removeToken };
+  return {
+    /** A card token is held (the rule the drawer reads as well). */
+    hasPaymentCard: () => hasSavedCard(paymentStore.getState().token),
+    removeToken,
+  };
 }

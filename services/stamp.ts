@@ -1,12 +1,8 @@
 import type { ApiCallbacks } from '@/api/client';
 import { getStampsByFolio, type StampCard } from '@/api/stamp';
-import {
-  getMaxRedeemableStamp as countFreeRewards,
-  sameStampId,
-  sortStamps,
-} from '@/services/stamp/grid';
+import { getMaxRedeemableStamp as countFreeRewards, sortStamps } from '@/services/stamp/grid';
 import { stampStore } from '@/stores/stampStore';
-import { listOf, whenShaped } from '@/utils/records';
+import { listOf, sameIdText, whenShaped } from '@/utils/records';
 
 type LoadCallbacks = Pick<ApiCallbacks<unknown>, 'success' | 'failed' | 'error'>;
 
@@ -43,8 +39,9 @@ export function stamp() {
   return {
     loadCvnStamps,
     getCvnStamps: () => state().cvnStamps,
+    // a card id arrives as text from a route parameter
     getCvnStamp: (id: number | string | null | undefined) =>
-      state().cvnStamps.find((card) => sameStampId(card.id, id)),
+      state().cvnStamps.find((card) => sameIdText(card.id, id)),
     resetCvnStamp: () => state().setCvnStamp([]),
     sortStamps,
     getMaxRedeemableStamp: (variantId?: number | string | null) =>

@@ -9,6 +9,7 @@ import {
   nullable,
   oneOf,
   recordOf,
+  sameIdText,
   shapeProblem,
   trimTextInObject,
   UNEXPECTED_REPLY,
@@ -21,6 +22,21 @@ const outlets = [
   { id: 2, name: 'Jurong', city: 'SG' },
   { id: 3, name: 'Jurong', city: 'JB' },
 ];
+
+describe('sameIdText', () => {
+  test.each([
+    { name: 'a number and its text', a: 12, b: '12', same: true },
+    { name: 'two texts', a: '7', b: '7', same: true },
+    // read as text, not as numbers
+    { name: 'a padded text', a: ' 12', b: 12, same: false },
+    { name: 'the empty text and zero', a: '', b: 0, same: false },
+    // a missing id matches nothing, not even another missing one
+    { name: 'both missing', a: null, b: undefined, same: false },
+    { name: 'one missing', a: undefined, b: 'undefined', same: false },
+  ])('$name', ({ a, b, same }) => {
+    expect(sameIdText(a, b)).toBe(same);
+  });
+});
 
 describe('findObjectInArray', () => {
   test.each([

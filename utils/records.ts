@@ -109,6 +109,11 @@ export function isShape(value: unknown, shape: Shape): boolean {
   return shapeProblem(value, shape) === null;
 }
 
+/** A plain object: not null, not a list (the 'record' shape, as a type guard). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return kindOf(value) === 'record';
+}
+
 type ReplyCallbacks = { success?: (reply: any) => void; error?: (value: any) => void };
 
 /** The caller's callbacks, with `success` guarded by the shape (see the top of this file). */
@@ -133,6 +138,15 @@ export function whenShaped<C extends ReplyCallbacks>(
 }
 
 type AnyRecord = Record<string, unknown>;
+
+/**
+ * Ids that read as the same text: the CRM sends a number where a route parameter or a
+ * custom field holds its text. A missing id (null or undefined) matches nothing.
+ */
+export function sameIdText(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
 
 export interface FoundObject<T> {
   position: number | null;

@@ -3,6 +3,7 @@
 // stores what they give.
 import type { MenuProduct } from '@/api/menu';
 import type { CartProduct, PromoProduct } from '@/stores/cartStore';
+import { parseOrderType } from '@/utils/orderType';
 
 import { lineKey, sameProduct } from './lines';
 
@@ -161,16 +162,9 @@ export function applyEdit(
   return { lines: result, promoProducts: promos };
 }
 
-/** The product flag of an order type: "dine_in", "take_away", or none. */
-export function orderTypeFlag(type: string | null | undefined): 'dine_in' | 'take_away' | null {
-  if (type === 'dinein') return 'dine_in';
-  if (type === 'takeaway') return 'take_away';
-  return null;
-}
-
 /** True when the product is sold for the order type, by its own flag or its sales channel. */
 export function isSoldFor(product: MenuProduct, type: string | null | undefined): boolean {
-  const flag = orderTypeFlag(type);
+  const flag = parseOrderType(type);
   if (!flag) return false;
   if (product[flag] === true) return true;
   const channel = (product.sales_channel ?? []).find((entry) => entry?.name === flag);

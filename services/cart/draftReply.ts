@@ -14,6 +14,7 @@ import type {
   ServerProduct,
   VoucherDiscount,
 } from '@/api/orderBody';
+import { isRecord } from '@/utils/records';
 
 /** What the post read of the cart when it was sent; the counters are raised from these. */
 export type DraftPostSnapshot = {
@@ -48,10 +49,6 @@ export type DraftReplySteps<Line extends { isConfigured?: unknown }> = {
   pushVoucherItemsTobeConfigure: (line: Line) => void;
   setVoucherItemOnChange: (value: number) => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const PROMO_LINE_VOUCHERS = new Set(['special_price_product', 'buy_x_get_y']);
 

@@ -2,6 +2,7 @@
 // keep suggestion and add-on lines from outliving the lines they came with.
 import type { MenuCategory, MenuProduct } from '@/api/menu';
 import type { CartProduct, SuggestionEntry } from '@/stores/cartStore';
+import { sameIdText } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
 const ORDINALS = ['1st', '2nd', '3rd'];
@@ -19,9 +20,6 @@ export function itemCountLabel(index: number, template: string): string {
 
 const firstCategoryId = (line: Pick<MenuProduct, 'category_ids'>) => line.category_ids?.[0]?.id;
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /**
  * Queues an entry per unit for every trigger category the product lies in (a product in two
  * trigger categories queues its units twice). Gives the new queue and whether any matched.
@@ -37,7 +35,7 @@ export function queueSuggestions(
   let matched = false;
   for (const trigger of triggerIds) {
     for (const category of product.category_ids ?? []) {
-      if (!sameId(trigger, category?.id)) continue;
+      if (!sameIdText(trigger, category?.id)) continue;
       matched = true;
       for (let i = 0; i < quantity; i += 1) {
         next.push({ label: itemCountLabel(quantity === 1 ? -1 : i, template), configured: false });
@@ -74,7 +72,7 @@ export function isSuggestionProduct(
   product: Pick<MenuProduct, 'category_ids'>,
   suggestion: Pick<MenuCategory, 'id'> | null | false | undefined,
 ): boolean {
-  return !!suggestion && sameId(firstCategoryId(product), suggestion.id);
+  return !!suggestion && sameIdText(firstCategoryId(product), suggestion.id);
 }
 
 /**

@@ -1,17 +1,9 @@
 // Which reversed-nutrition entries of a variant apply: those whose modifier the variant offers,
 // while the variant is sold at the outlet.
-import type { MenuModifier, MenuVariant } from '@/api/menu';
+import type { MenuModifier, MenuVariant, ReversedModifierRef } from '@/api/menu';
+import { sameIdText } from '@/utils/records';
 
-/** One element of a variant's `nutrition_reversed_modifier_product_ids`. */
-export type ReversedModifierRef = {
-  id: number | string;
-  nav_item_code?: string;
-  reversed_nutrition_remark?: string;
-  [key: string]: unknown;
-};
-
-const looseEqual = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export type { ReversedModifierRef } from '@/api/menu';
 
 const navCode = (modifier: MenuModifier) =>
   modifier.nav_item_code ? modifier.nav_item_code : modifier.product_id?.nav_item_code;
@@ -26,8 +18,8 @@ export function reversedModifierExists(
   return (variant.modifier_group_line_ids ?? []).some((group) =>
     (group?.product_modifier_ids ?? []).some(
       (modifier) =>
-        looseEqual(modifier?.product_id?.id, entry.id) &&
-        looseEqual(navCode(modifier), entry.nav_item_code),
+        sameIdText(modifier?.product_id?.id, entry.id) &&
+        sameIdText(navCode(modifier), entry.nav_item_code),
     ),
   );
 }
@@ -37,7 +29,7 @@ export function loadReversedNutritionRemarks(
   variant: MenuVariant,
   outletId: number | string | undefined,
 ): ReversedModifierRef[] {
-  const entries = (variant.nutrition_reversed_modifier_product_ids ?? []) as ReversedModifierRef[];
+  const entries = variant.nutrition_reversed_modifier_product_ids ?? [];
   return entries.filter(
     (entry) =>
       entry !== null &&

@@ -1,4 +1,5 @@
 import type { StampCard } from '@/api/stamp';
+import { sameIdText } from '@/utils/records';
 
 /** One slot of a card's grid. */
 export type StampSlot = {
@@ -8,12 +9,6 @@ export type StampSlot = {
 };
 
 export const SLOTS_PER_ROW = 5;
-
-/** Card ids arrive as numbers from the CRM and as text from route parameters. */
-export function sameStampId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
 
 function sumOf(card: StampCard, type: string): number {
   let total = 0;
@@ -70,7 +65,7 @@ export function sortStamps(card: StampCard, copy: number): StampSlot[][] {
 
 function rewardsVariant(card: StampCard, variantId: unknown): boolean {
   return (card.stampDetails?.stamp_fixed_price_discount_ids ?? []).some((rule) =>
-    (rule?.reward_product_ids ?? []).some((reward) => sameStampId(reward?.id, variantId)),
+    (rule?.reward_product_ids ?? []).some((reward) => sameIdText(reward?.id, variantId)),
   );
 }
 
