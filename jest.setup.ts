@@ -21,11 +21,11 @@ jest.mock('expo-crypto', () => ({
 // Screen tests run on fake timers (expo-router's test renderer turns them on), and the testing
 // library's waitFor then counts its timeout in fake time, one step of 50 ms per turn of the
 // event loop, while the sandbox answers over real sockets in real time. On a busy machine a
-// reply could take longer than all the steps together. Each step therefore also lets 5 ms of
-// real time pass, so a timeout of T ms lasts at least T / 10 ms of real time.
+// reply could take longer than all the steps together. Each step therefore also lets 10 ms of
+// real time pass, so a timeout of T ms lasts at least T / 5 ms of real time.
 jest.mock('@testing-library/react-native/build/flush-micro-tasks', () => {
   const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
   return {
-    flushMicroTasks: () => new Promise<void>((resolve) => realSetTimeout(resolve, 5)),
+    flushMicroTasks: () => new Promise<void>((resolve) => realSetTimeout(resolve, 10)),
   };
 });

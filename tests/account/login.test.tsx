@@ -101,7 +101,7 @@ describe('forgot password behind the captcha', () => {
     act(() => providers.captcha.post!({ data: TOKEN, success: true, origin: PAGE }));
     expect(paths()).toEqual([]);
     await waitFor(() => expect(paths()).toEqual(['Accounts/RequestNewPassword']), {
-      timeout: 12_000,
+      timeout: 3000,
     });
     expect(sandbox.current.requests[0].query).toEqual({ email });
     await pressAlert(ui.alert, title, 'OK');

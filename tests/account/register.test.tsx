@@ -129,7 +129,7 @@ test('without a number the account is created, then signed in a second later', a
     receiveWA: false,
     receiveSMS: true,
   });
-  await waitFor(() => expect(paths()).toContain('Accounts/Login'), { timeout: 12_000 });
+  await waitFor(() => expect(paths()).toContain('Accounts/Login'), { timeout: 4000 });
   // without a number or a gender the CRM finds the profile incomplete
   await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'));
   expect(sandbox.current.state.accounts.devices[TEST_DEVICE_ID]).toBeGreaterThan(2000);

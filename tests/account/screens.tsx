@@ -106,8 +106,8 @@ export const providers = {
 };
 
 // The sandbox answers over real sockets; on a busy machine a reply can take a while.
-configure({ asyncUtilTimeout: 12_000 });
-jest.setTimeout(45_000);
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 
 export const label = (name: string) => labels.find((l) => l.name === name)!.label;
 
@@ -152,7 +152,7 @@ export async function pressAlert(alert: jest.SpyInstance, title: string, button:
 }
 
 export async function shows(text: string) {
-  await screen.findByText(text, {}, { timeout: 12_000 });
+  await screen.findByText(text, {}, { timeout: 3000 });
 }
 
 // The router's matchers, which the testing library registers without declaring them.
