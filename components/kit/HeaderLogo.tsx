@@ -1,4 +1,7 @@
+import { router, type Href } from 'expo-router';
 import { Image, type ImageStyle } from 'react-native';
+
+import { TouchableBack } from '@/components/kit/TouchableBack';
 
 import { appStyles } from '@/theme';
 
@@ -23,3 +26,12 @@ export const LOGO_ONLY_HEADER = {
   headerLeft: () => null,
   headerBackVisible: false,
 } as const;
+
+/** Header of the account steps whose back arrow replaces the route by `back`: the logo, centred. */
+export function logoHeaderBackTo(back: Href) {
+  return {
+    headerTitle: () => <HeaderLogo />,
+    headerTitleAlign: 'center',
+    headerLeft: () => <TouchableBack onPress={() => router.replace(back)} />,
+  } as const;
+}

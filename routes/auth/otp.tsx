@@ -6,10 +6,9 @@ import type { AccountRecord } from '@/api/account';
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { InputWhite } from '@/components/account/InputWhite';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
-import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { FormScreen } from '@/components/login/FormScreen';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { otpBackRoute } from '@/components/login/otpRoutes';
 import { PROFILE } from '@/components/login/routes';
 import { TextButton } from '@/components/login/TextButton';
@@ -101,15 +100,7 @@ export default function Otp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const header = (
-    <Stack.Screen
-      options={{
-        headerTitle: () => <HeaderLogo />,
-        headerTitleAlign: 'center',
-        headerLeft: () => <TouchableBack onPress={() => router.replace(back)} />,
-      }}
-    />
-  );
+  const header = <Stack.Screen options={logoHeaderBackTo(back)} />;
 
   if (!pending) return header;
   if (action === 'UpdateAccount' && !pending.phoneChanged)

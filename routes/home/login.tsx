@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageLogo } from '@/components/account/ImageLogo';
-import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { HCaptcha } from '@/components/login/HCaptcha';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { InputLeftIcon } from '@/components/login/InputLeftIcon';
 import { SocialSignIn } from '@/components/login/SocialSignIn';
 import { GUEST_HOME, REGISTER } from '@/components/login/routes';
@@ -21,6 +20,8 @@ import { appColors, appConstants, appStyles } from '@/theme';
 import { showAlert, showAlertError } from '@/utils/alerts';
 import { trimTextInObject } from '@/utils/records';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+const BACK_TO_GUEST_HOME = logoHeaderBackTo(GUEST_HOME);
 
 /** The wait between a solved captcha and the request, so the captcha has closed. */
 const CAPTCHA_SEND_DELAY_MS = 1500;
@@ -88,13 +89,7 @@ export default function Login() {
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
-        }}
-      />
+      <Stack.Screen options={BACK_TO_GUEST_HOME} />
       <FormScreen background="grey">
         <ImageLogo />
         {forgotMode ? (

@@ -11,12 +11,11 @@ import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirt
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { RegisterCard } from '@/components/account/RegisterCard';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
-import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { CheckRow } from '@/components/login/CheckRow';
 import { askInUse } from '@/components/login/crmChecks';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
-import { HeaderLogo } from '@/components/kit/HeaderLogo';
+import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { GUEST_HOME, OTP, REGISTER } from '@/components/login/routes';
 import { buildRegistrationRecord } from '@/services/account/accountRecord';
 import { checkRegistration, type RegistrationErrors } from '@/services/account/forms';
@@ -29,6 +28,8 @@ import { loginStore } from '@/stores/loginStore';
 import { appColors, appStyles } from '@/theme';
 import { showAlert, showAlertError } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
+
+const BACK_TO_GUEST_HOME = logoHeaderBackTo(GUEST_HOME);
 
 const GENDERS = ['Male', 'Female'];
 /** An account made without a mobile number is signed in this long after it was created. */
@@ -163,13 +164,7 @@ export default function Signup() {
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerTitle: () => <HeaderLogo />,
-          headerTitleAlign: 'center',
-          headerLeft: () => <TouchableBack onPress={() => router.replace(GUEST_HOME)} />,
-        }}
-      />
+      <Stack.Screen options={BACK_TO_GUEST_HOME} />
       <FormScreen background="grey">
         <ImageLogo />
         <Text style={[appStyles.fontRegular, appStyles.font25, appStyles.textCenter]}>
