@@ -1,11 +1,3 @@
-// Each Jest worker gets its own sandbox port (from the run's process id and the worker id),
-// so files that start the in-process sandbox can run in parallel, and so can two Jest runs.
-// The settings module reads these values when it is first imported.
-const port = 20000 + (process.ppid % 2000) * 16 + Number(process.env.JEST_WORKER_ID ?? '1');
-process.env.SANDBOX_PORT = String(port);
-process.env.EXPO_PUBLIC_CRM_URL = `http://127.0.0.1:${port}/crm`;
-process.env.EXPO_PUBLIC_BO_URL = `http://127.0.0.1:${port}/bo`;
-
 // Node's fetch, so the app's HTTP client really reaches the sandbox.
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(node)) {

@@ -11,11 +11,16 @@ function pick(value: string | undefined, fallback: string): string {
 
 export const settings = {
   /** CRM base URL (scheme and host, optional base path); requests go to base + "/v1/" + path. */
-  crmUrl: pick(process.env.EXPO_PUBLIC_CRM_URL, `${SANDBOX}/crm`),
+  // Read on each use, so a test can point the app at a sandbox on a port the OS chose.
+  get crmUrl() {
+    return pick(process.env.EXPO_PUBLIC_CRM_URL, `${SANDBOX}/crm`);
+  },
   /** CRM API key, sent as "X-Api-Key". */
   crmApiKey: pick(process.env.EXPO_PUBLIC_CRM_API_KEY, '5b1e0c6a-7d2f-4e38-9a41-sandbox00001'),
   /** Back-office base URL; API at base + "/api/v1/", pictures at base + "/web/image". */
-  boUrl: pick(process.env.EXPO_PUBLIC_BO_URL, `${SANDBOX}/bo`),
+  get boUrl() {
+    return pick(process.env.EXPO_PUBLIC_BO_URL, `${SANDBOX}/bo`);
+  },
   /** Back-office HTTP Basic credentials: Base64 of "user:password". */
   boAuth: pick(
     process.env.EXPO_PUBLIC_BO_AUTH,

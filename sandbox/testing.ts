@@ -1,4 +1,4 @@
-// Jest helpers: start the sandbox in-process on this worker's port for one test file.
+// Jest helpers: start the sandbox in-process for one test file, on a port the OS chooses.
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { startSandbox, type Sandbox } from './app';
@@ -21,7 +21,10 @@ async function settled(sandbox: Sandbox) {
 export function sandboxForTests(scenario: Scenario = 'default') {
   const handle = {} as { current: Sandbox };
   beforeAll(async () => {
-    handle.current = await startSandbox({ port: Number(process.env.SANDBOX_PORT), quiet: true });
+    // The OS picks a free port; the app's settings read the addresses on each call.
+    handle.current = await startSandbox({ port: 0, quiet: true });
+    process.env.EXPO_PUBLIC_CRM_URL = `${handle.current.url}/crm`;
+    process.env.EXPO_PUBLIC_BO_URL = `${handle.current.url}/bo`;
   });
   beforeEach(() => handle.current.reset(scenario));
   afterEach(async () => {

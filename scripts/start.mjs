@@ -6,11 +6,17 @@ import { ensureDependencies } from './lib.mjs';
 ensureDependencies();
 
 const port = process.env.WEB_PORT ?? '8081';
+// A sandbox moved with SANDBOX_PORT takes the app's addresses along, unless they are set.
+const sandboxBase = `http://127.0.0.1:${process.env.SANDBOX_PORT || '4010'}`;
+const appEnv = {
+  EXPO_PUBLIC_CRM_URL: process.env.EXPO_PUBLIC_CRM_URL || `${sandboxBase}/crm`,
+  EXPO_PUBLIC_BO_URL: process.env.EXPO_PUBLIC_BO_URL || `${sandboxBase}/bo`,
+};
 const children = [
   spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', port, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },
+    env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', BROWSER: 'none' },
   }),
 ];
 

@@ -19,5 +19,7 @@ export const appConstants = Object.freeze({
   formatVelmora: 'DD MMM YYYY',
   formatVelmora2: 'DD/MM/YY',
   // Shares the one back-office base URL with the menu client.
-  url_image: `${settings.boUrl}/web/image`,
+  get url_image() {
+    return `${settings.boUrl}/web/image`;
+  },
 } as const);
