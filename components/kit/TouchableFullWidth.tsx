@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { appConstants, appStyles } from '@/theme';
 
@@ -12,16 +18,27 @@ export type TouchableFullWidthProps = {
   icon?: ReactNode;
   /** Added last, so a caller can set margins or its own background. */
   style?: StyleProp<ViewStyle>;
+  /** While its call is out the button shows a small spinner and ignores presses. */
+  busy?: boolean;
 };
 
 /** The main action of a form: a button stretched across its parent. */
-export function TouchableFullWidth({ text, onPress, color, icon, style }: TouchableFullWidthProps) {
+export function TouchableFullWidth({
+  text,
+  onPress,
+  color,
+  icon,
+  style,
+  busy = false,
+}: TouchableFullWidthProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
       activeOpacity={appConstants.activeOpacity}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      accessibilityState={{ busy, disabled: busy }}
       style={[
         appStyles.alignSelfStretch,
         appStyles.flexRowSpaceBetweenCenter,
@@ -30,7 +47,7 @@ export function TouchableFullWidth({ text, onPress, color, icon, style }: Toucha
         style,
       ]}
     >
-      {icon ?? null}
+      {busy ? <ActivityIndicator color="white" /> : (icon ?? null)}
       <Text
         style={[
           appStyles.fontTitleBold,
