@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appConstants, appStyles } from '@/theme';
+import { appColors, appConstants, appStyles } from '@/theme';
 
 export type TouchableFullWidthProps = {
   text: string;
@@ -47,7 +47,7 @@ export function TouchableFullWidth({
         style,
       ]}
     >
-      {busy ? <ActivityIndicator color="white" /> : (icon ?? null)}
+      {busy ? <ActivityIndicator color={appColors.white} /> : (icon ?? null)}
       <Text
         style={[
           appStyles.fontTitleBold,
