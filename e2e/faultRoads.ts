@@ -3,20 +3,19 @@
 import type { Page } from 'playwright-core';
 
 import { FREE_CARD, OTP_CODE, TEST_DEVICE_ID } from '../sandbox/crm/accountData';
-import { sentAgainAfterSuccess, type Journey, type Road } from './faults';
+import { JOURNEY_STEP_MS, sentAgainAfterSuccess, type Journey, type Road } from './faults';
 
 const ACCOUNT_FAULTS = ['500', 'network', 'cut', 'shape'] as const;
 const ORDER_FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
 
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 const GUEST_HOME = /\/homeDrawer\/?$/;
-const FIRST_LOAD_MS = 20_000;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function guestHome({ page, appUrl }: Journey) {
+async function guestHome({ page, appUrl, firstLoadMs }: Journey) {
   await page.goto(appUrl);
-  await button(page, 'PROCEED').click({ timeout: FIRST_LOAD_MS });
+  await button(page, 'PROCEED').click({ timeout: firstLoadMs });
 }
 
 async function guestTo(j: Journey, to: 'LOGIN' | 'REGISTER') {
@@ -77,9 +76,9 @@ const startUpMember: Road = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: ACCOUNT_FAULTS,
-  run: async ({ page, appUrl }) => {
+  run: async ({ page, appUrl, firstLoadMs }) => {
     await page.goto(appUrl);
-    await page.waitForURL(MEMBER_HOME, { timeout: FIRST_LOAD_MS });
+    await page.waitForURL(MEMBER_HOME, { timeout: firstLoadMs });
   },
 };
 
@@ -157,9 +156,9 @@ const memberCard: Road = {
   scenario: 'no-card-signed-in',
   device: TEST_DEVICE_ID,
   faults: ACCOUNT_FAULTS,
-  setup: async ({ page, appUrl }) => {
+  setup: async ({ page, appUrl, firstLoadMs }) => {
     await page.goto(appUrl);
-    await page.getByText('Almost there!').waitFor({ timeout: FIRST_LOAD_MS });
+    await page.getByText('Almost there!').waitFor({ timeout: firstLoadMs });
   },
   run: async ({ page }) => {
     await page.getByRole('textbox', { name: 'Enter 13-digit membership number' }).fill(FREE_CARD);
@@ -178,9 +177,9 @@ const signOut: Road = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: ACCOUNT_FAULTS,
-  setup: async ({ page, appUrl }) => {
+  setup: async ({ page, appUrl, firstLoadMs }) => {
     await page.goto(appUrl);
-    await page.waitForURL(MEMBER_HOME, { timeout: FIRST_LOAD_MS });
+    await page.waitForURL(MEMBER_HOME, { timeout: firstLoadMs });
     await openInApp(page, '/velmora/profile');
     await page.getByText('member@corvane.example').waitFor();
   },
@@ -213,6 +212,53 @@ async function basketIsPriced(j: Journey): Promise<string | null> {
   return label === want ? null : `the basket bar reads "${label}", the CRM last priced "${want}"`;
 }
 
+type PostedOrder = { items?: { product?: number; quantity?: number }[] };
+
+const lineList = (items: { product?: number; quantity?: number }[] | undefined) =>
+  (items ?? [])
+    .map((item) => `${item.quantity}x${item.product}`)
+    .sort()
+    .join(' ');
+
+/** A product that goes into the cart without a choice or an offer. */
+const PROBE = { tab: 'Sweets', name: 'Tau Suan', id: 47 };
+
+/**
+ * The next add posts what the CRM last priced plus the new line, nothing else: a line a failed
+ * post put in must have been taken back. The probe adds one product from the menu.
+ */
+async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
+  const { page, sandbox, traffic } = j;
+  if (traffic.made('POST', 'App/PostOrder') === 0) return null;
+  const last = (traffic.pricedReplies as PricedReply[])
+    .filter((reply) => reply?.result === 'Success' && reply.order)
+    .at(-1);
+  const dialog = page.getByRole('dialog');
+  if (await dialog.isVisible()) await dialog.getByRole('button').last().click();
+  const before = sandbox.requests.length;
+  try {
+    await openInApp(page, '/order/menu?prevRoute=order');
+    await page.getByRole('tab', { name: PROBE.tab }).click({ timeout: JOURNEY_STEP_MS });
+    await page
+      .getByRole('button', { name: `Open ${PROBE.name}` })
+      .click({ timeout: JOURNEY_STEP_MS });
+    await page.getByRole('button', { name: /^Add to cart/ }).click({ timeout: JOURNEY_STEP_MS });
+  } catch {
+    return `the menu could not be used again after the fault (${page.url()})`;
+  }
+  await j.settle();
+  const probe = sandbox.requests.slice(before).find((r) => r.path === 'App/PostOrder');
+  if (!probe) return 'adding a product after the fault posted nothing';
+  const items = ((probe.body as PostedOrder).items ?? []).filter(
+    (item) => item.product !== PROBE.id,
+  );
+  const posted = lineList(items);
+  const priced = lineList(last?.order?.items as PostedOrder['items']);
+  return posted === priced
+    ? null
+    : `the next add posted "${posted || 'nothing'}" besides the new line; the CRM last priced "${priced || 'nothing'}"`;
+}
+
 const ordering: Road = {
   id: 'ordering',
   faults: ORDER_FAULTS,
@@ -238,7 +284,7 @@ const ordering: Road = {
     await button(page, 'Proceed To Payment').click();
     await page.waitForURL(/\/order\/cart/);
   },
-  holds: basketIsPriced,
+  holds: async (j) => (await basketIsPriced(j)) ?? (await nextPostCarriesPriced(j)),
 };
 
 export const ROADS: Road[] = [

@@ -23,6 +23,8 @@ const SCREENS = '.test-results/screens';
 const WORKERS = Number(process.env.E2E_FAULTS_WORKERS ?? 5);
 /** How long one step of a road may wait in a replay; a stuck journey costs this much. */
 const STEP_MS = 6000;
+/** The app's first screen, the bundle loaded, in a replay; the clean run waits longer. */
+const FIRST_LOAD_MS = 10_000;
 /** A spinner still turning this long after the last reply, with nothing pending, is stuck. */
 const SPINNER_MS = 3000;
 /** Network quiet that counts as "the screen has had every reply it asked for". */
@@ -81,11 +83,18 @@ export class Traffic {
     return n;
   }
 
+  /** How many armed requests of this method and path the page has made. */
+  made(method: string, path: string): number {
+    return this.counts.get(`${method} ${path}`) ?? 0;
+  }
+
   touch(delta: number) {
     this.pending += delta;
     this.lastChange = Date.now();
   }
 }
+
+export const JOURNEY_STEP_MS = STEP_MS;
 
 export type Journey = {
   page: Page;
@@ -94,6 +103,8 @@ export type Journey = {
   traffic: Traffic;
   /** Waits until the page has had a reply to everything it asked for. */
   settle: () => Promise<void>;
+  /** How long the first screen may take to show. */
+  firstLoadMs: number;
 };
 
 export type Road = {
@@ -115,7 +126,21 @@ export type Road = {
 };
 
 export type BadJourney = { road: string; request: string; fault: Fault; why: string };
-export type RoadReport = { road: string; tried: number; notReached: number; bad: BadJourney[] };
+export type JourneyEnd = {
+  request: string;
+  fault: Fault;
+  shot: string;
+  /** "completed", or where the road stopped and the messages shown */
+  ended: string;
+  why: string | null;
+};
+export type RoadReport = {
+  road: string;
+  tried: number;
+  notReached: number;
+  bad: BadJourney[];
+  journeys: JourneyEnd[];
+};
 
 /** The sandbox log's name of a request to the exported address; null for pictures. */
 export function logPath(pathname: string): { family: string; path: string } | null {
@@ -306,7 +331,7 @@ async function spinnerStuck(page: Page, traffic: Traffic): Promise<boolean> {
  * Judges the screen a journey that did not complete ended on: a message the customer
  * understands and a way on, through any dialogs shown.
  */
-async function judgeStuck(j: Journey, failure: string): Promise<string | null> {
+async function judgeStuck(j: Journey, failure: string, seen: string[]): Promise<string | null> {
   const { page, traffic } = j;
   let message = false;
   for (let round = 0; round <= MOST_DIALOGS; round += 1) {
@@ -316,6 +341,7 @@ async function judgeStuck(j: Journey, failure: string): Promise<string | null> {
     if (raw) return raw;
     if (await spinnerStuck(page, traffic)) return `a spinner left turning on ${screen.url}`;
     const [dialog] = screen.dialogs;
+    seen.push(...screen.alerts.filter(Boolean), ...(dialog ? [dialog.text] : []));
     if (dialog && round < MOST_DIALOGS) {
       if (dialog.text) message = true;
       const button = dialog.buttons.at(-1);
@@ -331,9 +357,26 @@ async function judgeStuck(j: Journey, failure: string): Promise<string | null> {
     if (!message && screen.alerts.join('') === '' && !MESSAGE_WORDS.test(screen.text))
       return `no message on ${screen.url} (the road stopped at: ${failure})`;
     if (screen.controls.length === 0) return `no way on from ${screen.url}`;
-    return null;
+    return screen.controls.some((name) => RETRY.test(name)) ? retried(j) : null;
   }
   return 'dialogs kept coming';
+}
+
+const RETRY = /^(retry|try again)$/i;
+
+/** A retry offered after the fault (which has had its one request) must bring the screen back. */
+async function retried(j: Journey): Promise<string | null> {
+  const { page } = j;
+  await page.getByRole('button', { name: RETRY }).first().click({ timeout: STEP_MS });
+  await j.settle();
+  const screen = await readScreen(page);
+  const raw = rawText(screen);
+  if (raw) return `after Retry: ${raw}`;
+  if (await spinnerStuck(page, j.traffic))
+    return `after Retry: a spinner left turning on ${screen.url}`;
+  if (screen.controls.some((name) => RETRY.test(name)))
+    return `Retry on ${screen.url} does not load it again`;
+  return null;
 }
 
 /** Requests of a path that the sandbox received after the first it answered with success. */
@@ -368,6 +411,8 @@ type Outcome = {
   traffic: Traffic;
   requests: LoggedRequest[];
   error?: string;
+  /** The messages the judge saw on its way, dialogs and alerts. */
+  seen?: string[];
 };
 
 async function journey(
@@ -394,7 +439,14 @@ async function journey(
       forward(route, sandbox, traffic, planned),
     );
     page.setDefaultTimeout(planned ? STEP_MS : 20_000);
-    const j: Journey = { page, appUrl, sandbox, traffic, settle: () => settled(traffic, page) };
+    const j: Journey = {
+      page,
+      appUrl,
+      sandbox,
+      traffic,
+      settle: () => settled(traffic, page),
+      firstLoadMs: planned ? FIRST_LOAD_MS : 3 * FIRST_LOAD_MS,
+    };
     if (road.setup) {
       await road.setup(j);
       await j.settle();
@@ -408,15 +460,25 @@ async function journey(
       completed = false;
       error = firstLine(e);
     }
+    // what the road asked for, before any check of what holds adds requests of its own
+    const roadRequests = [...sandbox.requests];
     let why: string | null = null;
+    const seen: string[] = [];
     if (!planned) {
+      if (completed && road.holds) {
+        const broken = await road.holds(j);
+        if (broken) {
+          completed = false;
+          error = `what must hold does not: ${broken}`;
+        }
+      }
       await page.screenshot({ path: join(SCREENS, shot) }).catch(() => {});
       return {
         completed,
         reached: true,
         why: error ?? null,
         traffic,
-        requests: sandbox.requests,
+        requests: roadRequests,
         error,
       };
     }
@@ -425,7 +487,7 @@ async function journey(
         await j.settle();
         why = rawText(await readScreen(page));
       } else {
-        why = await judgeStuck(j, error ?? '');
+        why = await judgeStuck(j, error ?? '', seen);
         if (!why && road.again) {
           await road.again(j).catch(() => {});
           await j.settle();
@@ -448,6 +510,7 @@ async function journey(
       traffic,
       requests: sandbox.requests,
       error,
+      seen,
     };
   } finally {
     await context.close().catch(() => {});
@@ -520,11 +583,13 @@ export async function runRoad(browser: Browser, appUrl: string, road: Road): Pro
       for (const fault of road.faults)
         if (applies(fault, clean.traffic.kinds.get(keyText(key)))) plans.push({ key, fault });
 
+    const shots = plans.map(
+      (plan, i) => `f-${road.id}-${String(i + 1).padStart(3, '0')}-${plan.fault}.png`,
+    );
     const outcomes = await inPool(
       pool,
       plans.map((plan, i) => (s: Sandbox) => {
-        const shot = `f-${road.id}-${String(i + 1).padStart(3, '0')}-${plan.fault}.png`;
-        return journey(browser, appUrl, s, road, plan, shot).catch((e): Outcome => ({
+        return journey(browser, appUrl, s, road, plan, shots[i]).catch((e): Outcome => ({
           completed: false,
           reached: true,
           why: `the journey broke: ${firstLine(e)}`,
@@ -545,7 +610,18 @@ export async function runRoad(browser: Browser, appUrl: string, road: Road): Pro
           why: outcome.why,
         });
     });
-    return { road: road.id, tried: plans.length, notReached, bad };
+    const journeys = outcomes.map((outcome, i) => ({
+      request: keyText(plans[i].key),
+      fault: plans[i].fault,
+      shot: shots[i],
+      ended: !outcome.reached
+        ? 'never reached its request'
+        : outcome.completed
+          ? 'completed'
+          : `stopped at: ${outcome.error}; shown: ${(outcome.seen ?? []).join(' | ').slice(0, 200)}`,
+      why: outcome.reached ? outcome.why : null,
+    }));
+    return { road: road.id, tried: plans.length, notReached, bad, journeys };
   } finally {
     await pool.close();
   }
