@@ -221,7 +221,7 @@ const lineList = (items: { product?: number; quantity?: number }[] | undefined) 
     .join(' ');
 
 /** A product that goes into the cart without a choice or an offer. */
-const PROBE = { tab: 'Sweets', name: 'Tau Suan', id: 47 };
+const PROBE = { name: 'Tau Suan', id: 47 };
 
 /**
  * The next add posts what the CRM last priced plus the new line, nothing else: a line a failed
@@ -238,13 +238,19 @@ async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
   const before = sandbox.requests.length;
   try {
     await openInApp(page, '/order/menu?prevRoute=order');
-    await page.getByRole('tab', { name: PROBE.tab }).click({ timeout: JOURNEY_STEP_MS });
+    // the probe sits at the list's end, which a virtual list renders once scrolled to
+    const list = page.getByTestId('menu-list');
+    await list.waitFor({ timeout: JOURNEY_STEP_MS });
+    await list.evaluate((el) => {
+      el.scrollTop = 100_000;
+    });
     await page
       .getByRole('button', { name: `Open ${PROBE.name}` })
       .click({ timeout: JOURNEY_STEP_MS });
     await page.getByRole('button', { name: /^Add to cart/ }).click({ timeout: JOURNEY_STEP_MS });
   } catch {
-    return `the menu could not be used again after the fault (${page.url()})`;
+    const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 80);
+    return `the menu could not be used again after the fault (${new URL(page.url()).pathname}: "${shown}")`;
   }
   await j.settle();
   const probe = sandbox.requests.slice(before).find((r) => r.path === 'App/PostOrder');
@@ -262,6 +268,13 @@ async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
 const ordering: Road = {
   id: 'ordering',
   faults: ORDER_FAULTS,
+  // Raffles Place takes takeaway orders all day at the road's moment
+  untrue: [
+    [
+      /Takeaway is (not available|closed) at this outlet today/,
+      'takeaway is off at an open outlet',
+    ],
+  ],
   setup: async (j) => {
     await guestHome(j);
     await button(j.page, 'SKIP TO BROWSE MENU').click();

@@ -18,7 +18,7 @@ const roads: E2ETest[] = ROADS.map((road) => ({
     const report = await runRoad(browser, appUrl, road);
     reports.push(report);
     writeFileSync(REPORT, JSON.stringify(reports, null, 2));
-    console.log(`  ${describeReport(report)} (${Math.round((Date.now() - started) / 1000)} s)`);
+    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
     if (report.bad.length)
       throw new Error(
         `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,

@@ -119,6 +119,8 @@ export type Road = {
   setup?: (j: Journey) => Promise<void>;
   /** The road: resolves once it is completed, throws where the customer cannot go on. */
   run: (j: Journey) => Promise<void>;
+  /** Texts that would tell this road's customer something untrue, with what is untrue. */
+  untrue?: [RegExp, string][];
   /** What a customer does next after a failure the road survived (a second press). */
   again?: (j: Journey) => Promise<void>;
   /** What must hold however the journey ended; returns why it does not. */
@@ -331,17 +333,27 @@ async function spinnerStuck(page: Page, traffic: Traffic): Promise<boolean> {
  * Judges the screen a journey that did not complete ended on: a message the customer
  * understands and a way on, through any dialogs shown.
  */
-async function judgeStuck(j: Journey, failure: string, seen: string[]): Promise<string | null> {
+function untrueText(screen: Screen, road: Road): string | null {
+  const found = (road.untrue ?? []).find(([pattern]) => pattern.test(screen.text));
+  return found ? `says ${found[1]}` : null;
+}
+
+async function judgeStuck(
+  road: Road,
+  j: Journey,
+  failure: string,
+  seen: string[],
+): Promise<string | null> {
   const { page, traffic } = j;
   let message = false;
   for (let round = 0; round <= MOST_DIALOGS; round += 1) {
     await j.settle();
     const screen = await readScreen(page);
-    const raw = rawText(screen);
-    if (raw) return raw;
-    if (await spinnerStuck(page, traffic)) return `a spinner left turning on ${screen.url}`;
     const [dialog] = screen.dialogs;
     seen.push(...screen.alerts.filter(Boolean), ...(dialog ? [dialog.text] : []));
+    const raw = rawText(screen) ?? untrueText(screen, road);
+    if (raw) return raw;
+    if (await spinnerStuck(page, traffic)) return `a spinner left turning on ${screen.url}`;
     if (dialog && round < MOST_DIALOGS) {
       if (dialog.text) message = true;
       const button = dialog.buttons.at(-1);
@@ -485,9 +497,10 @@ async function journey(
     try {
       if (completed) {
         await j.settle();
-        why = rawText(await readScreen(page));
+        const screen = await readScreen(page);
+        why = rawText(screen) ?? untrueText(screen, road);
       } else {
-        why = await judgeStuck(j, error ?? '', seen);
+        why = await judgeStuck(road, j, error ?? '', seen);
         if (!why && road.again) {
           await road.again(j).catch(() => {});
           await j.settle();
@@ -627,9 +640,10 @@ export async function runRoad(browser: Browser, appUrl: string, road: Road): Pro
   }
 }
 
-export function describeReport(report: RoadReport): string {
+export function describeReport(report: RoadReport, seconds?: number): string {
   const head =
     `faults ${report.road}: ${report.tried} journeys, ${report.bad.length} ended badly` +
-    (report.notReached ? ` (${report.notReached} never reached their request)` : '');
+    (report.notReached ? ` (${report.notReached} never reached their request)` : '') +
+    (seconds === undefined ? '' : `, ${seconds} s`);
   return [head, ...report.bad.map((b) => `    ✗ ${b.request} ${b.fault}: ${b.why}`)].join('\n');
 }
