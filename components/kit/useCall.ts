@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
+import { parseErrorMsg } from '@/utils/errors';
+
+/** What a screen draws for a call it waits on; `failed` always comes with a way on. */
+export type CallState<T> =
+  | { kind: 'loading' }
+  | { kind: 'ready'; data: T }
+  | { kind: 'empty' }
+  | { kind: 'failed'; message: string; retry: () => void };
+
+/** Handed to each start: the first of these to run ends the call, later ones do nothing. */
+export type CallSettle<T> = {
+  ready: (data: T) => void;
+  empty: () => void;
+  /** The reason as a call hands it back (a text, an error body); none gives `fallback`. */
+  fail: (reason?: unknown) => void;
+  /** Whether this start is still the one the screen waits for. */
+  current: () => boolean;
+};
+
+export type CallOptions = {
+  /** Shown when the reason carries no text of its own. */
+  fallback: string;
+  /** A call that has not ended by then counts as failed: its reply may never come. */
+  timeoutMs?: number;
+};
+
+export const CALL_TIMEOUT_MS = 30_000;
+
+/** A reason as the customer should read it: never empty, never the runtime's own words. */
+export function failureText(reason: unknown, fallback: string): string {
+  if (reason === undefined || reason === null || reason === '') return fallback;
+  const text = parseErrorMsg(reason).trim();
+  if (!text || text === "Something's wrong!") return fallback;
+  // the fetch implementations' own words for a request that got no reply
+  if (/^(failed to fetch|network request failed|load failed|networkerror)/i.test(text))
+    return LOST_CONNECTION_MESSAGE;
+  return text;
+}
+
+/**
+ * The state of one call a screen waits on, loading until the screen's first `run()`. Each
+ * `run()` starts it again and the newest start wins (an older one's outcome is dropped); a
+ * start that never settles fails after the timeout.
+ */
+export function useCall<T>(start: (settle: CallSettle<T>) => void, options: CallOptions) {
+  const { fallback, timeoutMs = CALL_TIMEOUT_MS } = options;
+  const [state, setState] = useState<CallState<T>>({ kind: 'loading' });
+  const latestStart = useRef(start);
+  const latestFallback = useRef(fallback);
+  useEffect(() => {
+    latestStart.current = start;
+    latestFallback.current = fallback;
+  });
+  const runs = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const runRef = useRef<() => void>(() => undefined);
+
+  const stopTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const run = useCallback(() => {
+    const id = ++runs.current;
+    stopTimer();
+    setState({ kind: 'loading' });
+    const current = () => mounted.current && runs.current === id;
+    const end = (next: CallState<T>) => {
+      if (!current()) return;
+      // a second outcome of the same start, or one after the timeout, changes nothing
+      runs.current++;
+      stopTimer();
+      setState(next);
+    };
+    const fail = (reason?: unknown) =>
+      end({
+        kind: 'failed',
+        message: failureText(reason, latestFallback.current),
+        retry: () => runRef.current(),
+      });
+    timer.current = setTimeout(() => fail(LOST_CONNECTION_MESSAGE), timeoutMs);
+    try {
+      latestStart.current({
+        ready: (data) => end({ kind: 'ready', data }),
+        empty: () => end({ kind: 'empty' }),
+        fail,
+        current,
+      });
+    } catch {
+      // a start that throws is a failure the customer can retry, not a spinner for good
+      fail();
+    }
+  }, [timeoutMs]);
+  useEffect(() => {
+    runRef.current = run;
+  }, [run]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopTimer();
+    };
+  }, []);
+
+  return { state, run };
+}
