@@ -128,8 +128,13 @@ export function store() {
     const previous = state().selectedStore;
     state().setSelectedStore(outlet ?? null);
     if (!outlet) return;
-    // Another outlet's estimate must not stand for this one while its own is on the way.
-    if (!sameId(previous?.id, outlet.id)) state().setAjaxEta(null, null, null);
+    // Another outlet's estimate and pick-up time must not stand for this one while its own
+    // are on the way: a time chosen at one outlet is never booked at another.
+    if (!sameId(previous?.id, outlet.id)) {
+      state().setAjaxEta(null, null, null);
+      state().setSelectedEpochTime(null);
+      state().setSelectedDayTakeAway(null);
+    }
     const open = isDineInOpen(outlet, now());
     state().setDineInAvailable(open);
     // An outlet open for dine-in without tables gets none, rather than keep another outlet's.

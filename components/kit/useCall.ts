@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ApiCallbacks } from '@/api/client';
 import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
 import { parseErrorMsg } from '@/utils/errors';
 
@@ -108,4 +109,46 @@ export function useCall<T>(start: (settle: CallSettle<T>) => void, options: Call
   }, []);
 
   return { state, run };
+}
+
+type Outcomes<T> = Pick<
+  ApiCallbacks<T>,
+  'success' | 'failed' | 'found' | 'incomplete' | 'error' | 'complete'
+>;
+
+/**
+ * The callbacks of one call, with `silent` for a call that ends without an outcome: one that
+ * only ran `complete` (the client's way offline) or that has not answered within the timeout.
+ * The first of these to come wins; anything later is dropped.
+ */
+export function settleWithin<T>(
+  callbacks: Outcomes<T>,
+  silent: () => void,
+  timeoutMs: number = CALL_TIMEOUT_MS,
+): Outcomes<T> {
+  let answered = false;
+  const settle = () => {
+    if (answered) return false;
+    answered = true;
+    clearTimeout(timer);
+    return true;
+  };
+  const timer = setTimeout(() => settle() && silent(), timeoutMs);
+  const answer =
+    <A>(handler?: (value: A) => void) =>
+    (value: A) => {
+      if (settle()) handler?.(value);
+    };
+  return {
+    complete: () => {
+      callbacks.complete?.();
+      // an outcome always follows `complete` at once
+      void Promise.resolve().then(() => settle() && silent());
+    },
+    success: answer(callbacks.success),
+    failed: answer(callbacks.failed),
+    found: answer(callbacks.found),
+    incomplete: answer(callbacks.incomplete),
+    error: answer(callbacks.error),
+  };
 }
