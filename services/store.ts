@@ -37,6 +37,7 @@ import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
+type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
 
 // The estimate in minutes (a number, or its text) and the busy-hour rules as a list.
 const ESTIMATE_REPLY = recordOf({
@@ -51,35 +52,57 @@ export function store() {
 
   // The holiday window is judged at one moment, taken before the request, so a slow reply
   // cannot move an outlet across the window's end.
-  function filterHolidays(outlets: OutletRecord[]) {
+  function filterHolidays(outlets: OutletRecord[], listed: ListCallbacks) {
     const at = now();
     getStoresHoliday(
       whenShaped('list', {
-        success: (holidays: OutletHoliday[]) =>
-          state().setStoreData(withoutHolidays(outlets, holidays, at)),
-        error: (value: unknown) => showAlertError(value),
+        complete: () => listed.complete?.(),
+        success: (holidays: OutletHoliday[]) => {
+          const kept = withoutHolidays(outlets, holidays, at);
+          state().setStoreData(kept);
+          listed.success?.(kept);
+        },
+        error: (value: unknown) => {
+          showAlertError(value);
+          listed.error?.(value);
+        },
       }),
     );
   }
 
-  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
+  /**
+   * `callbacks` hear of the outlet reply itself, before the holidays are taken out; `listed`
+   * hears of the list as it is stored (`success`), of a load that stored nothing (`error`),
+   * or, offline, `complete` alone: a screen that waits for the list is never left waiting.
+   */
+  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}, listed: ListCallbacks = {}) {
+    let answered = false;
     try {
       getStores(
         // a reply that is not a list would empty the outlet list
         whenShaped('list', {
-          complete: () => callbacks.complete?.(),
+          complete: () => {
+            callbacks.complete?.();
+            // an outcome follows `complete` at once unless the client is offline
+            void Promise.resolve().then(() => answered || listed.complete?.());
+          },
           success: (records: OutletRecord[]) => {
-            filterHolidays(activeOutlets(records));
+            answered = true;
+            filterHolidays(activeOutlets(records), listed);
             callbacks.success?.(records);
           },
           error: (value: unknown) => {
+            answered = true;
             showAlertError(value);
+            listed.complete?.();
+            listed.error?.(value);
             callbacks.error?.(value);
           },
         }),
       );
     } catch {
-      // the start-up screen reloads on its next focus
+      // the start-up screen reloads on its next focus; a screen waiting for the list may retry
+      listed.error?.(undefined);
     }
   }
 
