@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import * as backOffice from '@/api/backOffice';
 import type { UiLabel } from '@/api/backOffice';
