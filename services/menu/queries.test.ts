@@ -1,5 +1,5 @@
 import type { LastOrderLine } from '@/api/account';
-import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
+import type { DayTimeWindow, MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
 
 import {
@@ -115,7 +115,7 @@ describe('single-product checks', () => {
   const ownWindow = (start: number, end: number) => [
     { name: 'monday', start_time: start, end_time: end },
   ];
-  const atOutlet = (windows: MenuCategory['pos_category_day_ids'], shopId: unknown = OUTLET) => [
+  const atOutlet = (windows: DayTimeWindow[], shopId: number = OUTLET) => [
     { shop_id: shopId, pos_category_day_ids: windows },
   ];
   test.each([

@@ -1,0 +1,54 @@
+import type { E2EContext, E2ETest } from './harness';
+import { expectTrue } from './harness';
+import { guestToOrderType, pickOutlet } from './orderSteps';
+
+const UNAVAILABLE = 'Takeaway is not available at this outlet today.';
+
+export const tests: E2ETest[] = [
+  {
+    name: 'failed pick-up time requests say so with Try again, which books the outlet once they answer',
+    run: async ({ page, appUrl, screen }: E2EContext) => {
+      // the first slot request answers 500, the first earliest-time request gets no reply
+      let slotsFailed = false;
+      await page.route('**/Store/GetCvnCollectionTimes**', async (route) => {
+        if (slotsFailed) return route.continue();
+        slotsFailed = true;
+        await route.fulfill({ status: 500, body: '<html>Internal error</html>' });
+      });
+      let earliestFailed = false;
+      await page.route('**/Store/GetEarliestTakeAwayTime**', async (route) => {
+        if (earliestFailed) return route.continue();
+        earliestFailed = true;
+        await route.abort('failed');
+      });
+
+      await guestToOrderType(page, appUrl);
+      await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
+      await pickOutlet(page, 'Raffles Place');
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor({ timeout: 30_000 });
+      await screen('pickup-failed');
+      expectTrue((await page.getByText(UNAVAILABLE).count()) === 0, 'an open outlet called closed');
+      expectTrue(
+        (await page.getByRole('button', { name: 'Next' }).count()) === 0,
+        'Next offered without a pick-up time',
+      );
+
+      // a dialog (the error alert) may stand over the screen; it is dismissed first
+      const dialog = page.getByRole('dialog');
+      while ((await dialog.count()) > 0) {
+        await dialog.getByRole('button').first().click();
+        await page.waitForTimeout(100);
+      }
+      await retry.click();
+      await page.getByRole('button', { name: /^Pick up time: / }).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page
+        .getByRole('button', { name: /^Open / })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await screen('menu-after-retry');
+      expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
+    },
+  },
+];
