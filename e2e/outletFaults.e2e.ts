@@ -8,7 +8,7 @@ export const tests: E2ETest[] = [
   {
     name: 'failed pick-up time requests say so with Try again, which books the outlet once they answer',
     run: async ({ page, appUrl, screen }: E2EContext) => {
-      // the first slot request answers 500, the first earliest-time request gets no reply
+      // the first slot request answers 500, the first earliest-time request a body cut short
       let slotsFailed = false;
       await page.route('**/Store/GetCvnCollectionTimes**', async (route) => {
         if (slotsFailed) return route.continue();
@@ -19,7 +19,7 @@ export const tests: E2ETest[] = [
       await page.route('**/Store/GetEarliestTakeAwayTime**', async (route) => {
         if (earliestFailed) return route.continue();
         earliestFailed = true;
-        await route.abort('failed');
+        await route.fulfill({ status: 200, body: '{"result": "Succ' });
       });
 
       await guestToOrderType(page, appUrl);
@@ -34,11 +34,17 @@ export const tests: E2ETest[] = [
         'Next offered without a pick-up time',
       );
 
-      // a dialog (the error alert) may stand over the screen; it is dismissed first
-      const dialog = page.getByRole('dialog');
-      while ((await dialog.count()) > 0) {
-        await dialog.getByRole('button').first().click();
-        await page.waitForTimeout(100);
+      expectTrue(
+        (await page.getByText('The pick-up times could not be loaded. Please try again.').count()) +
+          (await page.getByText('Please check internet connection to proceed').count()) >
+          0,
+        'no message the customer understands',
+      );
+      // the error alerts of the failed requests stand over the screen; they are dismissed first
+      const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+      while ((await ok.count()) > 0) {
+        await ok.first().click();
+        await page.waitForTimeout(200);
       }
       await retry.click();
       await page.getByRole('button', { name: /^Pick up time: / }).waitFor({ timeout: 30_000 });

@@ -30,14 +30,26 @@ export type CallOptions = {
 
 export const CALL_TIMEOUT_MS = 30_000;
 
+const TRANSPORT_WORDS = /^(failed to fetch|network request failed|load failed|networkerror)/i;
+
+/**
+ * What to say of a call's `error`: the connection message for a request that got no reply,
+ * else `fallback`. An error body is the server's, never shown as it stands.
+ */
+export function errorText(value: unknown, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  return value === LOST_CONNECTION_MESSAGE || TRANSPORT_WORDS.test(value.trim())
+    ? LOST_CONNECTION_MESSAGE
+    : fallback;
+}
+
 /** A reason as the customer should read it: never empty, never the runtime's own words. */
 export function failureText(reason: unknown, fallback: string): string {
   if (reason === undefined || reason === null || reason === '') return fallback;
   const text = parseErrorMsg(reason).trim();
   if (!text || text === "Something's wrong!") return fallback;
   // the fetch implementations' own words for a request that got no reply
-  if (/^(failed to fetch|network request failed|load failed|networkerror)/i.test(text))
-    return LOST_CONNECTION_MESSAGE;
+  if (TRANSPORT_WORDS.test(text)) return LOST_CONNECTION_MESSAGE;
   return text;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { OutletRecord } from '@/api/store';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
-import { failureText, settleWithin } from '@/components/kit/useCall';
+import { errorText, failureText, settleWithin } from '@/components/kit/useCall';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
 import { order } from '@/services/order';
@@ -85,7 +85,7 @@ function loadSlots(deps: PickupDeps, outlet: OutletRecord) {
           deps.setLoading(false);
         },
         failed: (message) => fail(deps, outlet, message),
-        error: (value) => fail(deps, outlet, value),
+        error: (value) => fail(deps, outlet, errorText(value, MSG_PICKUP_FAILED)),
       },
       () => fail(deps, outlet, LOST_CONNECTION_MESSAGE),
     ),
@@ -136,7 +136,7 @@ function presetTime(deps: PickupDeps, outlet: OutletRecord) {
         },
         error: (value) => {
           ended();
-          fail(deps, outlet, value);
+          fail(deps, outlet, errorText(value, MSG_PICKUP_FAILED));
         },
       },
       () => {
