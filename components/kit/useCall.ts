@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiCallbacks } from '@/api/client';
 import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
-import { parseErrorMsg } from '@/utils/errors';
 
 /** What a screen draws for a call it waits on; `failed` always comes with a way on. */
 export type CallState<T> =
@@ -43,12 +42,18 @@ export function errorText(value: unknown, fallback: string): string {
     : fallback;
 }
 
-/** A reason as the customer should read it: never empty, never the runtime's own words. */
+// The client's own stand-ins for an HTTP failure whose body could not be read.
+const CLIENT_STAND_INS = new Set(['Server error!', 'URL not found!']);
+
+/**
+ * A reason as the customer should read it: a text the app or the CRM wrote for them, else
+ * `fallback`. Error bodies and the client's stand-ins are the server's business, and the
+ * runtime's words for a request without a reply become the connection message.
+ */
 export function failureText(reason: unknown, fallback: string): string {
-  if (reason === undefined || reason === null || reason === '') return fallback;
-  const text = parseErrorMsg(reason).trim();
-  if (!text || text === "Something's wrong!") return fallback;
-  // the fetch implementations' own words for a request that got no reply
+  if (typeof reason !== 'string') return fallback;
+  const text = reason.trim();
+  if (!text || CLIENT_STAND_INS.has(text)) return fallback;
   if (TRANSPORT_WORDS.test(text)) return LOST_CONNECTION_MESSAGE;
   return text;
 }

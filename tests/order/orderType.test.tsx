@@ -125,8 +125,9 @@ describe('the choice screen', () => {
       {
         name: 'holidays the server fails to give',
         path: /pos\.shop\.holiday$/,
+        // the server's own words are not the customer's
         reply: json({ error: { messages: ['Holidays are down'] } }, 500),
-        text: 'Holidays are down',
+        text: 'The outlets could not be loaded. Please try again.',
       },
       {
         name: 'an outlet list that never comes',
