@@ -57,4 +57,25 @@ export const tests: E2ETest[] = [
       expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
     },
   },
+  {
+    name: 'an outlet list of nulls ends the spinner with a message, and Retry offers the types',
+    run: async ({ page, appUrl, screen }: E2EContext) => {
+      // every outlet request answers with nulls until the customer retries
+      let broken = true;
+      await page.route(/\/pos\.shop(\?.*)?$/, async (route) => {
+        if (!broken) return route.continue();
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '[null, null]' });
+      });
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
+      await page.getByText('No available store at the moment').waitFor({ timeout: 30_000 });
+      await screen('no-outlets');
+      expectTrue((await page.getByLabel('Loading').count()) === 0, 'a spinner left turning');
+
+      broken = false;
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByRole('button', { name: 'Takeaway' }).waitFor({ timeout: 30_000 });
+    },
+  },
 ];
