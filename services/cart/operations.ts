@@ -32,6 +32,7 @@ import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
   lineKeys,
+  sameProduct,
   setProductUniqueId,
   setVariantAddedToCart,
   updateProductFromServer,
@@ -423,7 +424,7 @@ export function createCartOperations(capture: CartCapture) {
     for (const line of [...state().products]) {
       if (isSoldFor(line, orderType)) continue;
       const numbers = state()
-        .serverProducts.filter((server) => server.product === line.id)
+        .serverProducts.filter((server) => sameProduct(server.product, line.id))
         .map((server) => server.cartID)
         .filter((n): n is number => typeof n === 'number');
       for (const n of numbers) {
