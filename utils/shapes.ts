@@ -13,7 +13,8 @@ const DEFAULT_MESSAGE = 'Invalid input';
 const KIND_NAMES: Record<string, string> = { int: 'whole', object: 'a JSON object' };
 
 function pathText(root: string, path: readonly Key[]): string {
-  let text = '';
+  // a list at the top is named by the root ("reply[0]"); a key at the top names itself
+  let text = typeof path[0] === 'number' ? root : '';
   for (const key of path) {
     if (typeof key === 'number') text += `[${key}]`;
     else text += text ? `.${String(key)}` : String(key);
@@ -63,6 +64,15 @@ function wanted(issue: Issue): string {
 
 function describe(issue: Issue, value: unknown, root: string): string {
   const path = issue.path;
+  if (issue.code === 'invalid_union') {
+    // the alternative that got furthest into the value says best where it differs
+    const deepest = issue.errors
+      .map((errors) => errors[0])
+      .filter((inner): inner is Issue => inner !== undefined)
+      .sort((a, b) => b.path.length - a.path.length)[0];
+    if (deepest && deepest.path.length > 0)
+      return describe({ ...deepest, path: [...path, ...deepest.path] }, value, root);
+  }
   if (issue.code === 'unrecognized_keys')
     return `${pathText(root, path)} has an unknown key "${issue.keys[0]}"`;
   const last = path[path.length - 1];

@@ -7,15 +7,8 @@ import { id, maybe, record, whole } from './common';
 
 // ---- the body ----
 
-/** Any JSON value, but present: the key must be sent, whatever its value. */
-const present = z.union([
-  z.string(),
-  z.number(),
-  z.boolean(),
-  z.null(),
-  record,
-  z.array(z.unknown()),
-]);
+/** Any value, but present: the key must be sent, whatever its value. */
+const present = z.unknown().check(z.refine((value) => value !== undefined));
 const textOrNull = z.nullable(z.string());
 const numberOrNull = z.nullable(z.number());
 

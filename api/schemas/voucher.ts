@@ -53,13 +53,19 @@ export const VoucherRecordSchema = z.looseObject({
   ChargeGst: z.optional(z.unknown()),
 });
 
-// A list whose first element is not "Success" is the CRM saying no: it is never kept, so its
-// elements need only be records.
-const REFUSED_LIST = z
-  .array(record)
-  .check(z.refine((list) => list[0]?.Result !== 'Success', 'holds vouchers that cannot be read'));
+const VOUCHER_LIST = z.array(VoucherRecordSchema);
 
-export const VouchersReply = z.union([z.array(VoucherRecordSchema), REFUSED_LIST]);
+// A list whose first element is not "Success" is the CRM saying no: it is never kept, so its
+// elements need only be records. A list that is kept must hold vouchers the screens and the
+// cart can read, every one of them.
+export const VouchersReply = z.array(record).check(
+  z.superRefine((list, context) => {
+    if (list[0]?.Result !== 'Success') return;
+    const checked = z.safeParse(VOUCHER_LIST, list);
+    if (!checked.success)
+      for (const issue of checked.error.issues) context.addIssue(issue as never);
+  }),
+);
 
 /** A purchasable offer; `ParentVoucherId` is the `Id` of the voucher it sells. */
 export const VoucherOfferSchema = z.looseObject({ Id: id, ParentVoucherId: id });
