@@ -38,9 +38,10 @@ export const OutletRecordSchema = z.looseObject({
   shop_operation: list(DayHours),
   tables: list(numberRef),
   address: maybe(record),
-  custom_field: list(z.looseObject({ name: z.string(), value: z.unknown() })),
+  // a setting is looked up by its name; one without a name is passed over
+  custom_field: list(record),
   category_sequence: list(
-    z.looseObject({ pos_category_id: z.looseObject({ id: z.number() }), sequence: z.number() }),
+    z.looseObject({ pos_category_id: maybe(numberRef), sequence: z.number() }),
   ),
   pricelist_ids: list(numberRef),
 });
