@@ -1,4 +1,6 @@
 import { getStores, getStoresHoliday } from '@/api/backOffice';
+import { HolidaysReply, OutletsReply } from '@/api/schemas/backOffice';
+import { EtaReply } from '@/api/schemas/store';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
 import {
   getCvnCollectionTimes,
@@ -32,17 +34,11 @@ import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
 import { showAlertError } from '@/utils/alerts';
 import { now } from '@/utils/clock';
-import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
-
-// The estimate in minutes (a number, or its text) and the busy-hour rules as a list.
-const ESTIMATE_REPLY = recordOf({
-  timeETA: nullable(oneOf('number', 'text')),
-  storeETAs: nullable(listOf('record')),
-});
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
 export function store() {
@@ -54,7 +50,7 @@ export function store() {
   function filterHolidays(outlets: OutletRecord[]) {
     const at = now();
     getStoresHoliday(
-      whenShaped('list', {
+      whenShaped(HolidaysReply, {
         success: (holidays: OutletHoliday[]) =>
           state().setStoreData(withoutHolidays(outlets, holidays, at)),
         error: (value: unknown) => showAlertError(value),
@@ -65,8 +61,8 @@ export function store() {
   function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
     try {
       getStores(
-        // a reply that is not a list would empty the outlet list
-        whenShaped('list', {
+        // a reply that is not a list of outlets the screens can read would empty the list
+        whenShaped(OutletsReply, {
           complete: () => callbacks.complete?.(),
           success: (records: OutletRecord[]) => {
             filterHolidays(activeOutlets(records));
@@ -101,7 +97,7 @@ export function store() {
   function requestEstimate(outletId: number, callbacks: EstimateCallbacks) {
     getCvnCustomETA(
       outletId,
-      whenShaped(ESTIMATE_REPLY, {
+      whenShaped(EtaReply, {
         success: (reply: OutletEta) => {
           // A reply for an outlet the customer has left would announce that outlet's delay.
           if (!sameId(state().selectedStore?.id, outletId)) return;
