@@ -2,6 +2,8 @@ import type { LastOrderLine } from '@/api/account';
 import { getCategory, getMenu } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
+import { CategoriesReply, OutletMenuReply } from '@/api/schemas/backOffice';
+import { StoreConfigsReply } from '@/api/schemas/store';
 import { getStoreConfigs, type StoreConfigs } from '@/api/store';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
@@ -33,7 +35,7 @@ import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
 import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
 import { now } from '@/utils/clock';
-import { isRecord } from '@/utils/records';
+import { isShaped } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
 export type MenuCallbacks = Pick<ApiCallbacks<MenuProduct[]>, 'success' | 'failed' | 'error'>;
@@ -141,10 +143,12 @@ export function menu() {
     getStoreConfigs(
       outlet.id,
       step((configs: StoreConfigs) => {
-        if (!isRecord(configs)) return unreadable();
+        // settings, categories and products the build cannot read end as an error to retry,
+        // never as an empty menu
+        if (!isShaped(StoreConfigsReply, configs)) return unreadable();
         getCategory(
           step((categories: unknown) => {
-            if (!Array.isArray(categories)) return unreadable();
+            if (!isShaped(CategoriesReply, categories)) return unreadable();
             const sortedCategories = readable(() =>
               sortMenuCategories(categories as MenuCategory[]),
             );
@@ -153,8 +157,8 @@ export function menu() {
               outlet.id,
               step((reply: unknown) => {
                 const built = readable(() => {
-                  if (!isRecord(reply) || !Array.isArray(reply.product_template_ids)) return null;
-                  const products = sortMenuProducts(reply.product_template_ids);
+                  if (!isShaped(OutletMenuReply, reply)) return null;
+                  const products = sortMenuProducts(reply.product_template_ids as MenuProduct[]);
                   const sequence = outlet.category_sequence;
                   const result = buildMenu({
                     outlet,

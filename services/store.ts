@@ -1,4 +1,6 @@
 import { getStores, getStoresHoliday } from '@/api/backOffice';
+import { HolidaysReply, OutletsReply } from '@/api/schemas/backOffice';
+import { EtaReply } from '@/api/schemas/store';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
 import {
   getCvnCollectionTimes,
@@ -32,18 +34,12 @@ import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
 import { showAlertError } from '@/utils/alerts';
 import { now } from '@/utils/clock';
-import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
 type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
-
-// The estimate in minutes (a number, or its text) and the busy-hour rules as a list.
-const ESTIMATE_REPLY = recordOf({
-  timeETA: nullable(oneOf('number', 'text')),
-  storeETAs: nullable(listOf('record')),
-});
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
 export function store() {
@@ -55,7 +51,7 @@ export function store() {
   function filterHolidays(outlets: OutletRecord[], listed: ListCallbacks) {
     const at = now();
     getStoresHoliday(
-      whenShaped('list', {
+      whenShaped(HolidaysReply, {
         complete: () => listed.complete?.(),
         success: (holidays: OutletHoliday[]) => {
           const kept = withoutHolidays(outlets, holidays, at);
@@ -79,8 +75,8 @@ export function store() {
     let answered = false;
     try {
       getStores(
-        // a reply that is not a list would empty the outlet list
-        whenShaped('list', {
+        // a reply that is not a list of outlets the screens can read would empty the list
+        whenShaped(OutletsReply, {
           complete: () => {
             callbacks.complete?.();
             // an outcome follows `complete` at once unless the client is offline
@@ -124,7 +120,7 @@ export function store() {
   function requestEstimate(outletId: number, callbacks: EstimateCallbacks) {
     getCvnCustomETA(
       outletId,
-      whenShaped(ESTIMATE_REPLY, {
+      whenShaped(EtaReply, {
         success: (reply: OutletEta) => {
           // A reply for an outlet the customer has left would announce that outlet's delay.
           if (!sameId(state().selectedStore?.id, outletId)) return;

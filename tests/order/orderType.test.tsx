@@ -113,7 +113,8 @@ describe('the choice screen', () => {
         name: 'outlets that are all null',
         path: /pos\.shop$/,
         reply: json([null, null]),
-        text: 'No available store at the moment',
+        // refused by the reply's shape check, in its own words
+        text: /cannot read/,
       },
       {
         name: 'an outlet record for a list',
