@@ -66,10 +66,22 @@ export const tests: E2ETest[] = [
         if (!broken) return route.continue();
         await route.fulfill({ status: 200, contentType: 'application/json', body: '[null, null]' });
       });
+      // each refused load also shows the error alert, over whatever screen is shown
+      const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+      const dismissAlerts = async () => {
+        await page.waitForTimeout(300);
+        while ((await ok.count()) > 0) {
+          await ok.first().click();
+          await page.waitForTimeout(200);
+        }
+      };
       await page.goto(appUrl);
-      await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'PROCEED' }).waitFor({ timeout: 30_000 });
+      await dismissAlerts();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
       await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
       await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 30_000 });
+      await dismissAlerts();
       await page.getByText(/cannot read|No available store/).waitFor();
       await screen('no-outlets');
       expectTrue((await page.getByLabel('Loading').count()) === 0, 'a spinner left turning');
