@@ -26,14 +26,14 @@ import {
   productRows,
   suggestionMaxQty,
 } from '@/services/menu/queries';
-import { orderDayTime } from '@/services/order/context';
+import { heldPickupTime, orderDayTime } from '@/services/order/context';
 import { customerStore } from '@/stores/customerStore';
 import { configFieldsOf, menuStore, type MenuFilter } from '@/stores/menuStore';
 import { nutritionStore } from '@/stores/nutritionStore';
 import { orderStore } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
-import { showAlert } from '@/utils/alerts';
+import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
 import { now } from '@/utils/clock';
 import { isShaped } from '@/utils/records';
 import { formatString } from '@/utils/text';
@@ -69,7 +69,7 @@ function readable<T>(work: () => T): T | null {
   }
 }
 
-const dayTimeNow = () => orderDayTime(storeStore.getState().selectedEpochTime, now());
+const dayTimeNow = () => orderDayTime(heldPickupTime(storeStore.getState()), now());
 
 /** The outlet menu: its build and every question the screens ask of it. */
 export function menu() {
@@ -119,11 +119,26 @@ export function menu() {
       return;
     }
     const unreadable = () => finish(build, 'error', getUILabel('msg_menu_unreadable'));
-    const step = <T>(next: (body: T) => void): ApiCallbacks<T> => ({
-      success: (body) => current === build && next(body),
-      failed: (reason) => current === build && finish(build, 'failed', reason),
-      error: (value) => current === build && finish(build, 'error', value),
-    });
+    const step = <T>(next: (body: T) => void): ApiCallbacks<T> => {
+      let answered = false;
+      const live = () => {
+        answered = true;
+        return current === build;
+      };
+      return {
+        // Offline the client runs `complete` and nothing else; the build ends there rather
+        // than leave its callers waiting. An answer always follows `complete` at once.
+        complete: () => {
+          void Promise.resolve().then(() => {
+            if (!answered && current === build && !build.done)
+              finish(build, 'error', LOST_CONNECTION_MESSAGE);
+          });
+        },
+        success: (body) => live() && next(body),
+        failed: (reason) => live() && finish(build, 'failed', reason),
+        error: (value) => live() && finish(build, 'error', value),
+      };
+    };
 
     getStoreConfigs(
       outlet.id,

@@ -39,6 +39,7 @@ import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
+type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
 export function store() {
@@ -47,35 +48,57 @@ export function store() {
 
   // The holiday window is judged at one moment, taken before the request, so a slow reply
   // cannot move an outlet across the window's end.
-  function filterHolidays(outlets: OutletRecord[]) {
+  function filterHolidays(outlets: OutletRecord[], listed: ListCallbacks) {
     const at = now();
     getStoresHoliday(
       whenShaped(HolidaysReply, {
-        success: (holidays: OutletHoliday[]) =>
-          state().setStoreData(withoutHolidays(outlets, holidays, at)),
-        error: (value: unknown) => showAlertError(value),
+        complete: () => listed.complete?.(),
+        success: (holidays: OutletHoliday[]) => {
+          const kept = withoutHolidays(outlets, holidays, at);
+          state().setStoreData(kept);
+          listed.success?.(kept);
+        },
+        error: (value: unknown) => {
+          showAlertError(value);
+          listed.error?.(value);
+        },
       }),
     );
   }
 
-  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
+  /**
+   * `callbacks` hear of the outlet reply itself, before the holidays are taken out; `listed`
+   * hears of the list as it is stored (`success`), of a load that stored nothing (`error`),
+   * or, offline, `complete` alone: a screen that waits for the list is never left waiting.
+   */
+  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}, listed: ListCallbacks = {}) {
+    let answered = false;
     try {
       getStores(
         // a reply that is not a list of outlets the screens can read would empty the list
         whenShaped(OutletsReply, {
-          complete: () => callbacks.complete?.(),
+          complete: () => {
+            callbacks.complete?.();
+            // an outcome follows `complete` at once unless the client is offline
+            void Promise.resolve().then(() => answered || listed.complete?.());
+          },
           success: (records: OutletRecord[]) => {
-            filterHolidays(activeOutlets(records));
+            answered = true;
+            filterHolidays(activeOutlets(records), listed);
             callbacks.success?.(records);
           },
           error: (value: unknown) => {
+            answered = true;
             showAlertError(value);
+            listed.complete?.();
+            listed.error?.(value);
             callbacks.error?.(value);
           },
         }),
       );
     } catch {
-      // the start-up screen reloads on its next focus
+      // the start-up screen reloads on its next focus; a screen waiting for the list may retry
+      listed.error?.(undefined);
     }
   }
 
@@ -124,8 +147,13 @@ export function store() {
     const previous = state().selectedStore;
     state().setSelectedStore(outlet ?? null);
     if (!outlet) return;
-    // Another outlet's estimate must not stand for this one while its own is on the way.
-    if (!sameId(previous?.id, outlet.id)) state().setAjaxEta(null, null, null);
+    // Another outlet's estimate and pick-up time must not stand for this one while its own
+    // are on the way: a time chosen at one outlet is never booked at another.
+    if (!sameId(previous?.id, outlet.id)) {
+      state().setAjaxEta(null, null, null);
+      state().setSelectedEpochTime(null);
+      state().setSelectedDayTakeAway(null);
+    }
     const open = isDineInOpen(outlet, now());
     state().setDineInAvailable(open);
     // An outlet open for dine-in without tables gets none, rather than keep another outlet's.
