@@ -241,12 +241,15 @@ async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
     // the probe sits at the list's end, which a virtual list renders once scrolled to
     const list = page.getByTestId('menu-list');
     await list.waitFor({ timeout: JOURNEY_STEP_MS });
-    await list.evaluate((el) => {
-      el.scrollTop = 100_000;
-    });
-    await page
-      .getByRole('button', { name: `Open ${PROBE.name}` })
-      .click({ timeout: JOURNEY_STEP_MS });
+    const probe = page.getByRole('button', { name: `Open ${PROBE.name}` });
+    // a list still filling moves its end away: scroll again until the product shows
+    for (let round = 0; round < 10 && !(await probe.isVisible()); round += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(400);
+    }
+    await probe.click({ timeout: JOURNEY_STEP_MS });
     await page.getByRole('button', { name: /^Add to cart/ }).click({ timeout: JOURNEY_STEP_MS });
   } catch {
     const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 80);
