@@ -62,12 +62,20 @@ function notTwice(j: Journey, path: string): string | null {
   return again > 0 ? `${path} sent ${again} more time(s) after it succeeded` : null;
 }
 
+const LABEL_STAND_IN: [RegExp, string] = [
+  /Something is wrong\./,
+  "a label's stand-in: the labels never loaded",
+];
+
 const startUp: Road = {
   id: 'start-up',
   faults: ACCOUNT_FAULTS,
+  untrue: [LABEL_STAND_IN],
+  // on to the first screen whose texts are labels
   run: async (j) => {
     await guestHome(j);
-    await button(j.page, 'LOGIN').waitFor();
+    await button(j.page, 'REGISTER').click();
+    await j.page.getByText('I would like to receive news, offers and promotions').waitFor();
   },
 };
 
