@@ -67,6 +67,9 @@ const LABEL_STAND_IN: [RegExp, string] = [
   "a label's stand-in: the labels never loaded",
 ];
 
+/** Every account these roads sign in with is active. */
+const REACTIVATE: [RegExp, string] = [/Reactivate account\?/, 'an active account was deactivated'];
+
 const startUp: Road = {
   id: 'start-up',
   faults: ACCOUNT_FAULTS,
@@ -92,6 +95,7 @@ const startUpMember: Road = {
 
 const loginRoad: Road = {
   id: 'login',
+  untrue: [REACTIVATE],
   faults: ACCOUNT_FAULTS,
   setup: (j) => guestTo(j, 'LOGIN'),
   run: async ({ page }) => {
@@ -122,6 +126,7 @@ async function codeOnwards(j: Journey) {
 
 const registration: Road = {
   id: 'registration',
+  untrue: [REACTIVATE],
   faults: ACCOUNT_FAULTS,
   setup: async (j) => {
     await guestTo(j, 'REGISTER');
@@ -141,6 +146,7 @@ const registration: Road = {
 
 const profileCompletion: Road = {
   id: 'profile',
+  untrue: [REACTIVATE],
   faults: ACCOUNT_FAULTS,
   setup: async (j) => {
     await guestTo(j, 'LOGIN');
