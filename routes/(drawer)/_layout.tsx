@@ -1,6 +1,6 @@
 import { Drawer } from 'expo-router/drawer';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomDrawerContent } from '@/components/drawer/CustomDrawerContent';
 import { setDrawerController } from '@/components/drawer/drawerController';
@@ -19,26 +19,43 @@ export default function DrawerLayout() {
 
   const close = () => setOpen(false);
 
+  // On the web, Escape closes the open menu, as it closes any dialog.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
   return (
     <View style={styles.fill}>
-      <Drawer
-        screenOptions={{
-          headerShown: false,
-          swipeEnabled: false,
-          swipeEdgeWidth: 0,
-          drawerType: 'front',
-          drawerStyle: { width: 0 },
-          overlayColor: 'transparent',
-        }}
-        drawerContent={(props) => (
-          // never shown: hidden from screen readers too, so the menu is not offered twice
-          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
-            <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
-          </View>
-        )}
-      />
+      {/* While the menu is open the screen beneath is out of reach of screen readers. */}
+      <View
+        style={styles.fill}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        <Drawer
+          screenOptions={{
+            headerShown: false,
+            swipeEnabled: false,
+            swipeEdgeWidth: 0,
+            drawerType: 'front',
+            drawerStyle: { width: 0 },
+            overlayColor: 'transparent',
+          }}
+          drawerContent={(props) => (
+            // never shown: hidden from screen readers too, so the menu is not offered twice
+            <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
+              <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
+            </View>
+          )}
+        />
+      </View>
       {open ? (
-        <View style={styles.overlay} testID="side-menu">
+        <View style={styles.overlay} testID="side-menu" aria-modal accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close menu"

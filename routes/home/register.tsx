@@ -1,7 +1,6 @@
 import { router, Stack } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Linking, Platform, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { LoginCredentials } from '@/api/account';
 import { ErrorView } from '@/components/account/ErrorView';
@@ -11,21 +10,24 @@ import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirt
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { RegisterCard } from '@/components/account/RegisterCard';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
+import { ChoiceRow } from '@/components/kit/ChoiceRow';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { CheckRow } from '@/components/login/CheckRow';
-import { askInUse } from '@/components/login/crmChecks';
+import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { GUEST_HOME, OTP, REGISTER } from '@/components/login/routes';
 import { buildRegistrationRecord } from '@/services/account/accountRecord';
-import { checkRegistration, type RegistrationErrors } from '@/services/account/forms';
+import { endsUnless } from '@/services/account/resultCheck';
+import { checkRegistration, formText, type RegistrationErrors } from '@/services/account/forms';
 import { brand } from '@/services/brand';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { login } from '@/services/login';
 import { token } from '@/services/token';
 import { brandStore } from '@/stores/brandStore';
 import { loginStore } from '@/stores/loginStore';
-import { appColors, appStyles } from '@/theme';
+import { appStyles } from '@/theme';
 import { showAlert, showAlertError } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
@@ -60,25 +62,39 @@ export default function Signup() {
   const [receiveSMS, setReceiveSMS] = useState(true);
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
+  const { busy, submit: submitOnce } = useSubmit();
+  // The sign-in of an account this screen created, while it has not succeeded.
+  const created = useRef<LoginCredentials | null>(null);
 
   const errorText = (field: keyof RegistrationErrors) => {
     const key = errors[field];
-    return key ? getUILabel(key) : '';
+    return key ? formText(key, getUILabel) : '';
   };
 
-  function signIn(credentials: LoginCredentials) {
+  /** Signs the new account in and routes it; `done` runs when the road ends either way. */
+  function signIn(credentials: LoginCredentials, done: () => void) {
     showSpinner();
     service.doPostToken(credentials, {
       complete: hideSpinner,
       success: () => {
         loginStore.getState().setSignInEmail(credentials.email ?? null);
-        navigateByCustomerDetails({ complete: syncPersistStore });
+        navigateByCustomerDetails({
+          beforeRoute: () => {
+            created.current = null;
+          },
+          complete: () => {
+            syncPersistStore();
+            done();
+          },
+          failure: showAlertError,
+        });
       },
       error: (body) => showAlertError(body),
+      stopped: done,
     });
   }
 
-  function submit(card: string) {
+  function submit(card: string, done: () => void) {
     showSpinner();
     const record = buildRegistrationRecord(
       {
@@ -106,27 +122,45 @@ export default function Signup() {
             params: { action: 'CreateAccount', prevRoute: REGISTER },
           }),
       });
+      done();
       return;
     }
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
-    service.postCreateAccount(record, {
-      // the spinner stays up through the wait, so the form cannot be sent twice
-      success: () => {
-        setTimeout(
-          () => signIn({ email: record.email, password: record.password }),
-          SIGN_IN_DELAY_MS,
-        );
-      },
-      failed: refuse,
-      error: refuse,
-    });
+    const credentials = { email: record.email, password: record.password };
+    service.postCreateAccount(
+      record,
+      endsUnless(
+        {
+          // the spinner stays up through the wait, so the form cannot be sent twice
+          success: () => {
+            created.current = credentials;
+            setTimeout(() => signIn(credentials, done), SIGN_IN_DELAY_MS);
+          },
+          failed: (reason) => {
+            hideSpinner();
+            showAlertError(reason);
+          },
+          error: (reason) => {
+            hideSpinner();
+            showAlertError(reason);
+          },
+        },
+        () => {
+          hideSpinner();
+          done();
+        },
+      ),
+    );
   }
 
-  async function onSignUp() {
+  async function onSignUp(done: () => void) {
     Keyboard.dismiss();
+    // The account made by an earlier press whose sign-in failed exists: this press only
+    // signs it in, and never creates it again.
+    const made = created.current;
+    if (made && made.email === email.trim() && made.password === password) {
+      signIn(made, done);
+      return;
+    }
     const card = hasCard ? cardNumber : '';
     if (!hasCard) setCardNumber('');
     const check = checkRegistration({
@@ -155,7 +189,11 @@ export default function Signup() {
     if (Object.keys(crmErrors).length) setErrors({ ...check.errors, ...crmErrors });
     const localOk = Object.keys(check.errors).length === 0 && !check.termsUnticked;
     // an e-mail answer that is not a success does not hold the account back; a number's does
-    if (localOk && emailAnswer !== 'in-use' && phoneAnswer === 'free') submit(card);
+    if (localOk && emailAnswer !== 'in-use' && phoneAnswer === 'free') submit(card, done);
+    else {
+      if (localOk && phoneAnswer === 'unknown') showAlertError(CHECK_FAILED);
+      done();
+    }
   }
 
   const openLink = (url: string | undefined) => {
@@ -237,11 +275,12 @@ export default function Signup() {
         </Text>
 
         <View style={[appStyles.flexRow, styles.terms]}>
-          <Checkbox.Android
-            status={terms ? 'checked' : 'unchecked'}
+          <ChoiceRow
+            kind="checkbox"
+            checked={terms}
             onPress={() => setTerms((v) => !v)}
-            color={appColors.newOrange}
             accessibilityLabel="I accept the Terms and Conditions and the Privacy Policy"
+            style={styles.termsBox}
           />
           <View style={appStyles.flex1}>
             <Text style={[appStyles.fontRegular, styles.termsText]}>
@@ -265,7 +304,11 @@ export default function Signup() {
           </View>
         </View>
 
-        <TouchableFullWidth text="SIGN UP" onPress={onSignUp} />
+        <TouchableFullWidth
+          text="SIGN UP"
+          busy={busy}
+          onPress={() => submitOnce((done) => void onSignUp(done))}
+        />
       </FormScreen>
     </>
   );
@@ -275,4 +318,5 @@ const styles = StyleSheet.create({
   optIn: { marginTop: 10 },
   terms: { marginVertical: 10, alignItems: 'center' },
   termsText: { marginLeft: 10 },
+  termsBox: { padding: 8 },
 });

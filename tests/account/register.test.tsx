@@ -153,9 +153,16 @@ describe('with a number, through the one-time code', () => {
     expect(sent('Accounts/RequestOtp')[0].query).toEqual({ mobileNumber: '98765432', ai: '0' });
     expect(sent('Accounts/CreateAccount')).toEqual([]);
     expect(loginStore.getState().data).toMatchObject({ receiveEmail: true, receiveWA: true });
-    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
-    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(3));
+    const resend = () => screen.getByRole('button', { name: 'RESEND OTP' });
+    for (const count of [2, 3]) {
+      // one request per press: the button waits for the last code request to end
+      await waitFor(() => expect(resend()).not.toBeBusy());
+      fireEvent.press(resend());
+      fireEvent.press(resend());
+      await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(count));
+    }
+    await waitFor(() => expect(resend()).not.toBeBusy());
+    expect(sent('Accounts/RequestOtp')).toHaveLength(3);
   });
 
   test('a wrong code is refused and the customer stays on the step', async () => {
