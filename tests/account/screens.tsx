@@ -164,3 +164,25 @@ declare global {
     }
   }
 }
+
+/** How one reply goes wrong: refused by the server, lost after the CRM acted, or stripped. */
+export type Fault = 'http-500' | 'lost-reply' | 'no-result';
+
+/**
+ * Spoils the first reply to the path, as a browser would see it; the other replies pass.
+ * "lost-reply" lets the CRM act before the connection drops, so only the app is unsure.
+ */
+export function faultOnce(path: string, fault: Fault): jest.SpyInstance {
+  const realFetch = global.fetch;
+  let spoiled = false;
+  return jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (spoiled || !String(input).includes(`/${path}`)) return realFetch(input, init);
+    spoiled = true;
+    if (fault === 'http-500')
+      return new Response('<html>Internal Server Error</html>', { status: 500 });
+    const reply = await realFetch(input, init);
+    if (fault === 'lost-reply') throw new TypeError('Failed to fetch');
+    const { result: _result, ...rest } = (await reply.json()) as Record<string, unknown>;
+    return new Response(JSON.stringify(rest), { status: reply.status });
+  });
+}
