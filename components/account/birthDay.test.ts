@@ -43,7 +43,7 @@ function pickIn(zone: string): { shown: string; sent: string }[] {
   const cli = path.join(root, 'node_modules/tsx/dist/cli.mjs');
   const output = execFileSync(process.execPath, [cli, '--eval', SCRIPT], {
     cwd: root,
-    env: { TZ: zone },
+    env: { TZ: zone, NODE_ENV: 'test' },
     encoding: 'utf8',
   });
   return JSON.parse(output.trim().split('\n').at(-1)!);
