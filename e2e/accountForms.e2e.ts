@@ -78,6 +78,24 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a birth date picked on the calendar shows as the day picked',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await toGuestHome(ctx);
+      await page.getByRole('button', { name: 'REGISTER' }).click();
+      await page.getByRole('button', { name: 'Date of birth' }).click();
+      // the calendar only: a typed day could be rolled over into the next month
+      expectTrue(
+        (await page.getByRole('button', { name: 'Type in date' }).count()) === 0,
+        'no typed entry is offered',
+      );
+      await page.getByText('15', { exact: true }).first().click();
+      await ctx.screen('birth-date-picked');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Jan 15, 2000').waitFor();
+    },
+  },
+  {
     name: 'a double tap on SIGN UP checks and asks for one code',
     run: async (ctx) => {
       const { page } = ctx;
@@ -135,7 +153,10 @@ export const tests: E2ETest[] = [
         (await page.getByRole('button', { name: 'REGISTER' }).count()) === 0,
         'the guest home is hidden from screen readers',
       );
-      await page.getByTestId('side-menu').getByText(/^version /i).click();
+      await page
+        .getByTestId('side-menu')
+        .getByText(/^version /i)
+        .click();
       expectTrue(
         (await page.getByRole('button', { name: 'Close menu' }).count()) === 1,
         'a tap on the footer leaves the panel open',

@@ -153,6 +153,26 @@ test('without a number the account is created, then signed in a second later', a
   setSpinnerRef(null);
 });
 
+test('without a number, a failed sign-in after the creation is retried by SIGN UP without creating again', async () => {
+  const spoiled = faultOnce('Accounts/Login', 'http-500');
+  fill();
+  signUp();
+  await waitFor(
+    () => expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([appConstants.errorTitle]),
+    {
+      timeout: 4000,
+    },
+  );
+  spoiled.mockRestore();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'SIGN UP' })).not.toBeBusy());
+  signUp();
+  await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'));
+  expect(sent('Accounts/CreateAccount')).toHaveLength(1);
+  // the retry asks nothing again: the account is known to be there
+  expect(sent('App/CheckIfAccountExist')).toHaveLength(1);
+  expect(screen.queryByText(label('msg_error_email_exists'))).toBeNull();
+});
+
 describe('with a number, through the one-time code', () => {
   async function toCodeStep(changes: Partial<Form> = {}) {
     fill({ phone: '98765432', ...changes });
