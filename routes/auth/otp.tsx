@@ -8,12 +8,12 @@ import { InputWhite } from '@/components/account/InputWhite';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { useSubmit } from '@/components/kit/useSubmit';
-import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen } from '@/components/login/FormScreen';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { otpBackRoute } from '@/components/login/otpRoutes';
 import { PROFILE } from '@/components/login/routes';
 import { TextButton } from '@/components/login/TextButton';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { buildOtpRecord } from '@/services/account/accountRecord';
 import { endsUnless } from '@/services/account/resultCheck';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
@@ -39,8 +39,7 @@ export default function Otp() {
   const pending = service.getDataToUpdate();
   const [code, setCode] = useState('');
   const started = useRef(false);
-  // What this step knows of the account it creates: none sent, made, or sent unanswered.
-  const creation = useRef<'none' | 'made' | 'unsure'>('none');
+  const createThenSignIn = useAccountCreation();
   const submitting = useSubmit();
   const resending = useSubmit();
   const back = otpBackRoute(prevRoute);
@@ -74,36 +73,6 @@ export default function Otp() {
     });
   }
 
-  function create(body: AccountRecord, done: () => void) {
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
-    service.postCreateAccount(
-      body,
-      endsUnless(
-        {
-          success: () => {
-            creation.current = 'made';
-            signIn(body, done);
-          },
-          // a refusal made nothing
-          failed: refuse,
-          error: (reason) => {
-            creation.current = 'unsure';
-            refuse(reason);
-          },
-        },
-        () => {
-          // no reply at all: the request may have reached the CRM
-          if (creation.current === 'none') creation.current = 'unsure';
-          hideSpinner();
-          done();
-        },
-      ),
-    );
-  }
-
   function submit(otp: string, done: () => void = () => {}) {
     if (!pending) return done();
     const body = buildOtpRecord(pending, otp);
@@ -128,28 +97,7 @@ export default function Otp() {
     }
     if (action !== 'CreateAccount') return done();
     showSpinner();
-    // An account is created once: after a creation whose reply was lost, the CRM is asked
-    // whether the account is there, and a retry only signs it in.
-    if (creation.current === 'made') {
-      signIn(body, done);
-      return;
-    }
-    if (creation.current === 'none') {
-      create(body, done);
-      return;
-    }
-    askInUse((cb) => service.getIfAccountExist(body.email ?? '', cb)).then((answer) => {
-      if (answer === 'in-use') {
-        creation.current = 'made';
-        signIn(body, done);
-      } else if (answer === 'free') {
-        create(body, done);
-      } else {
-        hideSpinner();
-        showAlertError(CHECK_FAILED);
-        done();
-      }
-    });
+    createThenSignIn(body, () => signIn(body, done), done);
   }
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import type { AccountRecord } from '@/api/account';
@@ -17,13 +17,13 @@ import { FormScreen } from '@/components/login/FormScreen';
 import { COMPLETE_PROFILE_ROUTE, LOGIN, OTP, OUTLET } from '@/components/login/routes';
 import { useAccountSignOut } from '@/components/login/signOut';
 import { TextButton } from '@/components/login/TextButton';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { settings } from '@/config/settings';
 import {
   buildCompletionRecord,
   isPrivateRelayEmail,
   pendingSocialPassword,
 } from '@/services/account/accountRecord';
-import { endsUnless } from '@/services/account/resultCheck';
 import {
   checkCompletion,
   formText,
@@ -88,8 +88,7 @@ export default function CompleteProfile() {
   const [emailField, setEmailField] = useState(handedIsRelay ? handedEmail! : '');
   const [errors, setErrors] = useState<CompletionCheck['errors']>({});
   const { busy, submit: submitOnce } = useSubmit();
-  // Whether the Apple variant's account was made by an earlier press.
-  const created = useRef(false);
+  const createThenSignIn = useAccountCreation();
 
   const errorText = (field: keyof CompletionCheck['errors']) => {
     const key = errors[field];
@@ -103,10 +102,6 @@ export default function CompleteProfile() {
 
   /** The Apple variant creates its account and signs in before it goes on. */
   function createAndSignIn(record: AccountRecord, done: () => void) {
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
     const signIn = () =>
       service.doPostToken(
         { email: record.email, password: record.password },
@@ -116,10 +111,7 @@ export default function CompleteProfile() {
           success: () => {
             loginStore.getState().setSignInEmail(record.email ?? null);
             navigateByCustomerDetails({
-              beforeRoute: () => {
-                created.current = false;
-                syncPersistStore();
-              },
+              beforeRoute: syncPersistStore,
               complete: done,
               failure: showAlertError,
             });
@@ -128,28 +120,7 @@ export default function CompleteProfile() {
         },
       );
     showSpinner();
-    // an account made by an earlier press whose sign-in failed is only signed in
-    if (created.current) {
-      signIn();
-      return;
-    }
-    service.postCreateAccount(
-      record,
-      endsUnless(
-        {
-          success: () => {
-            created.current = true;
-            signIn();
-          },
-          failed: refuse,
-          error: refuse,
-        },
-        () => {
-          hideSpinner();
-          done();
-        },
-      ),
-    );
+    createThenSignIn(record, signIn, done);
   }
 
   function submit(done: () => void) {

@@ -174,6 +174,22 @@ describe('profile completion after an Apple sign-up', () => {
     expect(sent('Accounts/Login')[0].query.email).toBe('ana@corvane.com');
   });
 
+  test('a lost creation reply: Save again finds the account and only signs it in', async () => {
+    open(apple('ana@corvane.com'));
+    const spoiled = faultOnce('Accounts/CreateAccount', 'lost-reply');
+    save();
+    await waitFor(() => expect(ui.alert).toHaveBeenCalledTimes(1));
+    spoiled.mockRestore();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy());
+    save();
+    await waitFor(() => expect(screen).toHaveSearchParams(expect.objectContaining({ gender: '' })));
+    expect(sent('Accounts/CreateAccount')).toHaveLength(1);
+    expect(sent('App/CheckIfAccountExist')).toHaveLength(1);
+    expect(
+      sandbox.current.state.accounts.accounts.filter((a) => a.email === draft.email),
+    ).toHaveLength(1);
+  });
+
   test('a cleared relay address is refused', async () => {
     open(apple('xyz@privaterelay.appleid.com'));
     fireEvent.changeText(screen.getByLabelText('Email address'), '');

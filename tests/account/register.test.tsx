@@ -17,11 +17,6 @@ import {
   type Fault,
 } from './screens';
 
-// Online: a request that gets no reply is an error, not the lost-connection alert.
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
 const paths = () => sandbox.current.requests.map((r) => r.path);

@@ -29,6 +29,11 @@ jest.mock('@/utils/deviceId', () => ({
   getDeviceId: jest.fn(() => Promise.resolve(require('@/sandbox/crm/accountData').TEST_DEVICE_ID)),
 }));
 
+// Online: a request that gets no reply is an error, not the lost-connection alert.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The date picker's calendar is never opened here; its library ships untranspiled code.
 jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
 

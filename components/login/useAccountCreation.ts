@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+
+import type { AccountRecord } from '@/api/account';
+import { endsUnless } from '@/services/account/resultCheck';
+import { login } from '@/services/login';
+import { showAlertError } from '@/utils/alerts';
+import { hideSpinner } from '@/utils/spinner';
+
+import { askInUse, CHECK_FAILED } from './crmChecks';
+
+/**
+ * Creates an account once, then signs it in. After a creation that failed without a
+ * refusal (an error, or no reply at all) the CRM may have made the account all the same,
+ * so the next attempt asks the CRM first and only signs in when the account is there; after
+ * a successful creation a retry only signs in. The caller shows the spinner; `signIn` takes
+ * the road on and must call `done` at its end.
+ */
+export function useAccountCreation() {
+  const service = login();
+  const creation = useRef<'none' | 'made' | 'unsure'>('none');
+
+  function create(record: AccountRecord, signIn: () => void, done: () => void) {
+    creation.current = 'unsure';
+    const refuse = (reason: unknown) => {
+      hideSpinner();
+      showAlertError(reason);
+    };
+    service.postCreateAccount(
+      record,
+      endsUnless(
+        {
+          success: () => {
+            creation.current = 'made';
+            signIn();
+          },
+          // a refusal made nothing
+          failed: (reason) => {
+            creation.current = 'none';
+            refuse(reason);
+          },
+          error: refuse,
+        },
+        () => {
+          hideSpinner();
+          done();
+        },
+      ),
+    );
+  }
+
+  return function createThenSignIn(record: AccountRecord, signIn: () => void, done: () => void) {
+    if (creation.current === 'made') {
+      signIn();
+      return;
+    }
+    if (creation.current === 'none') {
+      create(record, signIn, done);
+      return;
+    }
+    void askInUse((cb) => service.getIfAccountExist(record.email ?? '', cb)).then((answer) => {
+      if (answer === 'in-use') {
+        creation.current = 'made';
+        signIn();
+      } else if (answer === 'free') {
+        create(record, signIn, done);
+      } else {
+        hideSpinner();
+        showAlertError(CHECK_FAILED);
+        done();
+      }
+    });
+  };
+}
