@@ -1,5 +1,5 @@
 import { Drawer } from 'expo-router/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomDrawerContent } from '@/components/drawer/CustomDrawerContent';
@@ -19,9 +19,17 @@ export default function DrawerLayout() {
 
   const close = () => setOpen(false);
 
-  // On the web, Escape closes the open menu, as it closes any dialog.
+  const beneath = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+
+  // On the web the open menu behaves as a dialog: Escape closes it, the keyboard's focus
+  // moves into it, and the screen beneath takes no focus until it closes.
   useEffect(() => {
-    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const screenBeneath = beneath.current as unknown as HTMLElement | null;
+    if (screenBeneath) screenBeneath.inert = open;
+    if (!open) return;
+    (closeButton.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') setOpen(false);
     };
@@ -33,6 +41,7 @@ export default function DrawerLayout() {
     <View style={styles.fill}>
       {/* While the menu is open the screen beneath is out of reach of screen readers. */}
       <View
+        ref={beneath}
         style={styles.fill}
         aria-hidden={open}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
@@ -57,6 +66,7 @@ export default function DrawerLayout() {
       {open ? (
         <View style={styles.overlay} testID="side-menu" aria-modal accessibilityViewIsModal>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel="Close menu"
             onPress={close}
