@@ -40,6 +40,9 @@ export function showConfirm(
   );
 }
 
+/** The app's own words for a request that got no reply; screens show them with a retry. */
+export const LOST_CONNECTION_MESSAGE = 'Please check internet connection to proceed';
+
 export function showLostConnectionAlert(): void {
-  showAlert('Unable to Connect', 'Please check internet connection to proceed');
+  showAlert('Unable to Connect', LOST_CONNECTION_MESSAGE);
 }
