@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import type { AccountRecord } from '@/api/account';
+import type { CrmReply } from '@/api/client';
 import { endsUnless } from '@/services/account/resultCheck';
 import { login } from '@/services/login';
 import { showAlertError } from '@/utils/alerts';
@@ -10,10 +11,10 @@ import { askInUse, CHECK_FAILED } from './crmChecks';
 
 /**
  * Creates an account once, then signs it in. After a creation that failed without a
- * refusal (an error, or no reply at all) the CRM may have made the account all the same,
- * so the next attempt asks the CRM first and only signs in when the account is there; after
- * a successful creation a retry only signs in. The caller shows the spinner; `signIn` takes
- * the road on and must call `done` at its end.
+ * refusal (an error, no reply at all, or a reply that does not say "Success") the CRM may
+ * or may not have made the account, so the next attempt asks the CRM first and only signs
+ * in when the account is there; after a confirmed creation a retry only signs in. The
+ * caller shows the spinner; `signIn` takes the road on and must call `done` at its end.
  */
 export function useAccountCreation() {
   const service = login();
@@ -29,8 +30,8 @@ export function useAccountCreation() {
       record,
       endsUnless(
         {
-          success: () => {
-            creation.current = 'made';
+          success: (reply) => {
+            creation.current = (reply as CrmReply | null)?.result === 'Success' ? 'made' : 'unsure';
             signIn();
           },
           // a refusal made nothing
@@ -48,7 +49,7 @@ export function useAccountCreation() {
     );
   }
 
-  return function createThenSignIn(record: AccountRecord, signIn: () => void, done: () => void) {
+  function createThenSignIn(record: AccountRecord, signIn: () => void, done: () => void) {
     if (creation.current === 'made') {
       signIn();
       return;
@@ -69,5 +70,11 @@ export function useAccountCreation() {
         done();
       }
     });
+  }
+
+  return {
+    createThenSignIn,
+    /** Whether an account was, or may have been, created by an earlier attempt. */
+    attempted: () => creation.current !== 'none',
   };
 }

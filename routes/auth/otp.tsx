@@ -39,7 +39,7 @@ export default function Otp() {
   const pending = service.getDataToUpdate();
   const [code, setCode] = useState('');
   const started = useRef(false);
-  const createThenSignIn = useAccountCreation();
+  const { createThenSignIn } = useAccountCreation();
   const submitting = useSubmit();
   const resending = useSubmit();
   const back = otpBackRoute(prevRoute);

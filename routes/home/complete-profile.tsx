@@ -88,7 +88,7 @@ export default function CompleteProfile() {
   const [emailField, setEmailField] = useState(handedIsRelay ? handedEmail! : '');
   const [errors, setErrors] = useState<CompletionCheck['errors']>({});
   const { busy, submit: submitOnce } = useSubmit();
-  const createThenSignIn = useAccountCreation();
+  const { createThenSignIn } = useAccountCreation();
 
   const errorText = (field: keyof CompletionCheck['errors']) => {
     const key = errors[field];

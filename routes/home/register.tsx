@@ -18,8 +18,8 @@ import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { GUEST_HOME, OTP, REGISTER } from '@/components/login/routes';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { buildRegistrationRecord } from '@/services/account/accountRecord';
-import { endsUnless } from '@/services/account/resultCheck';
 import { checkRegistration, formText, type RegistrationErrors } from '@/services/account/forms';
 import { brand } from '@/services/brand';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
@@ -63,8 +63,9 @@ export default function Signup() {
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const { busy, submit: submitOnce } = useSubmit();
-  // The sign-in of an account this screen created, while it has not succeeded.
-  const created = useRef<LoginCredentials | null>(null);
+  const creation = useAccountCreation();
+  // The sign-in of the last account this screen set out to create.
+  const attemptedFor = useRef<LoginCredentials | null>(null);
 
   const errorText = (field: keyof RegistrationErrors) => {
     const key = errors[field];
@@ -79,9 +80,6 @@ export default function Signup() {
       success: () => {
         loginStore.getState().setSignInEmail(credentials.email ?? null);
         navigateByCustomerDetails({
-          beforeRoute: () => {
-            created.current = null;
-          },
           complete: () => {
             syncPersistStore();
             done();
@@ -126,41 +124,22 @@ export default function Signup() {
       return;
     }
     const credentials = { email: record.email, password: record.password };
-    service.postCreateAccount(
+    attemptedFor.current = credentials;
+    // the spinner stays up through the wait, so the form cannot be sent twice
+    creation.createThenSignIn(
       record,
-      endsUnless(
-        {
-          // the spinner stays up through the wait, so the form cannot be sent twice
-          success: () => {
-            created.current = credentials;
-            setTimeout(() => signIn(credentials, done), SIGN_IN_DELAY_MS);
-          },
-          failed: (reason) => {
-            hideSpinner();
-            showAlertError(reason);
-          },
-          error: (reason) => {
-            hideSpinner();
-            showAlertError(reason);
-          },
-        },
-        () => {
-          hideSpinner();
-          done();
-        },
-      ),
+      () => setTimeout(() => signIn(credentials, done), SIGN_IN_DELAY_MS),
+      done,
     );
   }
 
   async function onSignUp(done: () => void) {
     Keyboard.dismiss();
-    // The account made by an earlier press whose sign-in failed exists: this press only
-    // signs it in, and never creates it again.
-    const made = created.current;
-    if (made && made.email === email.trim() && made.password === password) {
-      signIn(made, done);
-      return;
-    }
+    // After an earlier press created (or may have created) this account, the CRM's "in use"
+    // is this account: the press goes on to sign it in, and never creates it again.
+    const earlier = attemptedFor.current;
+    const retry =
+      creation.attempted() && earlier?.email === email.trim() && earlier?.password === password;
     const card = hasCard ? cardNumber : '';
     if (!hasCard) setCardNumber('');
     const check = checkRegistration({
@@ -176,7 +155,7 @@ export default function Signup() {
     setErrors(check.errors);
     if (check.termsUnticked) showAlert('', getUILabel('msg_error_tnc_untick'));
     const [emailAnswer, phoneAnswer] = await Promise.all([
-      check.askEmail
+      check.askEmail && !retry
         ? askInUse((cb) => service.getIfAccountExist(check.askEmail!, cb))
         : Promise.resolve('free' as const),
       check.askPhone

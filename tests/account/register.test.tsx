@@ -248,6 +248,14 @@ describe('with a number, through the one-time code', () => {
       fault: 'http-500',
       retried: true,
     },
+    // a reply without a result is no proof: when the sign-in finds no account, the retry
+    // asks the CRM, finds none and creates it
+    {
+      name: 'the creation is answered without a result by a stand-in',
+      path: 'Accounts/CreateAccount',
+      fault: 'unsent-no-result',
+      retried: true,
+    },
     // a reply without a result refuses nothing: the road goes on at the first press
     {
       name: 'the creation replies without a result',

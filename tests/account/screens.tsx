@@ -170,8 +170,11 @@ declare global {
   }
 }
 
-/** How one reply goes wrong: refused by the server, lost after the CRM acted, or stripped. */
-export type Fault = 'http-500' | 'lost-reply' | 'no-result';
+/**
+ * How one reply goes wrong: refused by the server, lost after the CRM acted, stripped of its
+ * `result`, or answered without a `result` by something that never asked the CRM.
+ */
+export type Fault = 'http-500' | 'lost-reply' | 'no-result' | 'unsent-no-result';
 
 /**
  * Spoils the first reply to the path, as a browser would see it; the other replies pass.
@@ -185,6 +188,8 @@ export function faultOnce(path: string, fault: Fault): jest.SpyInstance {
     spoiled = true;
     if (fault === 'http-500')
       return new Response('<html>Internal Server Error</html>', { status: 500 });
+    if (fault === 'unsent-no-result')
+      return new Response(JSON.stringify({ message: 'Account created.' }), { status: 200 });
     const reply = await realFetch(input, init);
     if (fault === 'lost-reply') throw new TypeError('Failed to fetch');
     const { result: _result, ...rest } = (await reply.json()) as Record<string, unknown>;
