@@ -19,9 +19,12 @@ import { askInUse, CHECK_FAILED } from './crmChecks';
 export function useAccountCreation() {
   const service = login();
   const creation = useRef<'none' | 'made' | 'unsure'>('none');
+  // the e-mail of the account that state is about; another e-mail starts afresh
+  const forEmail = useRef<string | null>(null);
 
   function create(record: AccountRecord, signIn: () => void, done: () => void) {
     creation.current = 'unsure';
+    forEmail.current = record.email ?? null;
     const refuse = (reason: unknown) => {
       hideSpinner();
       showAlertError(reason);
@@ -50,6 +53,7 @@ export function useAccountCreation() {
   }
 
   function createThenSignIn(record: AccountRecord, signIn: () => void, done: () => void) {
+    if (!attempted(record.email)) creation.current = 'none';
     if (creation.current === 'made') {
       signIn();
       return;
@@ -72,9 +76,10 @@ export function useAccountCreation() {
     });
   }
 
-  return {
-    createThenSignIn,
-    /** Whether an account was, or may have been, created by an earlier attempt. */
-    attempted: () => creation.current !== 'none',
-  };
+  /** Whether an account for the e-mail was, or may have been, created by an earlier attempt. */
+  function attempted(email: string | null | undefined): boolean {
+    return creation.current !== 'none' && forEmail.current === (email ?? null);
+  }
+
+  return { createThenSignIn, attempted };
 }

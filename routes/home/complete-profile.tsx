@@ -88,7 +88,7 @@ export default function CompleteProfile() {
   const [emailField, setEmailField] = useState(handedIsRelay ? handedEmail! : '');
   const [errors, setErrors] = useState<CompletionCheck['errors']>({});
   const { busy, submit: submitOnce } = useSubmit();
-  const { createThenSignIn } = useAccountCreation();
+  const creation = useAccountCreation();
 
   const errorText = (field: keyof CompletionCheck['errors']) => {
     const key = errors[field];
@@ -120,7 +120,7 @@ export default function CompleteProfile() {
         },
       );
     showSpinner();
-    createThenSignIn(record, signIn, done);
+    creation.createThenSignIn(record, signIn, done);
   }
 
   function submit(done: () => void) {
@@ -198,7 +198,8 @@ export default function CompleteProfile() {
     setErrors(check.errors);
     if (check.askPhone) showSpinner();
     const [emailAnswer, phoneAnswer] = await Promise.all([
-      check.askEmail
+      // after an earlier Save made (or may have made) the account, "in use" is this account
+      check.askEmail && !creation.attempted(check.askEmail)
         ? askInUse((cb) => service.getIfAccountExist(check.askEmail!, cb))
         : Promise.resolve('free' as const),
       check.askPhone

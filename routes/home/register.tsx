@@ -138,8 +138,7 @@ export default function Signup() {
     // After an earlier press created (or may have created) this account, the CRM's "in use"
     // is this account: the press goes on to sign it in, and never creates it again.
     const earlier = attemptedFor.current;
-    const retry =
-      creation.attempted() && earlier?.email === email.trim() && earlier?.password === password;
+    const retry = creation.attempted(email.trim()) && earlier?.password === password;
     const card = hasCard ? cardNumber : '';
     if (!hasCard) setCardNumber('');
     const check = checkRegistration({
