@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { router, Stack, useFocusEffect } from 'expo-router';
 import * as SystemUI from 'expo-system-ui';
 import { useCallback, useState } from 'react';
@@ -6,12 +5,13 @@ import { AppState, ImageBackground, StyleSheet, Text, TouchableOpacity, View } f
 
 import { GUEST_HOME_ROUTE } from '@/components/drawer/sideMenu';
 import { ColoredSafeAreaView } from '@/components/shell/ColoredSafeAreaView';
+import { connection } from '@/platform/connection';
 import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { modifierMapping } from '@/services/modifierMapping';
 import { nutrition } from '@/services/nutrition';
-import { isConnectionLost, refreshStartup, type StartupSteps } from '@/services/startup/refresh';
+import { refreshStartup, type StartupSteps } from '@/services/startup/refresh';
 import { store } from '@/services/store';
 import { token } from '@/services/token';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
@@ -33,9 +33,7 @@ export default function Splash() {
     loadLabels: () => brandOps.handleGetUIlabel(),
     checkVersion: () => checkAppVersion(),
     watchConnection: () => {
-      NetInfo.addEventListener((state) => {
-        if (isConnectionLost(state)) showLostConnectionAlert();
-      });
+      connection.watchLoss(showLostConnectionAlert);
     },
     syncTokens: () => tokenOps.syncPersistStore(),
     loadNutrition: () => nutritionOps.loadNutrition(),

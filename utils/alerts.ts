@@ -40,6 +40,17 @@ export function showConfirm(
   );
 }
 
+/** What a call that could not reach the back end tells its caller. */
+export const LOST_CONNECTION_MESSAGE = 'Please check internet connection to proceed';
+
+// One lost connection fails every call in flight and the connection listener reports it too;
+// the customer reads it once, until they have closed the alert.
+let lostConnectionShown = false;
+
 export function showLostConnectionAlert(): void {
-  showAlert('Unable to Connect', 'Please check internet connection to proceed');
+  if (lostConnectionShown) return;
+  lostConnectionShown = true;
+  showAlert('Unable to Connect', LOST_CONNECTION_MESSAGE, () => {
+    lostConnectionShown = false;
+  });
 }
