@@ -1,4 +1,5 @@
 import { crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 /** A stamp earned ("earn") or a reward used ("redeem"); any other type counts as neither. */
 export type StampLine = {
@@ -55,6 +56,6 @@ export function getStampsByFolio(folio: string, callbacks: ApiCallbacks<unknown>
       ['folio', folio],
       ['platform', 'mobile-app'],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }

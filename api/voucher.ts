@@ -1,4 +1,5 @@
 import { crm_api_get, withQuery, type ApiCallbacks, type CrmReply } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 /** The first line of a voucher; the rest are never read. */
 export type VoucherLine = {
@@ -71,7 +72,7 @@ export function getVoucherByFolio(
       ['folio', folio],
       ['platform', 'mobile-app'],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }
 
@@ -85,6 +86,6 @@ export function getActiveVoucherOffer(
       ['email', email],
       ['platform', platform],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }

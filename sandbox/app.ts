@@ -31,8 +31,26 @@ export type Sandbox = {
   clearRequests: () => void;
   /** Fixes the moment the sandbox answers for (hours, slots, holidays); none: the real time. */
   setNow: (now?: () => Date) => void;
+  /**
+   * Holds the reply to the next request on `path` (as logged, e.g. "Accounts/Details") until
+   * `release` is called: a reply that comes late. `arrived` settles when that request has
+   * come. A reset or close lets every hold go.
+   */
+  hold: (path: string) => Held;
   close: () => Promise<void>;
 };
+
+export type Held = { arrived: Promise<void>; release: () => void };
+
+type Hold = Held & { arrive: () => void; released: Promise<void> };
+
+function makeHold(): Hold {
+  let arrive = () => {};
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { arrive, arrived, release, released };
+}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -98,7 +116,23 @@ export async function startSandbox(
     state: createState(),
   } as Sandbox;
 
+  // per path, the holds not yet taken by a request, oldest first; and those taken
+  const holds = new Map<string, Hold[]>();
+  const taken = new Set<Hold>();
+  const releaseAll = () => {
+    for (const list of holds.values()) for (const held of list) held.release();
+    for (const held of taken) held.release();
+    holds.clear();
+    taken.clear();
+  };
+  sandbox.hold = (path) => {
+    const held = makeHold();
+    holds.set(path, [...(holds.get(path) ?? []), held]);
+    return { arrived: held.arrived, release: held.release };
+  };
+
   sandbox.reset = (scenario: Scenario = 'default') => {
+    releaseAll();
     sandbox.state = createState(scenario);
     sandbox.requests.length = 0;
   };
@@ -213,6 +247,13 @@ export async function startSandbox(
       });
       if (out.delayMs && out.delayMs > 0)
         await new Promise((resolve) => setTimeout(resolve, out.delayMs));
+      const held = holds.get(entry.path)?.shift();
+      if (held) {
+        taken.add(held);
+        held.arrive();
+        await held.released;
+        taken.delete(held);
+      }
       return reply(out.status ?? 200, out.body, out.contentType);
     } catch (e) {
       return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });
@@ -231,6 +272,7 @@ export async function startSandbox(
   sandbox.url = `http://127.0.0.1:${port}`;
   sandbox.close = () =>
     new Promise((resolve) => {
+      releaseAll();
       server.closeAllConnections();
       server.close(() => resolve());
     });
