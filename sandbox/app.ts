@@ -161,7 +161,8 @@ export async function startSandbox(
       entry.status = status;
       if (status >= 400 && body && typeof body === 'object' && 'message' in body)
         entry.reason = String(body.message);
-      if (entry.family !== 'sandbox') {
+      // a reply that fails to go out is answered again with a 500: one request, logged once
+      if (entry.family !== 'sandbox' && !sandbox.requests.includes(entry)) {
         sandbox.requests.push(entry);
         if (options.verbose || (status === 400 && !options.quiet))
           console.log(`[sandbox] ${describe(entry)}`);

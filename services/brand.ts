@@ -38,6 +38,37 @@ export function findUILabel(labels: UiLabel[] | null, key: string): string {
   return indexOf(labels).get(key) ?? '';
 }
 
+// Label loads still out, and whether the last one to end left the app without its labels.
+// A failed load at start-up would otherwise leave every text reading "Something is wrong."
+// for the whole run: the next lookup (a screen drawing, an alert) asks for them again.
+let labelLoadsOut = 0;
+let labelsMissed = false;
+
+function loadLabels() {
+  labelLoadsOut += 1;
+  getPosInterface(
+    whenShaped('list', {
+      // runs first on every end, the offline one included; a kept list clears it below
+      complete: () => {
+        labelLoadsOut -= 1;
+        labelsMissed = true;
+      },
+      success: (records: UiLabel[]) => {
+        const own = records.filter(
+          (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
+        );
+        if (own.length > 0) brandStore.getState().setUIlabel(own);
+        labelsMissed = brandStore.getState().label === null;
+      },
+    }),
+  );
+}
+
+export function resetLabelLoadsForTests(): void {
+  labelLoadsOut = 0;
+  labelsMissed = false;
+}
+
 export function brand() {
   // Selected at render, so a screen re-renders once the labels arrive.
   const labels = brandStore((state) => state.label);
@@ -60,19 +91,11 @@ export function brand() {
   }
 
   function handleGetUIlabel() {
-    getPosInterface(
-      whenShaped('list', {
-        success: (records: UiLabel[]) => {
-          const own = records.filter(
-            (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
-          );
-          if (own.length > 0) brandStore.getState().setUIlabel(own);
-        },
-      }),
-    );
+    loadLabels();
   }
 
   function getUILabel(key: string): string {
+    if (labels === null && labelsMissed && labelLoadsOut === 0) loadLabels();
     return findUILabel(labels, key);
   }
 
