@@ -4,6 +4,7 @@ import * as backOffice from '@/api/backOffice';
 import { settings } from '@/config/settings';
 import { sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
+import { setClock } from '@/utils/clock';
 
 import { brand, LABELS_NOT_LOADED, resetLabelLoadsForTests } from './brand';
 
@@ -19,7 +20,9 @@ const label = (name: string, text: string, platform: string | null = 'Mobile-App
 beforeEach(() => {
   brandStore.setState({ data: null, label: null });
   resetLabelLoadsForTests();
+  setClock();
 });
+afterAll(() => setClock());
 
 function loadLabels() {
   const hook = renderHook(() => brand());
@@ -89,8 +92,13 @@ describe('labels that failed to load', () => {
     await waitFor(() => expect(labelRequests()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     sandbox.current.state.labels = served;
-    // two lookups of the next screen: one request between them
     const { result } = renderHook(() => brand());
+    // within a few seconds of the failure nobody asks again
+    expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
+    expect(labelRequests()).toBe(1);
+    const later = Date.now() + 3000;
+    setClock(() => later);
+    // two lookups of the next screen: one request between them
     expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
     expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
     await waitFor(() =>

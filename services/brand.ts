@@ -6,6 +6,7 @@ import {
 } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import { brandStore } from '@/stores/brandStore';
+import { now } from '@/utils/clock';
 import { listOf, recordOf, whenShaped } from '@/utils/records';
 
 const APP_PLATFORM = 'Mobile-App';
@@ -41,8 +42,21 @@ export function findUILabel(labels: UiLabel[] | null, key: string): string {
 // Label loads still out, and whether the last one to end left the app without its labels.
 // A failed load at start-up would otherwise leave every text reading "Something is wrong."
 // for the whole run: the next lookup (a screen drawing, an alert) asks for them again.
+// A screen that redraws often asks at most once per gap, so a back office that keeps failing
+// (or a device offline) is not asked on every frame.
 let labelLoadsOut = 0;
 let labelsMissed = false;
+let lastLabelLoadEnded = 0;
+const LABEL_RETRY_GAP_MS = 3000;
+
+function labelsWanted(labels: UiLabel[] | null): boolean {
+  return (
+    labels === null &&
+    labelsMissed &&
+    labelLoadsOut === 0 &&
+    now() - lastLabelLoadEnded >= LABEL_RETRY_GAP_MS
+  );
+}
 
 function loadLabels() {
   labelLoadsOut += 1;
@@ -52,6 +66,7 @@ function loadLabels() {
       complete: () => {
         labelLoadsOut -= 1;
         labelsMissed = true;
+        lastLabelLoadEnded = now();
       },
       success: (records: UiLabel[]) => {
         const own = records.filter(
@@ -67,6 +82,7 @@ function loadLabels() {
 export function resetLabelLoadsForTests(): void {
   labelLoadsOut = 0;
   labelsMissed = false;
+  lastLabelLoadEnded = 0;
 }
 
 export function brand() {
@@ -95,7 +111,7 @@ export function brand() {
   }
 
   function getUILabel(key: string): string {
-    if (labels === null && labelsMissed && labelLoadsOut === 0) loadLabels();
+    if (labelsWanted(labels)) loadLabels();
     return findUILabel(labels, key);
   }
 
