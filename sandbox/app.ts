@@ -64,8 +64,22 @@ const ROUTES: Record<Family, Route[]> = {
   bo: MODULES.filter((m) => m.family === 'bo').flatMap((m) => m.routes),
 };
 
-// The device id signs a customer in as surely as a password does.
-const SECRET_KEY = /pass|pwd|otp|token|secret|device.?id/i;
+// The device id signs a customer in as surely as a password does; a provider's user id
+// (`providerKey`) or a draft's `key` signs a social account in.
+const SECRET_KEY = /pass|pwd|otp|token|secret|device.?id|key$/i;
+
+/** The header a control request carries: a web page cannot send it without a preflight. */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+
+/**
+ * A page on a rebound domain name reaches this port as its own origin and could read the
+ * log; its requests carry that name as `Host`. Only an address literal, or localhost, with
+ * this server's port is taken.
+ */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  const match = host?.match(/^(localhost|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\]):(\d+)$/i);
+  return Boolean(match) && Number(match![2]) === port;
+}
 
 /** A request line for the console, with secret query values masked. */
 export function describe(entry: LoggedRequest): string {
@@ -144,6 +158,8 @@ export async function startSandbox(
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!isOwnHost(req.headers.host, sandbox.port))
+      return send(res, 403, { message: 'Sandbox: unknown host' }, 'application/json', false);
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const rawQuery = url.search.replace(/^\?/, '');
     const query = Object.fromEntries(url.searchParams.entries());
@@ -183,6 +199,9 @@ export async function startSandbox(
         return inspect(200, sandbox.requests);
       }
       if (rawPath === '/__sandbox/reset' && req.method === 'POST') {
+        // a form or a simple fetch from any page could otherwise wipe a run's state
+        if (req.headers[CONTROL_HEADER.toLowerCase()] !== '1')
+          return inspect(403, { message: `reset needs the ${CONTROL_HEADER} header` });
         const scenario = query.scenario ?? 'default';
         if (!isScenario(scenario))
           return inspect(400, { message: `unknown scenario "${scenario}"` });
