@@ -13,6 +13,7 @@ import {
 import type { ModifierGroup, NutrientTotals } from '@/api/menu';
 import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { nutritionRecordOf } from '@/components/menu/cardRules';
@@ -70,6 +71,7 @@ export default function Product() {
   } = orderOps;
   const menuOps = menu();
   const cartOps = cart();
+  const { busy, submit } = useSubmit();
   const { getMaxRedeemableStamp } = stamp();
   const { getSelectedStore, isSelectedStoreValid } = store();
   const { cacheImage, checkProductImage } = imageHelper();
@@ -292,39 +294,58 @@ export default function Product() {
     // rule-hidden groups go to the cart at quantity 0, never as chosen
     const line = getSelectedProductCartLine();
     if (!line) return;
-    cartOps.addProductToCart(line, quantity, {
-      success: (lines) => {
-        if (!lines || lines.length === 0) return;
-        const suggestionSection = menuOps.getMenuDetailsSection(
-          menuOps.getSuggestionId() as number,
-        );
-        cartOps.onProductAdded(
-          product ?? line,
-          {
-            suggestion: menuOps.getSuggestionCategory(),
-            suggestionItems: suggestionSection?.productNoSubCategory ?? [],
-            showSuggestionOnsArr: menuOps.getShowSuggestionOnsArr(menuOps.getSuggestionShowOn()),
-            suggestionMax: menuOps.getSuggestionMaxQty(cartStore.getState().products),
-            qty: quantity,
+    // the screen moves on only once the CRM priced the add; a failed add stays here
+    let moveOn: (() => void) | null = null;
+    submit((done) =>
+      cartOps.addProductsAndPrice(
+        [{ product: line, quantity }],
+        getOrderContext(),
+        { errorCallback: true, applyVoucher: true },
+        {
+          added: () => {
+            const suggestionSection = menuOps.getMenuDetailsSection(
+              menuOps.getSuggestionId() as number,
+            );
+            cartOps.onProductAdded(
+              product ?? line,
+              {
+                suggestion: menuOps.getSuggestionCategory(),
+                suggestionItems: suggestionSection?.productNoSubCategory ?? [],
+                showSuggestionOnsArr: menuOps.getShowSuggestionOnsArr(
+                  menuOps.getSuggestionShowOn(),
+                ),
+                suggestionMax: menuOps.getSuggestionMaxQty(cartStore.getState().products),
+                qty: quantity,
+              },
+              {
+                redirect_to_cart: () => {
+                  moveOn = () => router.replace('/order/cart');
+                },
+                redirect_to_menu: (prev?: string) => {
+                  moveOn = () => {
+                    if (prevRoute === 'cart') router.replace('/order/cart');
+                    else
+                      router.replace({
+                        pathname: '/order/menu',
+                        params: prev ? { prevRoute: prev } : {},
+                      });
+                  };
+                },
+                redirect_to_suggestion_upsell: (title: string) => {
+                  moveOn = () =>
+                    router.replace({ pathname: '/order/upgrade-set', params: { title } });
+                },
+              },
+            );
           },
-          {
-            redirect_to_cart: () => router.replace('/order/cart'),
-            redirect_to_menu: (prev?: string) => {
-              if (prevRoute === 'cart') router.replace('/order/cart');
-              else
-                router.replace({
-                  pathname: '/order/menu',
-                  params: prev ? { prevRoute: prev } : {},
-                });
-            },
-            redirect_to_suggestion_upsell: (title: string) =>
-              router.replace({ pathname: '/order/upgrade-set', params: { title } }),
+          success: () => {
+            setProduct(line);
+            moveOn?.();
           },
-        );
-        cartOps.postOrder(getOrderContext(), { errorCallback: true, applyVoucher: true });
-        setProduct(line);
-      },
-    });
+          complete: done,
+        },
+      ),
+    );
   };
 
   const addProduct = () => {
@@ -465,6 +486,7 @@ export default function Product() {
           label={product.cartID ? 'Update item' : 'Add to cart'}
           grandTotal={total}
           icon="cart"
+          busy={busy}
           onPress={addProduct}
         />
       </View>

@@ -224,6 +224,21 @@ describe('stamp mode', () => {
       cards: [card({ stamp_customer_line_ids: [{ stamp_type: 'redeem', stamp_quantity: 2 }] })],
       ids: [],
     },
+    // ids are compared as text, as the section rule does
+    {
+      name: 'a card that lists its ids as text',
+      cards: [
+        card(
+          {},
+          {
+            stamp_fixed_price_discount_ids: [
+              { product_ids: [{ id: '10' }], reward_product_ids: [{ id: '20' }] },
+            ],
+          },
+        ),
+      ],
+      ids: [1, 2],
+    },
     {
       name: 'a card missing its limit',
       cards: [card({}, { total_redeem_stamp_limit: undefined })],

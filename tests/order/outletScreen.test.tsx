@@ -290,7 +290,11 @@ describe('a cart with products', () => {
   /** A takeaway cart priced for Tampines, picked up at 1 PM. */
   function cartBookedAtTampines() {
     const line = { product: 11, variant: 12, quantity: 1, cartID: 1 } as unknown as ServerProduct;
-    cartStore.setState({ serverProducts: [line] });
+    // the priced line and the client line it was rebuilt into
+    cartStore.setState({
+      serverProducts: [line],
+      products: [{ id: 11, quantity: 1, cartID: 1 }] as never,
+    });
     orderStore.setState({ type: 'takeaway', store: tampines(), epochTime: at(13, 0), table: null });
     storeStore.setState({ selectedStore: tampines(), currentStore: toOutletDisplay(tampines()) });
   }
