@@ -279,7 +279,12 @@ export function postUpdateProfile(
   record: AccountRecord,
   callbacks?: ApiCallbacks<CrmReply>,
 ) {
-  crm_api_post(withQuery('Accounts/UpdateAccount', [['accountId', accountId]]), record, callbacks);
+  // a saved profile is written into the customer record: not into the next customer's
+  crm_api_post(
+    withQuery('Accounts/UpdateAccount', [['accountId', accountId]]),
+    record,
+    forThisAccount(callbacks),
+  );
 }
 
 /** `ai` carries the account id; 0 while no account exists yet (a registration). */

@@ -31,6 +31,7 @@ function held() {
   const { data, accId, velmora, lastOrder } = customerStore.getState();
   return {
     email: data?.email ?? null,
+    name: data?.firstName ?? null,
     accId,
     card: velmora.card ?? null,
     lastOrder: lastOrder?.length ?? null,
@@ -59,6 +60,15 @@ const REQUESTS: Record<string, { path: string; send: (calls: Calls) => void }> =
   points: {
     path: 'App/GetVelmoraByEmail',
     send: (calls) => customer().getLatestPoints(calls),
+  },
+  // the profile's save is written into the customer record on its reply
+  profile: {
+    path: 'Accounts/UpdateAccount',
+    send: (calls) =>
+      rendered(login).doPostUpdateProfile(
+        { firstName: 'Renamed', lastName: 'Lim', contactNo: '91234567', gender: 'Female' },
+        calls,
+      ),
   },
   vouchers: {
     path: 'Voucher/GetVouchersByFolio',
@@ -97,6 +107,7 @@ test.each([
   },
   { name: 'a points reply held past a sign-out', request: 'points', action: 'a sign-out' },
   { name: 'a voucher list held past a sign-out', request: 'vouchers', action: 'a sign-out' },
+  { name: 'a profile save held past a sign-in', request: 'profile', action: 'a sign-in' },
 ])('$name changes nothing and reaches no outcome', async ({ request, action }) => {
   const { path, send } = REQUESTS[request];
   if (request !== 'details') {
