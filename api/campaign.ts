@@ -3,21 +3,7 @@ import { crm_api_get, withDeviceId, withQuery, type ApiCallbacks } from '@/api/c
 import { forThisAccount } from '@/api/generation';
 import { screenMetrics } from '@/theme/screenMetrics';
 
-/** One element of the `Inbox/LoadNews` reply, read and never changed. */
-export type NewsItem = {
-  /** The item's key in the read marks and in both tracking calls. */
-  shortCode: string;
-  title?: string;
-  message?: string;
-  createdDate?: string;
-  imageUrl?: string;
-  /** No action button without it. */
-  buttonLabel?: string;
-  /** "voucher", "stamp" or "url". */
-  redirectType?: string;
-  url?: string;
-  [key: string]: unknown;
-};
+export type { NewsItem } from '@/api/schemas/campaign';
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';

@@ -5,15 +5,13 @@ import {
   type UiLabel,
 } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
+import { BrandReply, LabelsReply } from '@/api/schemas/backOffice';
 import { brandStore } from '@/stores/brandStore';
 import { now } from '@/utils/clock';
-import { listOf, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 
 const APP_PLATFORM = 'Mobile-App';
 export const LABELS_NOT_LOADED = 'Something is wrong.';
-
-// The brand record is the first element's `custom` part; every element must be a record.
-const BRAND_LIST = listOf(recordOf({ custom: 'record' }));
 
 // Screens look labels up many times per render; each loaded list is indexed once.
 const indexes = new WeakMap<UiLabel[], Map<string, string>>();
@@ -61,7 +59,7 @@ function labelsWanted(labels: UiLabel[] | null): boolean {
 function loadLabels() {
   labelLoadsOut += 1;
   getPosInterface(
-    whenShaped('list', {
+    whenShaped(LabelsReply, {
       // runs first on every end, the offline one included; a kept list clears it below
       complete: () => {
         labelLoadsOut -= 1;
@@ -93,7 +91,7 @@ export function brand() {
     callbacks: Pick<ApiCallbacks, 'success' | 'error' | 'complete'> = {},
   ) {
     getBrandInformation(
-      whenShaped(BRAND_LIST, {
+      whenShaped(BrandReply, {
         complete: () => callbacks.complete?.(),
         success: (records: BrandInformation[]) => {
           // an empty list keeps the earlier record

@@ -40,7 +40,7 @@ export function showConfirm(
   );
 }
 
-/** What a call that could not reach the back end tells its caller. */
+/** The app's own words for a request that got no reply; screens show them with a retry. */
 export const LOST_CONNECTION_MESSAGE = 'Please check internet connection to proceed';
 
 // One lost connection fails every call in flight and the connection listener reports it too;
