@@ -21,6 +21,7 @@ import {
   type LoginCredentials,
 } from '@/api/account';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
+import { bumpAccountGeneration } from '@/api/generation';
 import { brand } from '@/services/brand';
 import { customerStore } from '@/stores/customerStore';
 import { loginStore } from '@/stores/loginStore';
@@ -43,6 +44,7 @@ export type SignInCallbacks = ApiCallbacks & { stopped?: () => void };
 
 /** Forgets the signed-in customer; handed to the caller of a successful sign-out. */
 export function clearCustomer() {
+  bumpAccountGeneration();
   const store = customerStore.getState();
   store.setCustomerDetails(null);
   store.setAccountId(null);
@@ -110,7 +112,23 @@ export function login() {
    */
   function doPostToken(credentials: LoginCredentials, callbacks: SignInCallbacks = {}) {
     const { stopped = () => {}, ...rest } = callbacks;
-    const signIn = () => start(() => postLogin(credentials, endsUnless(rest, stopped)));
+    // a reply to a request made before this sign-in belongs to whoever was signed in then
+    const signIn = () =>
+      start(() =>
+        postLogin(
+          credentials,
+          endsUnless(
+            {
+              ...rest,
+              success: (reply) => {
+                bumpAccountGeneration();
+                rest.success?.(reply);
+              },
+            },
+            stopped,
+          ),
+        ),
+      );
     start(() =>
       getAccountStatus(
         credentials,
@@ -285,7 +303,10 @@ export function login() {
         email,
         requireSuccess({
           complete: () => callbacks.complete?.(),
-          success: () => callbacks.success?.(),
+          success: () => {
+            bumpAccountGeneration();
+            callbacks.success?.();
+          },
           failed: (reason) => showAlertError(reason),
           error: (body) => showAlertError(body),
         }),
