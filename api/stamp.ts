@@ -1,4 +1,5 @@
 import { crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 export type { StampCard, StampDetails, StampLine, StampRewardRule } from '@/api/schemas/stamp';
 
@@ -8,6 +9,6 @@ export function getStampsByFolio(folio: string, callbacks: ApiCallbacks<unknown>
       ['folio', folio],
       ['platform', 'mobile-app'],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }

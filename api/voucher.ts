@@ -1,4 +1,5 @@
 import { crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 export type {
   VoucherLine,
@@ -18,7 +19,7 @@ export function getVoucherByFolio(
       ['folio', folio],
       ['platform', 'mobile-app'],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }
 
@@ -32,6 +33,6 @@ export function getActiveVoucherOffer(
       ['email', email],
       ['platform', platform],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }
