@@ -166,6 +166,14 @@ function kindOf(text: string, family: string): ReplyKind {
   }
 }
 
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 /** Whether a fault can be put on a request whose clean reply was of this kind. */
 export function applies(fault: Fault, kind: ReplyKind | undefined): boolean {
   if (!kind) return false;
@@ -227,7 +235,7 @@ async function forward(
       if (planned.fault === 'failed')
         body = JSON.stringify({ result: 'Failed', message: FAILED_MESSAGE });
     } else if (named?.path === 'App/PostOrder' && response.ok()) {
-      traffic.pricedReplies.push(JSON.parse(text));
+      traffic.pricedReplies.push(parsedOrNull(text));
     }
     await route.fulfill({ response, body });
   } catch {
