@@ -69,6 +69,8 @@ export class Traffic {
   pending = 0;
   lastChange = Date.now();
   faulted = false;
+  /** Requests the forwarding itself failed to carry. */
+  readonly broken: string[] = [];
   private counts = new Map<string, number>();
   /** Reply kinds by "METHOD path#n", of armed requests only. */
   readonly kinds = new Map<string, ReplyKind>();
@@ -238,8 +240,11 @@ async function forward(
       traffic.pricedReplies.push(parsedOrNull(text));
     }
     await route.fulfill({ response, body });
-  } catch {
-    // the page went away while its request was out
+  } catch (e) {
+    // a page that went away while its request was out needs nothing; anything else is the
+    // forwarding's own failure, which must not pass for the app's
+    if (!/closed|disposed|already handled/i.test(String(e))) traffic.broken.push(firstLine(e));
+    await route.abort('failed').catch(() => {});
   } finally {
     traffic.touch(-1);
   }
@@ -523,6 +528,8 @@ async function journey(
       if (refused.length) why = `the sandbox refused: ${refused[0].reason}`;
     }
     if (!why && crashes.length) why = `the page threw: ${crashes[0].slice(0, 120)}`;
+    if (traffic.broken.length)
+      why = `the harness could not forward a request: ${traffic.broken[0]}`;
     await page.screenshot({ path: join(SCREENS, shot) }).catch(() => {});
     return {
       completed,
