@@ -129,7 +129,7 @@ export type Road = {
   holds?: (j: Journey) => Promise<string | null> | string | null;
 };
 
-export type BadJourney = { road: string; request: string; fault: Fault; why: string };
+export type BadJourney = { road: string; request: string; fault: Fault; why: string; shot: string };
 export type JourneyEnd = {
   request: string;
   fault: Fault;
@@ -636,6 +636,7 @@ export async function runRoad(browser: Browser, appUrl: string, road: Road): Pro
           request: keyText(plans[i].key),
           fault: plans[i].fault,
           why: outcome.why,
+          shot: shots[i],
         });
     });
     const journeys = outcomes.map((outcome, i) => ({
@@ -660,5 +661,8 @@ export function describeReport(report: RoadReport, seconds?: number): string {
     `faults ${report.road}: ${report.tried} journeys, ${report.bad.length} ended badly` +
     (report.notReached ? ` (${report.notReached} never reached their request)` : '') +
     (seconds === undefined ? '' : `, ${seconds} s`);
-  return [head, ...report.bad.map((b) => `    ✗ ${b.request} ${b.fault}: ${b.why}`)].join('\n');
+  return [
+    head,
+    ...report.bad.map((b) => `    ✗ ${b.request} ${b.fault}: ${b.why} [${b.shot}]`),
+  ].join('\n');
 }
