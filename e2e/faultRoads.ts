@@ -314,8 +314,33 @@ const ordering: Road = {
     await button(page, 'Proceed To Payment').click();
     await page.waitForURL(/\/order\/cart/);
   },
-  holds: async (j) => (await basketIsPriced(j)) ?? (await nextPostCarriesPriced(j)),
+  // the customer tries the step that failed once more
+  again: async ({ page }) => {
+    if (await pressIfShown(page, 'Proceed To Payment')) return;
+    const add = page.getByRole('button', { name: /^Add to cart/ });
+    if ((await add.isVisible()) && (await add.isEnabled())) await add.click({ timeout: 3000 });
+  },
+  holds: async (j) =>
+    (await basketIsPriced(j)) ?? (await nextPostCarriesPriced(j)) ?? postedOnce(j),
 };
+
+/** The road's product and its add-on go into the cart once each, however often it was tried. */
+const ONCE = [
+  { id: 1, name: 'Hainanese Chicken Rice' },
+  { id: 48, name: 'Extra Rice' },
+];
+
+function postedOnce(j: Journey): string | null {
+  for (const post of j.sandbox.requests.filter((r) => r.path === 'App/PostOrder'))
+    for (const { id, name } of ONCE) {
+      const items = (post.body as PostedOrder).items ?? [];
+      const count = items
+        .filter((item) => item.product === id)
+        .reduce((sum, item) => sum + (item.quantity ?? 0), 0);
+      if (count > 1) return `a draft order carried ${count} ${name} where the customer chose one`;
+    }
+  return null;
+}
 
 export const ROADS: Road[] = [
   startUp,
