@@ -35,11 +35,24 @@ export function splitIds(value: unknown): string[] {
 const bySequence = (a: { sequence?: number }, b: { sequence?: number }) =>
   (a.sequence ?? 0) - (b.sequence ?? 0);
 
+/**
+ * Sorts the list in place, stably, unless it is in order already: the back office mostly
+ * sends its lists sorted, and sorting every one of a large menu's many small lists costs an
+ * allocation each and a write to every record, which makes the garbage collector walk the
+ * freshly read reply again. A stable sort leaves an ordered list as it is, so the result is
+ * the same; a comparison that is not a number (a bad key) leaves the choice to the sort.
+ */
+function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
+  for (let i = 1; i < list.length; i += 1)
+    if (!(compare(list[i - 1], list[i]) <= 0)) return list.sort(compare);
+  return list;
+}
+
 /** Sorts the category list and every `child_id` list by `sequence`, in place. */
 export function sortMenuCategories(categories: MenuCategory[]): MenuCategory[] {
-  categories.sort(bySequence);
+  sortInPlace(categories, bySequence);
   for (const category of categories)
-    if (Array.isArray(category.child_id)) category.child_id.sort(bySequence);
+    if (Array.isArray(category.child_id)) sortInPlace(category.child_id, bySequence);
   return categories;
 }
 
@@ -57,14 +70,15 @@ const hasVariants = (product: unknown): product is MenuProduct =>
 export function sortMenuProducts(products: unknown[]): MenuProduct[] {
   const list = products.filter(hasVariants);
   const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
-  list.sort((a, b) => key(a) - key(b));
+  sortInPlace(list, (a, b) => key(a) - key(b));
   for (const product of list) {
     for (const variant of product.product_variant_ids) {
       const groups = variant.modifier_group_line_ids;
       if (!Array.isArray(groups)) continue;
-      groups.sort(bySequence);
+      sortInPlace(groups, bySequence);
       for (const group of groups)
-        if (Array.isArray(group.product_modifier_ids)) group.product_modifier_ids.sort(bySequence);
+        if (Array.isArray(group.product_modifier_ids))
+          sortInPlace(group.product_modifier_ids, bySequence);
     }
   }
   return list;
@@ -221,7 +235,8 @@ function build(input: BuildInput): BuiltMenu {
   const prepare = (product: MenuProduct) => {
     if (prepared.has(product)) return;
     prepared.add(product);
-    product.product_variant_ids.sort(
+    sortInPlace(
+      product.product_variant_ids,
       (a, b) => (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0),
     );
     product.quantity = input.quantityOf(product.id);
@@ -252,7 +267,11 @@ function build(input: BuildInput): BuiltMenu {
 
   function sectionOf(category: MenuCategory): MenuSection {
     const children = Array.isArray(category.child_id) ? category.child_id : [];
-    const childIds = new Set(children.map((child) => child.id));
+    // the first record of each id, as a search of the list finds it: a big menu's category
+    // has many children, and searching them for every product grows with both
+    const childById = new Map<unknown, MenuCategory>();
+    for (const child of children) if (!childById.has(child.id)) childById.set(child.id, child);
+    const childIds = new Set(childById.keys());
     // the lists are this build's own, even on records an earlier build marked
     for (const child of children) delete child.products;
     const own: MenuProduct[] = [];
@@ -267,7 +286,7 @@ function build(input: BuildInput): BuiltMenu {
         if (childIds.has(ref?.id)) lastChild = ref.id;
       }
       if (lastChild !== undefined) {
-        const child = children.find((record) => record.id === lastChild)!;
+        const child = childById.get(lastChild)!;
         (child.products ??= []).push(product);
       }
     }
