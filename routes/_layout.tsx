@@ -1,6 +1,3 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +11,7 @@ import 'react-native-reanimated';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BIRTH_PICKER_LOCALE, datePickerTexts } from '@/components/account/datePickerTexts';
+import { APP_FONTS } from '@/components/shell/appFonts';
 import { buildTheme } from '@/components/shell/paperTheme';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { settings } from '@/config/settings';
@@ -24,21 +22,16 @@ import { startPush } from '@/services/push/startup';
 // A browser sign-in that returns to the app is finished here, before any screen mounts.
 WebBrowser.maybeCompleteAuthSession();
 
-const FONTS = {
-  RobotoLight: Roboto_300Light,
-  RobotoMedium: Roboto_500Medium,
-  RobotoBold: Roboto_700Bold,
-};
-
 export default function RootLayout() {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // a new theme only when the scheme changes, so the kit's controls are not all redrawn
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
 
   useEffect(() => startPush(push, { appId: settings.pushAppId, verbose: __DEV__ }), []);
 
-  if (!fontsLoaded) return null;
+  // a face that cannot be had leaves the system's font, not a blank screen
+  if (!fontsLoaded && !fontError) return null;
 
   registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts);
   return (
