@@ -121,8 +121,13 @@ class MissingPriceError {
   constructor(readonly missing: MissingPrice) {}
 }
 
-const listsOutlet = (refs: OutletRef[] | undefined | null, outletId: unknown) =>
-  Array.isArray(refs) && refs.some((ref) => sameId(ref?.id, outletId));
+// The checks below run for every modifier of a large menu: plain loops, so they allocate
+// nothing while the freshly read reply still fills the young heap.
+function listsOutlet(refs: OutletRef[] | undefined | null, outletId: unknown): boolean {
+  if (!Array.isArray(refs)) return false;
+  for (const ref of refs) if (sameId(ref?.id, outletId)) return true;
+  return false;
+}
 
 /** The build accepts 1 for a sold-for flag; the category checks of the queries do not. */
 const soldFlag = (value: unknown) => value === true || value === 1;
@@ -139,24 +144,32 @@ function isModifierOrderable(modifier: MenuModifier, outletId: unknown, dayTime:
   );
 }
 
+function hasOrderableModifier(group: ModifierGroup, outletId: unknown, dayTime: OrderDayTime) {
+  for (const modifier of group.product_modifier_ids ?? [])
+    if (isModifierOrderable(modifier, outletId, dayTime)) return true;
+  return false;
+}
+
 function isVariantSoldOut(variant: MenuVariant, outletId: unknown, dayTime: OrderDayTime) {
   if (listsOutlet(variant.oos_store, outletId)) return true;
   // a required group with nothing left to choose makes the variant unorderable
-  return (variant.modifier_group_line_ids ?? []).some(
-    (group) =>
+  for (const group of variant.modifier_group_line_ids ?? [])
+    if (
       (group.min_modifier ?? 0) !== 0 &&
       Boolean(group.available_in_store) &&
-      !(group.product_modifier_ids ?? []).some((m) => isModifierOrderable(m, outletId, dayTime)),
-  );
+      !hasOrderableModifier(group, outletId, dayTime)
+    )
+      return true;
+  return false;
 }
 
 function priceFrom(
   entries: { pricelist_id?: { id?: unknown }; [key: string]: unknown }[] | undefined,
   priceList: unknown,
 ) {
-  return Array.isArray(entries)
-    ? entries.find((entry) => entry?.pricelist_id?.id === priceList)
-    : undefined;
+  if (!Array.isArray(entries)) return undefined;
+  for (const entry of entries) if (entry?.pricelist_id?.id === priceList) return entry;
+  return undefined;
 }
 
 /** Prices the product from the outlet's first price list; throws on a missing price. */
@@ -197,7 +210,9 @@ function narrowModifiers(product: MenuProduct, outletId: unknown) {
   for (const variant of product.product_variant_ids) {
     for (const group of variant.modifier_group_line_ids ?? []) {
       const modifiers = group.product_modifier_ids ?? [];
-      if (modifiers.some((m) => Array.isArray(m.applied_shop)))
+      let named = false;
+      for (const modifier of modifiers) if (Array.isArray(modifier.applied_shop)) named = true;
+      if (named)
         group.product_modifier_ids = modifiers.filter((m) => listsOutlet(m.applied_shop, outletId));
     }
   }
