@@ -18,6 +18,7 @@ import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { startPush } from '@/services/push/startup';
+import { onFocusCallback } from '@/utils/schedule';
 
 // A browser sign-in that returns to the app is finished here, before any screen mounts.
 WebBrowser.maybeCompleteAuthSession();
@@ -29,11 +30,16 @@ export default function RootLayout() {
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
 
   useEffect(() => startPush(push, { appId: settings.pushAppId, verbose: __DEV__ }), []);
+  // the date picker's texts are needed only once a form opens the picker: registering them
+  // after the first screen keeps the picker's library out of the start
+  useEffect(
+    () => onFocusCallback(() => registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts)),
+    [],
+  );
 
   // a face that cannot be had leaves the system's font, not a blank screen
   if (!fontsLoaded && !fontError) return null;
 
-  registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
