@@ -140,7 +140,7 @@ function compileNumber(def: Def): Check | null {
   if (def.check === 'number_format') {
     if (def.format !== 'safeint') return null;
     base = (v) => Number.isSafeInteger(v);
-  } else base = (v) => typeof v === 'number' && Number.isFinite(v);
+  } else base = Number.isFinite as Check;
   const bounds: Check[] = [];
   for (const check of def.checks ?? []) {
     const bound = boundOf(check);
@@ -220,12 +220,28 @@ function compile(schema: AnySchema): Check | null {
     const options = (def.options ?? []).map(compile);
     if (options.every((option) => option !== null)) {
       const all = options as Check[];
-      check = (v) => all.some((option) => option(v));
+      const [first, second] = all;
+      // the servers' ids are one of two kinds: that case without a loop
+      check =
+        all.length === 2
+          ? (v) => first(v) || second(v)
+          : (v) => {
+              for (let i = 0; i < all.length; i += 1) if (all[i](v)) return true;
+              return false;
+            };
     }
   } else if (def.type === 'optional' || def.type === 'nullable') {
-    const inner = def.innerType && compile(def.innerType);
-    const empty = def.type === 'optional' ? undefined : null;
-    if (inner) check = (v) => v === empty || inner(v);
+    const innerDef = def.innerType && defOf(def.innerType);
+    if (def.type === 'optional' && innerDef?.type === 'nullable') {
+      // absent or null, the commonest wrapping of a reply's field: one test for both
+      const inner = innerDef.innerType && compile(innerDef.innerType);
+      if (inner && compile(def.innerType!))
+        check = (v) => v === undefined || v === null || inner(v);
+    } else {
+      const inner = def.innerType && compile(def.innerType);
+      const empty = def.type === 'optional' ? undefined : null;
+      if (inner) check = (v) => v === empty || inner(v);
+    }
   }
   compiled.set(schema, check);
   return check;
