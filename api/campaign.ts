@@ -1,5 +1,13 @@
-// The CRM's inbox news and its open and click statistics.
-import { crm_api_get, withDeviceId, withQuery, type ApiCallbacks } from '@/api/client';
+// The CRM's campaigns: marketing campaigns by type, the member's lucky draws, and the inbox
+// news with its open and click statistics.
+import {
+  CHECKED,
+  crm_api_get,
+  withDeviceId,
+  withQuery,
+  type ApiCallbacks,
+  type CrmReply,
+} from '@/api/client';
 import { screenMetrics } from '@/theme/screenMetrics';
 
 /** One element of the `Inbox/LoadNews` reply, read and never changed. */
@@ -46,4 +54,51 @@ export function trackOpenRate(shortCode: string, callbacks: ApiCallbacks<unknown
 
 export function trackClickThruRate(shortCode: string, callbacks: ApiCallbacks<unknown>) {
   track('Inbox/TrackClickThruRate', shortCode, callbacks);
+}
+
+/** One active lucky draw of the member, as the CRM sends it. */
+export type LuckyDrawCampaign = {
+  campaignName?: string;
+  /** The member's chances, shown as sent. */
+  chances?: number | string;
+  /** Dollars. */
+  minPurchaseAmount?: number;
+  bannerImage?: string;
+  /** HTML. */
+  tnC?: string;
+  [key: string]: unknown;
+};
+
+/** The active campaign of one type, kept whole; nothing reads its fields yet. */
+export type MarketingCampaign = {
+  campaignDesc: unknown;
+  campaignDesc2: unknown;
+  campaignName: unknown;
+  campaignType: unknown;
+  startDate: unknown;
+  endDate: unknown;
+  giftVoucherId: unknown;
+  giftVoucherName: unknown;
+  id: unknown;
+  productVotingDetails: unknown;
+};
+
+export type MarketingCampaignReply = CrmReply & { data?: MarketingCampaign | null };
+export type LuckyDrawReply = CrmReply & { campaigns?: LuckyDrawCampaign[] | null };
+
+// Both values are percent-encoded: a type or card number is letters and digits, sent
+// unchanged, and a card number the CRM sent with "&" or "#" in it cannot add a query key.
+export function getActiveCampaignByType(
+  type: string,
+  callbacks: ApiCallbacks<MarketingCampaignReply>,
+) {
+  crm_api_get(withQuery('App/GetActiveCampaignByType', [['Type', type]]), callbacks);
+}
+
+export function getActiveLuckyDrawCampaigns(card: string, callbacks: ApiCallbacks<LuckyDrawReply>) {
+  crm_api_get(
+    withQuery('LuckyDraw/ActiveLuckyDrawCampaigns', [['folio', card]]),
+    callbacks,
+    CHECKED,
+  );
 }
