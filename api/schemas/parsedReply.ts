@@ -5,7 +5,6 @@ import type { z } from 'zod';
 import type { ApiCallbacks } from '@/api/client';
 import { UNEXPECTED_REPLY } from '@/utils/records';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the client hands any reply over
 export function whenParsed<S extends z.ZodType>(
   schema: S,
   callbacks: ApiCallbacks<z.infer<S>>,

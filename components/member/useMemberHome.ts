@@ -50,8 +50,7 @@ export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
   const customerData = customerStore((state) => state.data);
 
   // Each pass reads the operations of the newest render.
-  const operations = useRef<RefreshOperations>(null as unknown as RefreshOperations);
-  operations.current = {
+  const ops: RefreshOperations = {
     showSpinner,
     hideSpinner,
     getCustomerEmail: customerService.getCustomerEmail,
@@ -75,8 +74,12 @@ export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
     getMyOrdersFromServer: (email) => transactionService.getMyOrdersFromServer(email),
   };
 
+  const operations = useRef(ops);
   const labels = useRef({ getUILabel });
-  labels.current = { getUILabel };
+  useEffect(() => {
+    operations.current = ops;
+    labels.current = { getUILabel };
+  });
   const focused = useRef(false);
   // Raised on every blur: a reply of an earlier visit never shows this visit's body.
   const visit = useRef(0);
