@@ -2,6 +2,7 @@
 // the app's own URL rules hold unchanged. Tests start it in-process and read `requests`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as holdFor } from 'node:timers/promises';
 
 import { settings } from '../config/settings';
 import { findRoute, type Family, type Route } from './core';
@@ -20,6 +21,8 @@ export type LoggedRequest = {
   body: unknown;
   status: number;
   reason?: string;
+  /** When the request arrived, in epoch milliseconds. */
+  receivedAt?: number;
 };
 
 export type Sandbox = {
@@ -31,6 +34,8 @@ export type Sandbox = {
   clearRequests: () => void;
   /** Fixes the moment the sandbox answers for (hours, slots, holidays); none: the real time. */
   setNow: (now?: () => Date) => void;
+  /** Milliseconds every back-end reply is held, for tests of requests that overlap; 0 after a reset. */
+  holdMs: number;
   close: () => Promise<void>;
 };
 
@@ -96,11 +101,13 @@ export async function startSandbox(
   const sandbox = {
     requests: [] as LoggedRequest[],
     state: createState(),
+    holdMs: 0,
   } as Sandbox;
 
   sandbox.reset = (scenario: Scenario = 'default') => {
     sandbox.state = createState(scenario);
     sandbox.requests.length = 0;
+    sandbox.holdMs = 0;
   };
   sandbox.clearRequests = () => {
     sandbox.requests.length = 0;
@@ -122,6 +129,7 @@ export async function startSandbox(
       rawQuery,
       body: undefined,
       status: 200,
+      receivedAt: Date.now(),
     };
     const reply = (status: number, body: unknown, contentType?: string) => {
       entry.status = status;
@@ -211,8 +219,9 @@ export async function startSandbox(
         state: sandbox.state,
         now: clock(),
       });
-      if (out.delayMs && out.delayMs > 0)
-        await new Promise((resolve) => setTimeout(resolve, out.delayMs));
+      const delayMs = Math.max(out.delayMs ?? 0, sandbox.holdMs);
+      // in real time, also under a screen test's fake timers
+      if (delayMs > 0) await holdFor(delayMs);
       return reply(out.status ?? 200, out.body, out.contentType);
     } catch (e) {
       return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });
