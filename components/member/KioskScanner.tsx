@@ -60,21 +60,23 @@ function Scanner() {
   // the sign-in of this focus; a blur ends it for the overlay, not for its success
   const finish = useRef<(() => void) | null>(null);
   const refused = useRef<{ text: string; at: number } | null>(null);
-  const permissionRef = useRef(permission);
+  // read by the focus effect, which must not run again on each render
+  const latest = useRef({ permission, ask });
   useEffect(() => {
-    permissionRef.current = permission;
+    latest.current = { permission, ask };
   });
 
   useRootBackground(appColors.newDarkGrey);
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      if (shouldAskOnFocus(permissionRef.current)) ask().catch(() => null);
+      const { permission: held, ask: request } = latest.current;
+      if (shouldAskOnFocus(held)) request().catch(() => null);
       return () => {
         setFocused(false);
         finish.current?.();
       };
-    }, [ask]),
+    }, []),
   );
 
   const onScanned = ({ type, data }: ScannedCode) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
@@ -30,6 +30,7 @@ export function LuckyDrawContent({ draw }: { draw: LuckyDrawCampaign }) {
   const { width: contentWidth } = useWindowDimensions();
   // a banner that cannot be fetched leaves its area empty; the rest shows as it is
   const [bannerFailed, setBannerFailed] = useState(false);
+  const terms = useMemo(() => (draw.tnC ? { html: draw.tnC } : null), [draw.tnC]);
   const caption = [appStyles.fontRegular, appStyles.font15, appStyles.fontNewDarkGrey];
   return (
     <View style={[appStyles.flex1, appStyles.bgWhite]}>
@@ -60,10 +61,10 @@ export function LuckyDrawContent({ draw }: { draw: LuckyDrawCampaign }) {
         </View>
       </View>
       <ScrollView style={styles.scroll}>
-        {draw.tnC ? (
+        {terms ? (
           <RenderHtml
             contentWidth={contentWidth - getSize(10)}
-            source={{ html: draw.tnC }}
+            source={terms}
             tagsStyles={TAGS_STYLES}
             systemFonts={SYSTEM_FONTS}
           />

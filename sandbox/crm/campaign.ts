@@ -32,10 +32,10 @@ function activeCampaign({ query, state }: RouteContext): Reply {
 }
 
 function luckyDraws(ctx: RouteContext): Reply {
-  return (
-    refuseCard(ctx, ctx.query.folio) ??
-    success({ campaigns: withPictures(ctx, ctx.state.loyalty.luckyDraws) })
-  );
+  const list = ctx.state.loyalty.luckyDraws;
+  // a test may take the list away: the reply then carries none
+  const campaigns = list === undefined ? {} : { campaigns: withPictures(ctx, list) };
+  return refuseCard(ctx, ctx.query.folio) ?? success(campaigns);
 }
 
 const TRACK_QUERY = ['deviceId', 'shortCode', 'platform'];
