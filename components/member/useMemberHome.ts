@@ -149,6 +149,13 @@ export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
     return () => subscription.remove();
   }, [refresh]);
 
+  // a customer record that arrives after a visit started without one
+  const email = customerData?.email;
+  useEffect(() => {
+    if (email && focused.current && view !== 'shown') refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new e-mail counts
+  }, [email]);
+
   const retry = useCallback(() => {
     setView('loading');
     refresh();

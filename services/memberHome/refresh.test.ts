@@ -143,7 +143,9 @@ describe('one refresh pass', () => {
     jest.advanceTimersByTime(MEMBERSHIP_WAIT_MS);
     expect(waiting.outcomes).toEqual(['unanswered']);
 
+    // the customer record is asked for by the device, once
     const guest = pass({ email: null, reply: { kind: 'none' } });
     expect(guest.outcomes).toEqual(['unanswered']);
+    expect(guest.calls.filter((call) => call === 'loadCustomerDetails')).toHaveLength(1);
   });
 });

@@ -66,8 +66,13 @@ export function refreshApp(ops: RefreshOperations, outcomes: RefreshOutcomes): v
       clearTimeout(timer);
       if (outcomes.current()) run();
     };
-    // without an e-mail nothing is sent and no handler would ever run
-    if (!email) settle(outcomes.unanswered);
+    // Without an e-mail nothing is sent and no handler would ever run. The customer record
+    // may not be loaded yet (the app opened on a link): the details bring it, and the
+    // screen refreshes again when it arrives.
+    if (!email) {
+      settle(outcomes.unanswered);
+      if (!ops.isSelectedStoreValid()) ops.loadCustomerDetails();
+    }
     else timer = setTimeout(() => settle(outcomes.unanswered), MEMBERSHIP_WAIT_MS);
     ops.getLatestPoints({
       success: (reply) =>
