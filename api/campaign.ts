@@ -8,23 +8,10 @@ import {
   type ApiCallbacks,
   type CrmReply,
 } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 import { screenMetrics } from '@/theme/screenMetrics';
 
-/** One element of the `Inbox/LoadNews` reply, read and never changed. */
-export type NewsItem = {
-  /** The item's key in the read marks and in both tracking calls. */
-  shortCode: string;
-  title?: string;
-  message?: string;
-  createdDate?: string;
-  imageUrl?: string;
-  /** No action button without it. */
-  buttonLabel?: string;
-  /** "voucher", "stamp" or "url". */
-  redirectType?: string;
-  url?: string;
-  [key: string]: unknown;
-};
+export type { NewsItem } from '@/api/schemas/campaign';
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
@@ -32,7 +19,7 @@ const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
 // The e-mail is percent-encoded like every other e-mail in a query: the same value on the
 // server for an ordinary address, and a "+" in it arrives as a "+", not a space.
 export function getNews(email: string, callbacks: ApiCallbacks<unknown>) {
-  crm_api_get(withQuery('Inbox/LoadNews', [['email', email]]), callbacks);
+  crm_api_get(withQuery('Inbox/LoadNews', [['email', email]]), forThisAccount(callbacks));
 }
 
 function track(path: string, shortCode: string, callbacks: ApiCallbacks<unknown>) {
@@ -58,14 +45,14 @@ export function trackClickThruRate(shortCode: string, callbacks: ApiCallbacks<un
 
 /** One active lucky draw of the member, as the CRM sends it. */
 export type LuckyDrawCampaign = {
-  campaignName?: string;
+  campaignName?: string | null;
   /** The member's chances, shown as sent. */
-  chances?: number | string;
+  chances?: number | string | null;
   /** Dollars. */
-  minPurchaseAmount?: number;
-  bannerImage?: string;
+  minPurchaseAmount?: number | null;
+  bannerImage?: string | null;
   /** HTML. */
-  tnC?: string;
+  tnC?: string | null;
   [key: string]: unknown;
 };
 
@@ -98,7 +85,7 @@ export function getActiveCampaignByType(
 export function getActiveLuckyDrawCampaigns(card: string, callbacks: ApiCallbacks<LuckyDrawReply>) {
   crm_api_get(
     withQuery('LuckyDraw/ActiveLuckyDrawCampaigns', [['folio', card]]),
-    callbacks,
+    forThisAccount(callbacks),
     CHECKED,
   );
 }

@@ -1,5 +1,6 @@
 // The CRM's saved-card calls.
 import { CHECKED, crm_api_get, withQuery, type ApiCallbacks, type CrmReply } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 import type { SavedCardToken } from '@/stores/paymentStore';
 
 /** The CRM forgets the card token it holds for the e-mail. */
@@ -15,5 +16,5 @@ export type GetTokenReply = CrmReply & {
 
 /** Every reply with an HTTP success status is a success. */
 export function getToken(email: string, callbacks?: ApiCallbacks<GetTokenReply>) {
-  crm_api_get(withQuery('App/GetToken', [['email', email]]), callbacks);
+  crm_api_get(withQuery('App/GetToken', [['email', email]]), forThisAccount(callbacks));
 }

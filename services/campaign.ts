@@ -6,11 +6,14 @@ import {
   type MarketingCampaignReply,
 } from '@/api/campaign';
 import type { ApiCallbacks } from '@/api/client';
-import { luckyDrawReplySchema, marketingCampaignReplySchema } from '@/api/schemas/campaign';
-import { whenParsed } from '@/api/schemas/parsedReply';
+import {
+  LuckyDrawReply as DrawShape,
+  MarketingCampaignReply as CampaignShape,
+} from '@/api/schemas/campaign';
 import { currentLuckyDraw } from '@/services/campaign/rules';
 import { campaignStore } from '@/stores/campaignStore';
 import { customerStore } from '@/stores/customerStore';
+import { whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error'>;
 
@@ -27,8 +30,8 @@ export function campaign() {
     try {
       getActiveCampaignByType(
         type,
-        whenParsed(
-          marketingCampaignReplySchema,
+        whenShaped(
+          CampaignShape,
           {
             success: (reply) => callbacks.success?.(reply as MarketingCampaignReply),
             failed: (message) => callbacks.failed?.(message),
@@ -50,8 +53,8 @@ export function campaign() {
       getActiveLuckyDrawCampaigns(
         card,
         // "Found" and "Incomplete" change nothing and are not passed on
-        whenParsed(
-          luckyDrawReplySchema,
+        whenShaped(
+          DrawShape,
           {
             success: (reply) => callbacks.success?.(reply as LuckyDrawReply),
             failed: (message) => callbacks.failed?.(message),

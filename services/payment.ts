@@ -1,10 +1,10 @@
 import { getToken, removeToken as removeTokenApi, type GetTokenReply } from '@/api/payment';
 import type { ApiCallbacks } from '@/api/client';
-import { getTokenReplySchema } from '@/api/schemas/campaign';
-import { whenParsed } from '@/api/schemas/parsedReply';
+import { GetTokenReply as GetTokenShape } from '@/api/schemas/payment';
 import { hasPaymentCard as hasSavedCard } from '@/services/payment/savedCard';
 import { paymentStore } from '@/stores/paymentStore';
 import { showAlertError } from '@/utils/alerts';
+import { whenShaped } from '@/utils/records';
 
 /** Shown instead of whatever a failed token request handed back (a server page, a reason). */
 export const SAVED_CARD_UNAVAILABLE =
@@ -29,8 +29,8 @@ export function payment() {
     try {
       getToken(
         email,
-        whenParsed(
-          getTokenReplySchema,
+        whenShaped(
+          GetTokenShape,
           {
             success: (reply) => callbacks.success?.(reply as GetTokenReply),
             failed: (message) => callbacks.failed?.(message),

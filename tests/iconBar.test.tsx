@@ -136,17 +136,24 @@ describe('badges', () => {
 });
 
 describe('presses', () => {
-  test('client lines without priced lines: no cart badge, and CART alerts', () => {
+  // the cart holds every line the customer put in, priced or not yet: the cart screen prices them
+  test('client lines without priced lines: no cart badge, and CART opens the cart', () => {
     cartStore.setState({ products: [{ quantity: 1 }] as never, serverProducts: [] });
     render(<TouchablePot />);
     expect(badge('Cart')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    expect(router.replace).toHaveBeenCalledWith('/order/cart');
+  });
+
+  test('CART with an empty cart alerts', () => {
+    render(<TouchablePot />);
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(lastAlert()).toEqual(['', 'There is no item in your cart.']);
     expect(router.replace).not.toHaveBeenCalled();
   });
 
   test('CART with priced lines replaces the route by the cart', () => {
-    cartStore.setState({ serverProducts: priced(1) });
+    cartStore.setState({ serverProducts: priced(1), products: [{ quantity: 1 }] as never });
     render(<TouchablePot isGuest />);
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
     expect(router.replace).toHaveBeenCalledWith('/order/cart');

@@ -1,32 +1,41 @@
-// What the member screens need of the campaign and saved-card replies. Plain zod, so the
-// sandbox and Node scripts can read these shapes too.
-import { z } from 'zod';
+// The campaign family's replies: the inbox news (`Inbox/LoadNews`, a bare list, read and never
+// changed), the member's lucky draws and the marketing campaign of a type.
+import * as z from 'zod/mini';
 
-const text = z.string();
-const absent = <T extends z.ZodType>(shape: T) => shape.nullish();
+import { maybe, record } from './common';
 
-/** A lucky draw as the card and its screen read it; other fields pass through. */
-export const luckyDrawCampaignSchema = z.looseObject({
-  campaignName: absent(text),
-  chances: absent(z.union([z.number(), text])),
+const text = maybe(z.string());
+
+export const NewsItemSchema = z.looseObject({
+  /** The item's key in the read marks and in both tracking calls. */
+  shortCode: z.string(),
+  title: text,
+  message: text,
+  createdDate: text,
+  imageUrl: text,
+  /** No action button without it. */
+  buttonLabel: text,
+  /** "voucher", "stamp" or "url". */
+  redirectType: text,
+  url: text,
+});
+
+export const NewsReply = z.array(NewsItemSchema);
+
+export type NewsItem = z.infer<typeof NewsItemSchema>;
+
+/** A lucky draw as the member card and its screen read it. */
+export const LuckyDrawCampaignSchema = z.looseObject({
+  campaignName: text,
+  chances: maybe(z.union([z.number(), z.string()])),
   // any value: a minimum purchase that is not a number shows as nothing
-  minPurchaseAmount: z.unknown(),
-  bannerImage: absent(text),
-  tnC: absent(text),
+  minPurchaseAmount: z.optional(z.unknown()),
+  bannerImage: text,
+  tnC: text,
 });
 
-/** "Success" with a list of records, or without a list (no current campaign). */
-export const luckyDrawReplySchema = z.looseObject({
-  campaigns: absent(z.array(luckyDrawCampaignSchema)),
-});
+/** "Success" with a list of draws, or without one (no current draw). */
+export const LuckyDrawReply = z.looseObject({ campaigns: maybe(z.array(LuckyDrawCampaignSchema)) });
 
-/** The campaign record is kept whole; only its being a record is checked. */
-export const marketingCampaignReplySchema = z.looseObject({
-  data: absent(z.looseObject({})),
-});
-
-/** A saved card's record with a text token, or none. */
-export const getTokenReplySchema = z.looseObject({
-  token: absent(z.looseObject({ token: absent(text) })),
-  lastDigits: absent(z.union([text, z.number()])),
-});
+/** The marketing campaign is kept whole: only its being a record is checked. */
+export const MarketingCampaignReply = z.looseObject({ data: maybe(record) });

@@ -39,9 +39,9 @@ export function addOnLinesToRemove(
   serverProducts: readonly { product?: unknown; cartID?: number }[],
   addOnProducts: readonly MenuProduct[],
 ): number[] {
-  const ids = new Set(addOnProducts.map((product) => product.id));
+  const ids = new Set(addOnProducts.map((product) => String(product.id)));
   return serverProducts
-    .filter((line) => ids.has(line.product as number))
+    .filter((line) => ids.has(String(line.product)))
     .map((line) => line.cartID as number);
 }
 

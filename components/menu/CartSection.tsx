@@ -15,8 +15,9 @@ const { getSize } = screenMetrics;
 
 /** The basket bar: the count and the CRM's total, leading to the add-ons step or the cart. */
 export function CartSection() {
-  // re-read on every priced reply
+  // re-read on every priced reply, and when a failed post puts the cart back
   cartStore((state) => state.serverProducts);
+  cartStore((state) => state.grandtotal);
   const filter = menuStore((state) => state.filter);
   const { getCartQuantity, getGrandTotal, hasProducts } = cart();
   const { getMenuDetailsSection, getAddOnsCategoryId } = menu();

@@ -14,16 +14,14 @@ const { getSize } = screenMetrics;
 /** The customer's last order, one card per line with its choices and "Re-order". */
 export function LastOrderProducts({ products }: { products: MenuProduct[] }) {
   const { doSetSelectedProduct, getIsSelectedModifierValid, getOrderContext } = order();
-  const { addProductToCart, postOrder } = cart();
+  const { addProductsAndPrice } = cart();
 
   const reorderProduct = (product: MenuProduct) => {
     doSetSelectedProduct(product);
     if (getIsSelectedModifierValid() === true) {
-      addProductToCart(product, product.quantity ?? 1, {
-        success: (lines) => {
-          if (lines && lines.length > 0)
-            postOrder(getOrderContext(), { errorCallback: true, applyVoucher: true });
-        },
+      addProductsAndPrice([{ product, quantity: product.quantity ?? 1 }], getOrderContext(), {
+        errorCallback: true,
+        applyVoucher: true,
       });
       return;
     }

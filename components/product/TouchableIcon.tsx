@@ -8,17 +8,30 @@ export type TouchableIconProps = {
   grandTotal: string | null;
   icon?: string;
   onPress: () => void;
+  /** Its call is out: presses are ignored until it ends. */
+  busy?: boolean;
 };
 
 /** The bottom button of the product screen: its label and the total. */
-export function TouchableIcon({ label, grandTotal, icon, onPress }: TouchableIconProps) {
+export function TouchableIcon({
+  label,
+  grandTotal,
+  icon,
+  onPress,
+  busy = false,
+}: TouchableIconProps) {
   const text = `${label} - ${grandTotal ?? ''}`;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       activeOpacity={appConstants.activeOpacity}
-      onPress={() => onPress()}
+      onPress={() => {
+        if (!busy) onPress();
+      }}
       style={[
         appStyles.customButtonLargeBordered,
         appStyles.customButtonEnabled,

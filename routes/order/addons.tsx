@@ -38,7 +38,7 @@ export default function Addons() {
   const { getUILabel } = brand();
   const { getAddOnsCategoryId, getMenuDetailsSection, sortProducts, getAddOnsLimit } = menu();
   const { getOrderType, getOrderContext } = order();
-  const { addProductToCart, postOrder, getCartQuantity, doRemoveProduct, doSetAddedAddOns } =
+  const { addProductsAndPrice, postOrder, getCartQuantity, doRemoveProduct, doSetAddedAddOns } =
     cart();
   const addedAddOns = cartStore((state) => state.addedAddOns);
   const postAddOns = cartStore((state) => state.postAddOns);
@@ -48,6 +48,8 @@ export default function Addons() {
   const [loading, setLoading] = useState(true);
   // the removal this visit asked for; its re-price raises `removeAddOns`, which adds the picks
   const awaitingRemoval = useRef<number | null>(null);
+  // two presses within one frame still start one round
+  const pressed = useRef(false);
   useRootBackground(appColors.newLightGrey);
 
   const products =
@@ -60,6 +62,7 @@ export default function Addons() {
       setLoading(false);
       return () => {
         setLoading(true);
+        pressed.current = false;
         setBusy(false);
       };
     }, []),
@@ -81,6 +84,7 @@ export default function Addons() {
 
   const stopBusy = () => {
     awaitingRemoval.current = null;
+    pressed.current = false;
     setBusy(false);
   };
 
@@ -90,17 +94,14 @@ export default function Addons() {
       router.replace('/order/cart');
       return;
     }
+    pressed.current = true;
     setBusy(true);
-    picks.forEach((pick) => addProductToCart(pick, 1));
-    postOrder(
+    // a failed re-price takes the picks back out of the cart, so a retry adds each once
+    addProductsAndPrice(
+      picks.map((pick) => ({ product: pick, quantity: 1 })),
       getOrderContext(),
       { errorCallback: true, applyVoucher: true, postAddOns: true },
-      {
-        success: stopBusy,
-        // a failed re-price leaves the picks in the cart and lets the customer try again
-        error: stopBusy,
-        failed: stopBusy,
-      },
+      { complete: stopBusy },
     );
   };
 
@@ -119,7 +120,7 @@ export default function Addons() {
     doSetAddedAddOns(togglePick(addedAddOns, product, getAddOnsLimit()));
 
   const resetCartAddOns = () => {
-    if (busy) return;
+    if (busy || pressed.current) return;
     if (getCartQuantity() === 0) {
       showAlertError(getUILabel('msg_no_item_in_cart'));
       return;
@@ -130,6 +131,7 @@ export default function Addons() {
       return;
     }
     awaitingRemoval.current = cartStore.getState().removeAddOns;
+    pressed.current = true;
     setBusy(true);
     for (const cartID of lines) doRemoveProduct(cartID, QUIET_REMOVAL);
     // its success raises `removeAddOns`, which adds the picks; a failure shows the cart's
@@ -137,7 +139,13 @@ export default function Addons() {
     postOrder(
       getOrderContext(),
       { errorCallback: true, removeAddOns: true },
-      { error: stopBusy, failed: stopBusy },
+      {
+        error: stopBusy,
+        failed: (message) => {
+          stopBusy();
+          showAlertError(message);
+        },
+      },
     );
   };
 

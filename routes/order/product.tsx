@@ -13,8 +13,10 @@ import {
 import type { ModifierGroup, NutrientTotals } from '@/api/menu';
 import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
+import { useWebScrollEnd } from '@/components/kit/useWebScrollEnd';
 import { nutritionRecordOf } from '@/components/menu/cardRules';
 import { looseEqual } from '@/components/menu/layoutRules';
 import { Allergen } from '@/components/product/Allergen';
@@ -70,6 +72,7 @@ export default function Product() {
   } = orderOps;
   const menuOps = menu();
   const cartOps = cart();
+  const { busy, submit } = useSubmit();
   const { getMaxRedeemableStamp } = stamp();
   const { getSelectedStore, isSelectedStoreValid } = store();
   const { cacheImage, checkProductImage } = imageHelper();
@@ -90,6 +93,10 @@ export default function Product() {
   const [quantity, setQuantity] = useState(() =>
     (selectedProduct?.quantity ?? 0) > 0 ? (selectedProduct?.quantity as number) : 1,
   );
+  const quantityRef = useRef(quantity);
+  useEffect(() => {
+    quantityRef.current = quantity;
+  }, [quantity]);
   const [panelShown, setPanelShown] = useState(false);
   const [nutrients, setNutrients] = useState<Partial<NutrientTotals>>({});
   const [loading, setLoading] = useState(true);
@@ -138,6 +145,11 @@ export default function Product() {
 
   useFocusEffect(
     useCallback(() => {
+      // opened without a product held (a reload of the page): there is nothing to customise
+      if (!orderStore.getState().selectedProduct) {
+        router.replace('/order/menu');
+        return;
+      }
       focused.current = true;
       setLoading(false);
       setGroups(latest.current.applyCvnCustomModifier());
@@ -166,6 +178,8 @@ export default function Product() {
     const next = latest.current.applyCvnCustomModifier();
     setGroups(next);
     setMarks(latest.current.getModifierGroups().map(() => true));
+    // another size has nutrients of its own, and a variant change reaches the screen only here
+    setNutrients(latest.current.nutrientsFor(quantityRef.current));
   }, [modifierChanged]);
 
   const toggleProductNutrition = useCallback(
@@ -177,10 +191,12 @@ export default function Product() {
     [offset],
   );
 
-  const handleProductScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (shouldAutoOpenPanel(event.nativeEvent.contentOffset.y, height, panelOpened.current))
-      toggleProductNutrition(false);
+  const openPanelAt = (y: number) => {
+    if (shouldAutoOpenPanel(y, height, panelOpened.current)) toggleProductNutrition(false);
   };
+  const handleProductScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    openPanelAt(event.nativeEvent.contentOffset.y);
+  const webScrollEnd = useWebScrollEnd(openPanelAt);
 
   const updateNutritionInfo = useCallback(
     (units: number) => setNutrients(latest.current.nutrientsFor(units)),
@@ -292,39 +308,58 @@ export default function Product() {
     // rule-hidden groups go to the cart at quantity 0, never as chosen
     const line = getSelectedProductCartLine();
     if (!line) return;
-    cartOps.addProductToCart(line, quantity, {
-      success: (lines) => {
-        if (!lines || lines.length === 0) return;
-        const suggestionSection = menuOps.getMenuDetailsSection(
-          menuOps.getSuggestionId() as number,
-        );
-        cartOps.onProductAdded(
-          product ?? line,
-          {
-            suggestion: menuOps.getSuggestionCategory(),
-            suggestionItems: suggestionSection?.productNoSubCategory ?? [],
-            showSuggestionOnsArr: menuOps.getShowSuggestionOnsArr(menuOps.getSuggestionShowOn()),
-            suggestionMax: menuOps.getSuggestionMaxQty(cartStore.getState().products),
-            qty: quantity,
+    // the screen moves on only once the CRM priced the add; a failed add stays here
+    let moveOn: (() => void) | null = null;
+    submit((done) =>
+      cartOps.addProductsAndPrice(
+        [{ product: line, quantity }],
+        getOrderContext(),
+        { errorCallback: true, applyVoucher: true },
+        {
+          added: () => {
+            const suggestionSection = menuOps.getMenuDetailsSection(
+              menuOps.getSuggestionId() as number,
+            );
+            cartOps.onProductAdded(
+              product ?? line,
+              {
+                suggestion: menuOps.getSuggestionCategory(),
+                suggestionItems: suggestionSection?.productNoSubCategory ?? [],
+                showSuggestionOnsArr: menuOps.getShowSuggestionOnsArr(
+                  menuOps.getSuggestionShowOn(),
+                ),
+                suggestionMax: menuOps.getSuggestionMaxQty(cartStore.getState().products),
+                qty: quantity,
+              },
+              {
+                redirect_to_cart: () => {
+                  moveOn = () => router.replace('/order/cart');
+                },
+                redirect_to_menu: (prev?: string) => {
+                  moveOn = () => {
+                    if (prevRoute === 'cart') router.replace('/order/cart');
+                    else
+                      router.replace({
+                        pathname: '/order/menu',
+                        params: prev ? { prevRoute: prev } : {},
+                      });
+                  };
+                },
+                redirect_to_suggestion_upsell: (title: string) => {
+                  moveOn = () =>
+                    router.replace({ pathname: '/order/upgrade-set', params: { title } });
+                },
+              },
+            );
           },
-          {
-            redirect_to_cart: () => router.replace('/order/cart'),
-            redirect_to_menu: (prev?: string) => {
-              if (prevRoute === 'cart') router.replace('/order/cart');
-              else
-                router.replace({
-                  pathname: '/order/menu',
-                  params: prev ? { prevRoute: prev } : {},
-                });
-            },
-            redirect_to_suggestion_upsell: (title: string) =>
-              router.replace({ pathname: '/order/upgrade-set', params: { title } }),
+          success: () => {
+            setProduct(line);
+            moveOn?.();
           },
-        );
-        cartOps.postOrder(getOrderContext(), { errorCallback: true, applyVoucher: true });
-        setProduct(line);
-      },
-    });
+          complete: done,
+        },
+      ),
+    );
   };
 
   const addProduct = () => {
@@ -412,6 +447,7 @@ export default function Product() {
         ref={scrollRef}
         onScrollEndDrag={handleProductScroll}
         onMomentumScrollEnd={handleProductScroll}
+        {...webScrollEnd}
         contentContainerStyle={styles.content}
       >
         <ImageFullWidth image_uri={picture} height={(width * 2) / 3} />
@@ -465,6 +501,7 @@ export default function Product() {
           label={product.cartID ? 'Update item' : 'Add to cart'}
           grandTotal={total}
           icon="cart"
+          busy={busy}
           onPress={addProduct}
         />
       </View>

@@ -128,6 +128,11 @@ export function sampleMenu(state: SandboxState) {
       outletOf(state, outletId) ? state.menu.products : [],
     /** The nutrients of one unit of the item with that code. */
     nutrition: (code: string) => byCode.get(code),
+    upsizeCodes: (outletId: number | string): readonly string[] => {
+      const configs = state.storeConfigs as Record<string, { upsizePluCode?: unknown }>;
+      const codes = (configs[String(outletId)] ?? configs.default)?.upsizePluCode;
+      return typeof codes === 'string' ? codes.split(',').map((code) => code.trim()) : [];
+    },
     priceList: (outletId: number | string) => outletPriceList(outletOf(state, outletId)),
   };
 }

@@ -1,4 +1,8 @@
-import type { MenuProduct } from '../../api/menu';
+import type { MenuProduct, NutritionRecord } from '../../api/menu';
+import { loadReversedNutritionRemarks } from '../../services/nutrition/reversedModifiers';
+import { nutrientTotals } from '../../services/nutrition/totals';
+import { sampleMenu } from '../bo/menu';
+import { createState } from '../state';
 import type { DraftOrderItem, DraftOrderRequest } from '../../api/orderBody';
 import {
   priceDraftOrder,
@@ -46,7 +50,8 @@ const products = [
             product_modifier_ids: [
               // free stays free even with a listed price
               modifier(80, 0, { id: 800, name: 'Chilli' }, 0.5),
-              modifier(81, 0, { id: 810, name: 'Onion' }),
+              // takes the onion that comes with the burger away: the entry's id and code
+              modifier(81, 0, { id: 810, name: 'Onion', nav_item_code: 'N-ON' }),
               modifier(82, 0.5, { id: 820, name: 'Truffle', oos_store: [{ id: '101' }] }),
             ],
           },
@@ -309,5 +314,66 @@ describe('pricing a draft order in cents', () => {
       kind: 'refused',
       reason: 'unknown outlet 999',
     });
+  });
+});
+
+describe('nutrients of the sample drinks, as the product screen counts them', () => {
+  const state = createState('default');
+  const sample = sampleMenu(state);
+  const kopi = state.menu.products.find((p) => p.name === 'Kopi')!;
+  const regular = kopi.product_variant_ids[0];
+  const table = state.menu.nutritions as unknown as NutritionRecord[];
+  const calories = (code: string) =>
+    table.find((r) => r.productCode === code || r.imageProductCode === code)!.nutritions
+      .calories as number;
+
+  test.each([
+    // base and the syrup that comes with it
+    {
+      name: 'as it comes',
+      chosen: [],
+      quantity: 1,
+      expected: calories('N321') + calories('NM-SYRUP'),
+    },
+    {
+      name: '"No Sugar" leaves the syrup out',
+      chosen: [40202],
+      quantity: 2,
+      expected: 2 * calories('N321'),
+    },
+    {
+      name: 'an upsize swaps to the large drink',
+      chosen: [40102],
+      quantity: 1,
+      expected: calories('N321U') + calories('NM-UPSIZE') + calories('NM-SYRUP'),
+    },
+    {
+      name: 'upsized with no sugar',
+      chosen: [40102, 40202],
+      quantity: 1,
+      expected: calories('N321U') + calories('NM-UPSIZE'),
+    },
+  ])('$name', ({ chosen, quantity, expected }) => {
+    const variant = structuredClone(regular);
+    for (const group of variant.modifier_group_line_ids)
+      for (const m of group.product_modifier_ids) m.quantity = chosen.includes(m.id) ? 1 : 0;
+    const posted = item(
+      kopi.id,
+      quantity,
+      regular.id,
+      chosen.map((id) => [id, 1]),
+    );
+    posted.nutritionReversedModifiers = loadReversedNutritionRemarks(variant, 101);
+    const outcome = priceDraftOrder(request([posted]), sample, null, rules);
+    if (outcome.kind !== 'priced') throw new Error(`not priced: ${JSON.stringify(outcome)}`);
+    const screen = nutrientTotals(variant, {
+      table,
+      quantity,
+      upsizeCodes: sample.upsizeCodes(101),
+      outletId: 101,
+      dayTime: { dayname: 'Monday', time: 12 },
+    });
+    expect(outcome.order.nutritions).toEqual(screen);
+    expect(outcome.order.nutritions?.calories).toBe(expected);
   });
 });

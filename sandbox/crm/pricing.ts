@@ -33,6 +33,8 @@ export type PricingMenu = {
   products: (outletId: number | string) => readonly MenuProduct[];
   /** The nutrients of one unit of the item with that code. */
   nutrition: (code: string) => NutrientValues | undefined;
+  /** The PLU codes of the modifiers that upsize a drink at the outlet; none when absent. */
+  upsizeCodes?: (outletId: number | string) => readonly string[];
 };
 
 /** The one automatic promotion: a reward variant free with any unit of a trigger product. */
@@ -166,39 +168,81 @@ function priceLine(
   };
 }
 
-/** The nutrient totals in hundredths, rounded once per item value, so they add up exactly. */
-function nutrientTotals(inputs: LineInput[], menu: PricingMenu): NutrientTotals {
+type ReversedEntry = { id?: unknown; nav_item_code?: unknown; reversed_nutrition_remark?: string };
+
+const present = (code: unknown): code is string =>
+  code !== undefined && code !== null && code !== '';
+const codeOf = (m: MenuModifier) => m.nav_item_code || m.product_id?.nav_item_code || '';
+const upsizeCodeOf = (m: MenuModifier) => m.upsize_nav_code || m.product_id?.upsize_nav_code || '';
+
+/**
+ * The nutrient totals in hundredths, rounded once per item value, so they add up exactly.
+ * The item rules are those the app shows on its product screen: an upsize modifier swaps the
+ * drink and its chosen modifiers to their upsize records; a reversed entry (the syrup of a
+ * drink) counts, with its remark, until the modifier that takes it away is chosen, and that
+ * modifier adds nothing itself; with reversed-parent groups, nothing but the base counts
+ * unless one of them holds a chosen item the table knows.
+ */
+function nutrientTotals(
+  inputs: LineInput[],
+  menu: PricingMenu,
+  outletId: number | string,
+): NutrientTotals {
   const sums = new Map<NutrientName, number>(NUTRIENTS.map((name) => [name, 0]));
   const remarks: string[] = [];
+  const known = (code: unknown) => present(code) && menu.nutrition(code) !== undefined;
   const add = (code: string | null | undefined, times: number) => {
     const record = code ? menu.nutrition(code) : undefined;
     if (!record || times <= 0) return;
     for (const name of NUTRIENTS)
       sums.set(name, sums.get(name)! + Math.round((record[name] ?? 0) * 100) * times);
   };
+  const upsizeCodes = menu.upsizeCodes?.(outletId) ?? [];
   for (const { item, variant, modifiers } of inputs) {
     if (!variant || variant.disabled_nutrition) continue;
-    add(variant.nav_item_code, item.quantity);
-    const chosen = new Set<number>();
-    for (const [i, posted] of item.modifiers.entries()) {
-      const modifier = modifiers[i];
-      if (modifier.product_id) chosen.add(modifier.product_id.id);
-      add(
-        modifier.nav_item_code || modifier.product_id?.nav_item_code,
-        (posted.quantity ?? 0) * item.quantity,
+    const chosen = item.modifiers
+      .map((posted, i) => ({ modifier: modifiers[i], quantity: posted.quantity ?? 0 }))
+      .filter((entry) => entry.quantity > 0);
+    const upsize = chosen.some(({ modifier }) =>
+      upsizeCodes.includes(String(modifier.plu_code ?? '')),
+    );
+    add(
+      upsize && present(variant.upsize_nav_code) ? variant.upsize_nav_code : variant.nav_item_code,
+      item.quantity,
+    );
+
+    const reversed = (item.nutritionReversedModifiers ?? []) as ReversedEntry[];
+    const isReversed = (m: MenuModifier) =>
+      present(codeOf(m)) &&
+      reversed.some(
+        (entry) =>
+          String(entry.nav_item_code) === codeOf(m) &&
+          String(entry.id) === String(m.product_id?.id),
       );
-    }
-    // a default left in (no reversed modifier chosen) counts, with its remark
-    const reversed = (item.nutritionReversedModifiers ?? []) as {
-      id?: number;
-      nav_item_code?: string;
-      reversed_nutrition_remark?: string;
-    }[];
-    if (!reversed.some((entry) => entry.id !== undefined && chosen.has(entry.id)))
-      for (const entry of reversed) {
-        add(entry.nav_item_code, item.quantity);
+    const parents = (variant.modifier_group_line_ids ?? []).filter(
+      (group) => group.reversed_nutrient_parent,
+    );
+    const parent =
+      parents.length === 0 ||
+      parents.some((group) =>
+        (group.product_modifier_ids ?? []).some((m) =>
+          chosen.some((entry) => entry.modifier.id === m.id && known(m.nav_item_code)),
+        ),
+      );
+    const withDefault = parent && !chosen.some(({ modifier }) => isReversed(modifier));
+    if (withDefault) {
+      const first = reversed.find((entry) => known(entry.nav_item_code));
+      if (first) add(String(first.nav_item_code), item.quantity);
+      for (const entry of reversed)
         if (entry.reversed_nutrition_remark) remarks.push(entry.reversed_nutrition_remark);
-      }
+    }
+    if (!parent) continue;
+    for (const { modifier, quantity } of chosen) {
+      const code = codeOf(modifier);
+      if (!present(code) || (!withDefault && isReversed(modifier))) continue;
+      const upsized = upsizeCodeOf(modifier);
+      add(upsize && present(upsized) ? upsized : code, quantity * item.quantity);
+    }
   }
   const totals = Object.fromEntries(NUTRIENTS.map((name) => [name, sums.get(name)! / 100])) as Omit<
     NutrientTotals,
@@ -293,7 +337,7 @@ export function priceDraftOrder(
         pointsCents > 0
           ? [{ paymentType: 'MOBILE_POINTS', amount: dollars(pointsCents), points: pointsCents }]
           : [],
-      nutritions: nutrientTotals(inputs, menu),
+      nutritions: nutrientTotals(inputs, menu, outlet.id),
       autoPromoItems: promotion.items,
       autoPromoDiscounts: promotion.discounts,
       discounts: [],

@@ -65,11 +65,16 @@ describe('adding a line', () => {
 describe('applying an edit', () => {
   const plain = { id: 5, variant: 50, mods: [[7, 1]] } satisfies LineShape;
   const changed = { id: 5, variant: 50, mods: [[8, 1]] } satisfies LineShape;
+  const edit = (...args: Parameters<typeof applyEdit>) => {
+    const result = applyEdit(...args);
+    if (result && !result.ok) throw new Error(`edit refused: ${result.reason}`);
+    return result;
+  };
 
   test('the edited line replaces its line in place', () => {
     const lines = [keyed(plain, 1, 1), keyed({ id: 6 }, 1, 2)];
     const edited = keyed(changed, 1, 1);
-    const result = applyEdit(lines, edited, 4, []);
+    const result = edit(lines, edited, 4, []);
     expect(result?.lines[0]).toBe(edited);
     expect(result?.lines.map((l) => [l.cartID, l.quantity])).toEqual([
       [1, 4],
@@ -79,7 +84,7 @@ describe('applying an edit', () => {
 
   test('a line that becomes the twin of another takes its units and the other leaves', () => {
     const lines = [keyed(plain, 2, 1), keyed(changed, 3, 2), keyed({ id: 6 }, 1, 3)];
-    const result = applyEdit(lines, keyed(changed, 2, 1), 2, []);
+    const result = edit(lines, keyed(changed, 2, 1), 2, []);
     expect(result?.lines.map((l) => [l.cartID, l.quantity])).toEqual([
       [1, 5],
       [3, 1],
@@ -92,7 +97,7 @@ describe('applying an edit', () => {
       { productId: 5, productUniqueId: 'y', maxQty: 9 },
       { productId: 6, productUniqueId: 'z', maxQty: 1 },
     ];
-    const result = applyEdit([keyed(plain, 1, 1)], keyed(plain, 1, 1), 1, promos);
+    const result = edit([keyed(plain, 1, 1)], keyed(plain, 1, 1), 1, promos);
     expect(result?.lines[0]).toMatchObject({ isConfigured: true });
     expect(result?.lines[0].product_variant_ids[0]).toMatchObject({
       max_qty: 2,
@@ -104,6 +109,38 @@ describe('applying an edit', () => {
 
   test('an edit whose line has left the cart changes nothing', () => {
     expect(applyEdit([keyed(plain, 1, 1)], keyed(plain, 1, 7), 2, [])).toBeNull();
+  });
+
+  describe('the variant limit holds on an edit', () => {
+    const limited = { ...plain, maxQty: 3 } satisfies LineShape;
+    const sibling = { ...changed, maxQty: 3 } satisfies LineShape;
+    const other = { id: 6, variant: 60, maxQty: 3 } satisfies LineShape;
+
+    test.each<[string, CartProduct[], number, boolean]>([
+      // lines of 2 and 1 of one variant: the first cannot go to 3
+      [
+        'raising past the limit with another line',
+        [keyed(limited, 2, 1), keyed(sibling, 1, 2)],
+        3,
+        false,
+      ],
+      ['raising to what is left', [keyed(limited, 1, 1), keyed(sibling, 1, 2)], 2, true],
+      ['lowering while over the limit', [keyed(limited, 2, 1), keyed(sibling, 1, 2)], 1, true],
+      // another variant's units do not count
+      [
+        'up to the limit beside another variant',
+        [keyed(limited, 1, 1), keyed(other, 3, 2)],
+        3,
+        true,
+      ],
+      ['past the limit alone', [keyed(limited, 1, 1)], 4, false],
+    ])('%s', (_name, lines, quantity, allowed) => {
+      const before = units(lines);
+      const result = applyEdit(lines, keyed(limited, 1, 1), quantity, []);
+      if (allowed) expect(result).toMatchObject({ ok: true });
+      else expect(result).toEqual({ ok: false, reason: 'max_qty' });
+      expect(units(lines)).toEqual(before);
+    });
   });
 });
 
@@ -136,8 +173,11 @@ describe('order-type test', () => {
       'dinein',
       false,
     ],
-    // the back office's flags are booleans; 1 is not one
-    ['a flag of 1', { dine_in: 1 }, 'dinein', false],
+    // as the menu build reads them: the back office may send 1 for true
+    ['a flag of 1', { dine_in: 1 }, 'dinein', true],
+    ['a flag of 1 for takeaway', { take_away: 1 }, 'takeaway', true],
+    ['a flag of 0', { dine_in: 0 }, 'dinein', false],
+    ['a flag of "1"', { dine_in: '1' as never }, 'dinein', false],
     ['no order type', { dine_in: true }, null, false],
   ])('%s', (_name, fields, type, sold) => {
     expect(isSoldFor(product(fields), type)).toBe(sold);

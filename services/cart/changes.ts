@@ -115,13 +115,16 @@ export function addLine(
     : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
 }
 
-export type EditResult = { lines: CartProduct[]; promoProducts: PromoProduct[] };
+export type EditResult =
+  | { ok: true; lines: CartProduct[]; promoProducts: PromoProduct[] }
+  | { ok: false; reason: 'max_qty' };
 
 /**
  * Applies an edited line: it takes the place of the line with its `cartID`, with the chosen
  * quantity plus every unit of the other lines that now share its key, which leave the cart.
  * A promotion line being configured takes its entry's limits and the entry is dropped.
- * Null when no line carries the edited line's number.
+ * Refused when the variant's limit would be passed; null when no line carries the edited
+ * line's number.
  */
 export function applyEdit(
   lines: readonly CartProduct[],
@@ -154,19 +157,28 @@ export function applyEdit(
     }
     promos = promos.filter((promo) => promo.productId !== edited.id);
   }
+  // the edited units and the other lines' units of its variant stay within the variant's limit
+  const limit = limitOf(edited);
+  const variantId = firstVariant(edited)?.id;
+  const others = lines.filter((line) => line.cartID !== edited.cartID && !twins.has(line));
+  if (limit > 0 && unitsOfVariant(others, variantId) + edited.quantity > limit) {
+    return { ok: false, reason: 'max_qty' };
+  }
   const result: CartProduct[] = [];
   lines.forEach((line, index) => {
     if (index === position) result.push(edited);
     else if (!twins.has(line)) result.push(line);
   });
-  return { lines: result, promoProducts: promos };
+  return { ok: true, lines: result, promoProducts: promos };
 }
 
 /** True when the product is sold for the order type, by its own flag or its sales channel. */
 export function isSoldFor(product: MenuProduct, type: string | null | undefined): boolean {
   const flag = parseOrderType(type);
   if (!flag) return false;
-  if (product[flag] === true) return true;
+  // the menu build takes 1 for true too; reading it otherwise would drop lines it offered
+  const own: unknown = product[flag];
+  if (own === true || own === 1) return true;
   const channel = (product.sales_channel ?? []).find((entry) => entry?.name === flag);
   return channel?.is_active === true;
 }

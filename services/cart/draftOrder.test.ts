@@ -231,6 +231,24 @@ describe('replies that cannot be taken', () => {
       heard: `error: ${MSG_UNREADABLE_REPLY}`,
       alerted: MSG_UNREADABLE_REPLY,
     },
+    {
+      // once applied in part: server lines written, totals null, no cart id, no callback
+      name: "a null among a priced line's modifiers",
+      reply: {
+        success: {
+          result: 'Success',
+          cartId: 'X',
+          order: {
+            items: [{ product: 1, variant: 101, quantity: 1, modifiers: [null] }],
+            subtotal: 4.5,
+            total: 4.5,
+          },
+        },
+      },
+      options: {},
+      heard: `error: ${MSG_UNREADABLE_REPLY}`,
+      alerted: null,
+    },
   ])('$name changes nothing', async ({ reply, options, heard, alerted }) => {
     api = jest.spyOn(orderApi, 'postDraftOrder').mockImplementation((_c, _l, _e, callbacks) => {
       callbacks.complete?.();
@@ -243,5 +261,100 @@ describe('replies that cannot be taken', () => {
     expect(pricedState()).toEqual(before);
     expect(spinner.hide).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls.map((call) => call[1])).toEqual(alerted ? [alerted] : []);
+  });
+});
+
+describe('a priced add', () => {
+  const ICED = 322;
+  /** Kopi with its iced size chosen; `stock` false hides that the size is sold out here. */
+  function icedKopi(stock = true): MenuProduct {
+    const kopi = chosen('Kopi');
+    for (const variant of kopi.product_variant_ids) variant.isAdded = variant.id === ICED;
+    if (!stock) for (const variant of kopi.product_variant_ids) variant.oos_store = [];
+    return kopi;
+  }
+  const add = (product: MenuProduct, quantity = 1) =>
+    new Promise<string[]>((resolve) => {
+      const heard: string[] = [];
+      ops().addProductsAndPrice(
+        [{ product, quantity }],
+        CONTEXT,
+        { applyVoucher: true },
+        {
+          added: () => heard.push('added'),
+          success: () => heard.push('success'),
+          failed: () => heard.push('failed'),
+          complete: () => resolve(heard),
+        },
+      );
+    });
+  const held = () => get().products.map((line) => [line.name, line.quantity]);
+  const alerted = () => alert.mock.calls.map((call) => call[1]);
+
+  test('a size sold out at the outlet is refused before anything is posted', async () => {
+    expect(await add(icedKopi())).toEqual(['failed']);
+    expect(sandbox.current.requests).toEqual([]);
+    expect(get().products).toEqual([]);
+    expect(alerted()).toEqual(['Sorry, this item is sold out at this outlet.']);
+  });
+
+  test('"Failed" takes the add back, says why, and the next add posts only its own line', async () => {
+    expect(await add(chosen('Hainanese Chicken Rice', ['Brown Rice']), 2)).toEqual([
+      'added',
+      'success',
+    ]);
+    const priced = pricedState();
+    const lines = get().products;
+    // the menu held here does not know yet what the CRM knows
+    expect(await add(icedKopi(false))).toEqual(['added', 'failed']);
+    expect(alerted()).toEqual(['Kopi is out of stock at Corvane Raffles Place.']);
+    expect(get().products).toEqual(lines);
+    expect(pricedState()).toEqual(priced);
+    expect(ops().getCartQuantity()).toBe(2);
+
+    expect(await add(chosen('Kopi'))).toEqual(['added', 'success']);
+    const last = sandbox.current.requests.at(-1)!.body as { items: { productName: string }[] };
+    expect(last.items.map((item) => item.productName)).toEqual(['Hainanese Chicken Rice', 'Kopi']);
+    expect(held()).toEqual([
+      ['Hainanese Chicken Rice', 2],
+      ['Kopi', 1],
+    ]);
+  });
+
+  test('raising a held line that the CRM then refuses puts its units back', async () => {
+    await add(chosen('Kopi'));
+    sandbox.current.state.orders.fails = true;
+    expect(await add(chosen('Kopi'), 2)).toEqual(['added', 'failed']);
+    expect(held()).toEqual([['Kopi', 1]]);
+    expect(get().displayProducts.map((line) => line.quantity)).toEqual([1]);
+  });
+
+  describe('when the post gets no price', () => {
+    let api: jest.SpyInstance | undefined;
+    afterEach(() => api?.mockRestore());
+
+    test.each([
+      { name: 'an HTTP error', outcome: 'error' as const, shown: ['Server error!'] },
+      {
+        name: 'a transport failure while online',
+        outcome: 'lost' as const,
+        shown: ['Unable to reach the server.'],
+      },
+      // offline the client has shown its own alert and calls `complete` alone
+      { name: 'no connection', outcome: 'none' as const, shown: [] },
+    ])('$name leaves the cart as it was', async ({ outcome, shown }) => {
+      await add(chosen('Hainanese Chicken Rice'));
+      const before = { lines: get().products, priced: pricedState() };
+      api = jest.spyOn(orderApi, 'postDraftOrder').mockImplementation((_c, _l, _e, callbacks) => {
+        callbacks.complete?.();
+        if (outcome === 'error') callbacks.error?.('Server error!');
+        if (outcome === 'lost') callbacks.error?.('Unable to reach the server.');
+      });
+      alert.mockClear();
+      expect(await add(chosen('Kopi'))).toEqual(['added', 'failed']);
+      expect(get().products).toEqual(before.lines);
+      expect(pricedState()).toEqual(before.priced);
+      expect(alerted()).toEqual(shown);
+    });
   });
 });

@@ -22,11 +22,18 @@ import { cartReplySteps } from './replySteps';
 export { dropPendingDraftReplies } from './draftSequence';
 
 export const MSG_UNREADABLE_REPLY = 'The priced order could not be read. Please try again.';
+/** What a caller hears when the post got no reply because the device is offline. */
+export const MSG_NO_CONNECTION = 'Please check internet connection to proceed';
 
 /**
  * Posts the cart, as `cartStore` holds it when called, as a draft order for `context`, and
  * applies the priced reply to the store. Only the reply to the newest post is applied; a post
  * needs an outlet, and without one the caller hears `failed` with the reason.
+ *
+ * The newest post ends in `success`, `failed` (the CRM's message) or `error`; offline, where
+ * the client has shown its own alert and hands on no outcome, `error` gets the connection
+ * text without a second alert. A post that a newer one overtook hears no outcome: the newer
+ * post decides the cart. `complete` runs last, for every post that was sent.
  */
 export function postDraftOrder(
   context: OrderContext | null | undefined,
@@ -36,6 +43,7 @@ export function postDraftOrder(
   if (!context) return;
   if (!context.store) {
     callbacks.failed?.(findUILabel(brandStore.getState().label, 'msg_error_store_not_selected'));
+    callbacks.complete?.();
     return;
   }
   showSpinner();
@@ -55,6 +63,10 @@ export function postDraftOrder(
     if (options.errorCallback) showAlertError(error);
     callbacks.error?.(error);
   };
+  let outcome = false;
+  const heard = () => {
+    outcome = true;
+  };
   sendDraftOrder(
     context,
     cart.displayProducts,
@@ -69,8 +81,14 @@ export function postDraftOrder(
     {
       complete: () => {
         if (draftReplies.settle(post)) hideSpinner();
+        // the outcome, if any, is handed on right after `complete`, in the same turn
+        void Promise.resolve().then(() => {
+          if (!outcome && draftReplies.isLatest(post)) callbacks.error?.(MSG_NO_CONNECTION);
+          callbacks.complete?.();
+        });
       },
       success: (reply: DraftOrderReply) => {
+        heard();
         if (!draftReplies.isLatest(post)) return;
         if (!isPricedReply(reply)) return report(MSG_UNREADABLE_REPLY);
         applyDraftReply(reply, sent, cartReplySteps());
@@ -78,10 +96,21 @@ export function postDraftOrder(
       },
       // a stale post's outcome concerns a cart that no longer stands
       error: (error) => {
+        heard();
         if (draftReplies.isLatest(post)) report(error);
       },
       failed: (message) => {
+        heard();
         if (draftReplies.isLatest(post)) callbacks.failed?.(message);
+      },
+      // any result but "Success" leaves the cart unpriced
+      found: (reply: { message?: unknown }) => {
+        heard();
+        if (draftReplies.isLatest(post)) callbacks.failed?.(reply?.message || MSG_UNREADABLE_REPLY);
+      },
+      incomplete: (reply: { message?: unknown }) => {
+        heard();
+        if (draftReplies.isLatest(post)) callbacks.failed?.(reply?.message || MSG_UNREADABLE_REPLY);
       },
     },
   );

@@ -477,6 +477,71 @@ describe('finding the client line of a server line', () => {
     );
   });
 
+  describe('ids the reply sends as text', () => {
+    const text = (server: ServerProduct, fields: Record<string, unknown>) =>
+      ({ ...server, ...fields }) as unknown as ServerProduct;
+    const textMods = (mods: Mods) =>
+      mods.map(([modifierId, quantity]) => ({ modifierId: String(modifierId), quantity }));
+
+    test.each<[string, Record<string, unknown>, boolean]>([
+      ['the variant', { variant: '345' }, true],
+      ['the modifiers', { modifiers: textMods(clientMods) }, true],
+      ['the product', { product: '12' }, true],
+      ['all of them', { product: '12', variant: '345', modifiers: textMods(clientMods) }, true],
+      ['another variant', { variant: '346' }, false],
+      // only a plain decimal spells an id
+      ['a variant that is no number', { variant: '345a' }, false],
+      [
+        'a modifier that is no number',
+        { modifiers: textMods([[7, 1]]).concat([{ modifierId: '80x', quantity: 2 }]) },
+        false,
+      ],
+    ])('%s', (_name, fields, found) => {
+      const line = cartLine({ id: 12, variant: 345, mods: clientMods }, 2);
+      const rebuilt = updateProductFromServer([text(reply(12, 345, clientMods), fields)], [line]);
+      expect(rebuilt.map((l) => [l.id, l.cartID])).toEqual(found ? [[12, 7]] : []);
+    });
+
+    test('a rebuilt line takes the quantities the reply lists under text ids', () => {
+      const line = cartLine(
+        {
+          id: 12,
+          variant: 345,
+          mods: [
+            [7, 1],
+            [80, 2],
+          ],
+        },
+        1,
+      );
+      line.product_variant_ids.push({ ...line.product_variant_ids[0], id: 346, isAdded: false });
+      const priced = text(reply(12, 345, clientMods), {
+        variant: '345',
+        modifiers: textMods([
+          [80, 2],
+          [7, 1],
+        ]),
+      });
+      // the second server line of one client line is a deep copy set from the reply
+      const [, copy] = updateProductFromServer([priced, { ...priced, cartID: 8 }], [line]);
+      const chosen = copy.product_variant_ids.find((v) => v.isAdded);
+      expect(chosen?.id).toBe(345);
+      expect(
+        chosen?.modifier_group_line_ids.flatMap((g) =>
+          g.product_modifier_ids.map((m) => [m.id, m.quantity]),
+        ),
+      ).toEqual([
+        [7, 1],
+        [80, 2],
+      ]);
+      const [marked] = assignCartIDToServerProducts(
+        [text(reply(12, 345, clientMods), { product: '12', variant: '345' })],
+        [{ ...line, autoApplyItem: true }],
+      );
+      expect([marked.productUniqueId, marked.autoApplyItem]).toEqual(['1234571802', true]);
+    });
+  });
+
   test('each of many lines of one product is found by its own choices, the first of twins', () => {
     const lines = Array.from({ length: 12 }, (_, i) =>
       cartLine({ id: 5, variant: 50, mods: [[100 + i, 1]] }, i + 1),

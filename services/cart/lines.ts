@@ -78,9 +78,21 @@ const variantPart = (variant: unknown) =>
 
 type ServerModifier = NonNullable<ServerProduct['modifiers']>[number];
 
+/**
+ * An id as a reply may spell it: a number, or its decimal text ("50"); null for anything
+ * else. The client lines hold the menu's numbers.
+ */
+export function readId(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return null;
+  return Number(value);
+}
+
 /** A server line's variant; 0 is the CRM's "none". */
-const serverVariantOf = (line: ServerProduct) =>
-  typeof line.variant === 'number' && line.variant !== 0 ? line.variant : null;
+const serverVariantOf = (line: ServerProduct) => {
+  const variant = readId(line.variant);
+  return variant !== null && variant !== 0 ? variant : null;
+};
 
 const sameVariantPart = (a: unknown, b: unknown) => a === b || variantPart(a) === variantPart(b);
 
@@ -178,7 +190,8 @@ export function setProductUniqueId(line: Lineish): string {
 /** The wire key of a server line. */
 export function setServerProductUniqueId(line: ServerProduct): string {
   let key = String(line.product);
-  if (typeof line.variant === 'number' && line.variant !== 0) key += String(line.variant);
+  const variant = serverVariantOf(line);
+  if (variant !== null) key += String(variant);
   for (const modifier of line.modifiers ?? []) {
     if (positive(modifier?.quantity)) key += `${modifier.modifierId}${modifier.quantity}`;
   }
@@ -323,9 +336,10 @@ export function buildDisplayProducts(
   return displays;
 }
 
-function firstByProduct(lines: readonly CartProduct[]): Map<number, CartProduct> {
-  const byProduct = new Map<number, CartProduct>();
-  for (const line of lines) if (!byProduct.has(line.id)) byProduct.set(line.id, line);
+function firstByProduct(lines: readonly CartProduct[]): Map<string, CartProduct> {
+  const byProduct = new Map<string, CartProduct>();
+  for (const line of lines)
+    if (!byProduct.has(String(line.id))) byProduct.set(String(line.id), line);
   return byProduct;
 }
 
@@ -342,7 +356,7 @@ export function assignCartIDToServerProducts(
   items.forEach((item, index) => {
     item.cartID = index + 1;
     item.productUniqueId = setServerProductUniqueId(item);
-    const client = byProduct.get(item.product);
+    const client = byProduct.get(String(item.product));
     if (client) {
       item.autoApplyItem = client.autoApplyItem;
       item.forcedItem = client.forcedItem;
@@ -357,21 +371,23 @@ export function assignCartIDToServerProducts(
 function setModifiersFromServerProduct(copy: CartProduct, server: ServerProduct): void {
   const variants = copy.product_variant_ids ?? [];
   let groups: ModifierGroup[] | undefined;
-  if (typeof server.variant === 'number') {
-    for (const variant of variants) variant.isAdded = variant.id === server.variant;
-    groups = variants.find((variant) => variant.id === server.variant)?.modifier_group_line_ids;
+  const serverVariant = readId(server.variant);
+  if (serverVariant !== null) {
+    for (const variant of variants) variant.isAdded = variant.id === serverVariant;
+    groups = variants.find((variant) => variant.id === serverVariant)?.modifier_group_line_ids;
   } else {
     groups = variants[0]?.modifier_group_line_ids;
   }
   const listed = server.modifiers ?? [];
   if (listed.length === 0 || !groups) return;
-  const quantities = new Map<number, number>();
+  const quantities = new Map<number | null, number>();
   for (const entry of listed) {
-    if (!quantities.has(entry.modifierId)) quantities.set(entry.modifierId, entry.quantity);
+    const id = readId(entry.modifierId);
+    if (!quantities.has(id)) quantities.set(id, entry.quantity);
   }
   for (const group of groups) {
     for (const modifier of group.product_modifier_ids ?? []) {
-      modifier.quantity = quantities.get(modifier.id) ?? 0;
+      modifier.quantity = quantities.get(readId(modifier.id)) ?? 0;
     }
   }
 }
@@ -380,11 +396,12 @@ function setModifiersFromServerProduct(copy: CartProduct, server: ServerProduct)
 function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
   const variants = line.product_variant_ids ?? [];
   let groups: ModifierGroup[] | undefined;
-  if (typeof server.variant === 'number') {
+  const serverVariant = readId(server.variant);
+  if (serverVariant !== null) {
     for (const variant of variants)
       // every reader takes a variant as chosen only when marked exactly true
-      if ((variant.isAdded === true) !== (variant.id === server.variant)) return false;
-    groups = variants.find((variant) => variant.id === server.variant)?.modifier_group_line_ids;
+      if ((variant.isAdded === true) !== (variant.id === serverVariant)) return false;
+    groups = variants.find((variant) => variant.id === serverVariant)?.modifier_group_line_ids;
   } else {
     groups = variants[0]?.modifier_group_line_ids;
   }
@@ -400,7 +417,7 @@ function hasServerChoices(line: CartProduct, server: ServerProduct): boolean {
 
 /** The quantity the first entry for the modifier gives, 0 when none lists it. */
 function listedQuantity(listed: readonly ServerModifier[], id: number): number {
-  for (const entry of listed) if (entry.modifierId === id) return entry.quantity;
+  for (const entry of listed) if (readId(entry.modifierId) === id) return entry.quantity;
   return 0;
 }
 

@@ -286,7 +286,15 @@ describe('simple reads', () => {
     const o = ops();
     expect([o.getCartQuantity(), o.getProductQuantity(5), o.hasProducts()]).toEqual([0, 0, false]);
     cartStore.setState({ serverProducts: [server(5, 1, 3), server(6, 2, 2), server(5, 3, 1)] });
-    expect([o.getCartQuantity(), o.getProductQuantity(5), o.hasProducts()]).toEqual([6, 2, true]);
+    expect([o.getCartQuantity(), o.getProductQuantity(5)]).toEqual([6, 2]);
+  });
+
+  test('the cart has products while it holds a line, priced or not', () => {
+    const o = ops();
+    cartStore.setState({ serverProducts: [server(5, 1, 3)] });
+    expect(o.hasProducts()).toBe(false);
+    cartStore.setState({ serverProducts: [], products: [cartLine({ id: 5 }, 1)] });
+    expect(o.hasProducts()).toBe(true);
   });
 
   test.each([

@@ -13,7 +13,8 @@ import {
   type SuggestionEntry,
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
-import { cloneObject } from '@/utils/records';
+import { showAlertError } from '@/utils/alerts';
+import { cloneObject, sameIdText } from '@/utils/records';
 
 import {
   addLine,
@@ -31,6 +32,7 @@ import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
   lineKeys,
+  sameProduct,
   setProductUniqueId,
   setVariantAddedToCart,
   updateProductFromServer,
@@ -70,6 +72,31 @@ export const REMOVE_DEFAULTS: Readonly<Required<RemoveProductOptions>> = Object.
 /** `success` gets the display lines; `failed` says why an add changed nothing. */
 export type AddCallbacks = Pick<ApiCallbacks<DisplayProduct[]>, 'success'> & {
   failed?: (reason: AddRefusal) => void;
+};
+
+/** One add of a priced add: the product (a menu product or an edited line) and its units. */
+export type PricedAdd = { product: MenuProduct | CartProduct; quantity: number };
+
+export type PricedAddCallbacks = {
+  /** The lines went in and the post is about to go: what follows the add is decided here. */
+  added?: (lines: DisplayProduct[]) => void;
+  /** The CRM priced the cart with the add. */
+  success?: () => void;
+  /** Nothing was added, or the re-price failed and the cart is back as it was: the customer was told why. */
+  failed?: () => void;
+  /** Last, whatever came of it. */
+  complete?: () => void;
+};
+
+export const MSG_SOLD_OUT = 'Sorry, this item is sold out at this outlet.';
+export const MSG_NOTHING_TO_ADD = 'Please choose how many you would like.';
+export const msgMaxQty = (limit: number) =>
+  `You can have at most ${limit} of this item in your cart.`;
+
+/** The variant a line is for: the chosen one, else the first. */
+const chosenVariant = (product: MenuProduct) => {
+  const variants = product.product_variant_ids ?? [];
+  return variants.find((variant) => variant?.isAdded) ?? variants[0];
 };
 
 const state = (): CartState => cartStore.getState();
@@ -179,6 +206,10 @@ export function createCartOperations(capture: CartCapture) {
         setVariantAddedToCart(edited);
         edited.productUniqueId = setProductUniqueId(edited);
         const result = applyEdit(s.products, edited, quantity, s.selectedPromoProducts, keyOf);
+        if (result && !result.ok) {
+          callbacks.failed?.(result.reason);
+          return;
+        }
         if (result) {
           s.setProducts(result.lines);
           if (result.promoProducts.length !== s.selectedPromoProducts.length) {
@@ -201,6 +232,107 @@ export function createCartOperations(capture: CartCapture) {
     // rebuilt whether or not the caller listens: the draft post sends the display lines
     const displays = updateDisplayProducts(keyOf);
     callbacks.success?.(displays);
+  }
+
+  /** What an add may change before its post is answered, to put back when the post fails. */
+  function takeSnapshot() {
+    const s = state();
+    return {
+      products: cloneObject(s.products),
+      cartChanged: s.cartChanged,
+      eligibleSuggestions: cloneObject(s.eligibleSuggestions),
+      isPendingRedirect: s.isPendingRedirect,
+      voucherItems: cloneObject(s.voucher_items_tobe_configure),
+      promoProducts: cloneObject(s.selectedPromoProducts),
+    };
+  }
+
+  function restoreSnapshot(snapshot: ReturnType<typeof takeSnapshot>) {
+    const s = state();
+    s.setProducts(snapshot.products);
+    s.setCartChanged(snapshot.cartChanged);
+    s.setEligibleSuggestions(snapshot.eligibleSuggestions);
+    s.setIsPendingRedirect(snapshot.isPendingRedirect);
+    s.setVoucherItemsTobeConfigure(snapshot.voucherItems);
+    s.setSelectedPromoProducts(snapshot.promoProducts);
+    updateDisplayProducts();
+  }
+
+  function refusalText(reason: AddRefusal, product: MenuProduct): string {
+    if (reason === 'quantity') return MSG_NOTHING_TO_ADD;
+    return msgMaxQty(Number(chosenVariant(product)?.max_qty) || 0);
+  }
+
+  /**
+   * Adds the products and has the CRM price the cart with them. The cart never keeps a line
+   * the CRM could not price: a size sold out at the order's outlet is refused before anything
+   * is posted, and when the post fails (the CRM's "Failed", an HTTP or transport failure, no
+   * connection) the lines and counters the add changed are put back as they were, so the cart
+   * is again the one last priced and a retry adds the same units once. The customer is told
+   * why in each case.
+   */
+  function addProductsAndPrice(
+    adds: readonly PricedAdd[],
+    orderContext: OrderContext | null | undefined,
+    options: PostOrderOptions,
+    callbacks: PricedAddCallbacks = {},
+  ) {
+    const refuse = (message: string) => {
+      showAlertError(message);
+      callbacks.failed?.();
+      callbacks.complete?.();
+    };
+    const outletId = orderContext?.store?.id ?? capture.outletId;
+    const soldOut = adds.some(({ product }) =>
+      (chosenVariant(product)?.oos_store ?? []).some((ref) => sameIdText(ref?.id, outletId)),
+    );
+    if (soldOut) return refuse(MSG_SOLD_OUT);
+
+    const snapshot = takeSnapshot();
+    let refusal: string | null = null;
+    let lines: DisplayProduct[] = [];
+    for (const { product, quantity } of adds) {
+      addProductToCart(product, quantity, {
+        success: (displays) => {
+          lines = displays;
+        },
+        failed: (reason) => {
+          refusal = refusalText(reason, product);
+        },
+      });
+      if (refusal !== null) break;
+    }
+    if (refusal !== null) {
+      restoreSnapshot(snapshot);
+      return refuse(refusal);
+    }
+    if (!orderContext) {
+      restoreSnapshot(snapshot);
+      return refuse(capture.getUILabel('msg_error_store_not_selected'));
+    }
+    if (lines.length === 0) {
+      callbacks.complete?.();
+      return;
+    }
+    callbacks.added?.(lines);
+    const takeBack = () => {
+      restoreSnapshot(snapshot);
+      callbacks.failed?.();
+    };
+    postOrder(
+      orderContext,
+      { ...options, errorCallback: true },
+      {
+        success: () => callbacks.success?.(),
+        failed: (message) => {
+          takeBack();
+          showAlertError(message);
+        },
+        // shown by the exchange (or by the client, offline)
+        error: takeBack,
+        complete: () => callbacks.complete?.(),
+      },
+    );
   }
 
   /**
@@ -292,7 +424,7 @@ export function createCartOperations(capture: CartCapture) {
     for (const line of [...state().products]) {
       if (isSoldFor(line, orderType)) continue;
       const numbers = state()
-        .serverProducts.filter((server) => server.product === line.id)
+        .serverProducts.filter((server) => sameProduct(server.product, line.id))
         .map((server) => server.cartID)
         .filter((n): n is number => typeof n === 'number');
       for (const n of numbers) {
@@ -336,6 +468,7 @@ export function createCartOperations(capture: CartCapture) {
 
   return {
     addProductToCart,
+    addProductsAndPrice,
     onProductAdded,
     recheckCartProductValidity,
     getCartQuantity: () =>
@@ -347,7 +480,8 @@ export function createCartOperations(capture: CartCapture) {
     resetCart,
     postOrder,
     getCartId: () => state().cartId,
-    hasProducts: () => state().serverProducts.length > 0,
+    // every line the customer holds counts, priced or not
+    hasProducts: () => state().products.length > 0,
     getProductQuantity: (productId: number | string) =>
       state().serverProducts.filter((line) => String(line.product) === String(productId)).length,
     doRemoveProduct,

@@ -9,7 +9,7 @@ import { outletFieldValue } from '@/services/order/context';
 import { sameId } from '@/services/store/outlets';
 import type { OrderDayTime } from '@/utils/dates';
 import { parseOrderType } from '@/utils/orderType';
-import { cloneObject } from '@/utils/records';
+import { cloneObject, sameIdText } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
 /** What the stamp rules read of a member's stamp card. */
@@ -205,8 +205,9 @@ export function filterStampProducts(
       !(card?.stampDetails?.excluded_shop_ids ?? []).some((ref) => ref?.id === outletId) &&
       freeRedeemSlots(card) > 0,
   );
-  const ids = new Set(stampVariantIds(usable));
-  return products.filter((product) => ids.has(firstVariant(product)?.id as number));
+  // as the section rule reads them: the text "531" and the number 531 are one id
+  const ids = stampVariantIds(usable);
+  return products.filter((product) => ids.some((id) => sameIdText(id, firstVariant(product)?.id)));
 }
 
 export type TabSettings = {

@@ -1,4 +1,6 @@
-import { readMarks, withReadMark } from './readMarks';
+import type { NewsItem } from '@/api/campaign';
+
+import { isNewsRead, readMarks, withReadMark } from './readMarks';
 
 describe('adding a read mark', () => {
   test.each([
@@ -37,4 +39,26 @@ test.each([
   { name: 'not text', text: null, marks: '' },
 ])('reading marks: $name', ({ text, marks }) => {
   expect(readMarks(text)).toBe(marks);
+});
+
+test.each([
+  { name: 'a code among the marks', code: 'N2', marks: 'N1,N2', read: true },
+  { name: 'a code not marked', code: 'N3', marks: 'N1,N2', read: false },
+  // a mark that merely begins with the code, or that the code begins, is another item's
+  { name: 'a mark that begins with the code', code: 'N1', marks: 'N10', read: false },
+  { name: 'a code that begins with a mark', code: 'N10', marks: 'N1', read: false },
+  { name: 'no marks', code: 'N1', marks: '', read: false },
+  {
+    name: 'an item without a code against an empty mark',
+    code: undefined,
+    marks: 'N1,',
+    read: false,
+  },
+  { name: 'a code that is no text', code: 7, marks: '7', read: false },
+])('read rule: $name', ({ code, marks, read }) => {
+  expect(isNewsRead({ shortCode: code } as unknown as NewsItem, marks)).toBe(read);
+});
+
+test('read rule: no item is unread', () => {
+  expect(isNewsRead(null, 'N1')).toBe(false);
 });

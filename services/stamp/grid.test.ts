@@ -100,6 +100,31 @@ describe('sortStamps', () => {
       rows: ['RrrRr'],
     },
     { name: 'a card without slots gives one empty row', spec: { E: 0, R: 0 }, copy: 0, rows: [''] },
+    // only the first rule says whether the card earns; a later rule's flag plays no part
+    {
+      name: 'two rules, the first earning and the second not',
+      spec: {
+        E: 3,
+        R: 2,
+        earned: 2,
+        rules: [{ earn_stamp: true }, { earn_stamp: false }],
+      },
+      copy: 0,
+      rows: ['EEerr'],
+    },
+    {
+      name: 'two rules, the first not earning and the second earning',
+      spec: {
+        E: 3,
+        R: 2,
+        earned: 2,
+        used: 1,
+        rules: [{ earn_stamp: false }, { earn_stamp: true }],
+      },
+      copy: 0,
+      // the earned stamps still mark the first slots
+      rows: ['RRrRr'],
+    },
     // no reward rule at all: the card's own limits still draw earn slots
     {
       name: 'a card without reward rules keeps its earn slots',

@@ -11,6 +11,7 @@ import UpgradeSet from '@/routes/order/upgrade-set';
 import labels from '@/sandbox/data/labels.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
 import outlets from '@/sandbox/data/outlets.json';
+import { MSG_PRICING_DOWN } from '@/sandbox/crm/order';
 import { sandboxForTests } from '@/sandbox/testing';
 import { cart } from '@/services/cart';
 import { order } from '@/services/order';
@@ -159,6 +160,36 @@ describe('the add-ons step', () => {
     );
     expect(screen.queryByText('Cart screen')).toBeNull();
     expect(cartStore.getState().addedAddOns.map((p) => p.id)).toEqual([48]);
+  });
+
+  test('a retry after a failed re-price posts each pick once, and says why the first failed', async () => {
+    await pricedCart([1]);
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Extra Rice' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Add Onsen Egg' }));
+    sandbox.current.state.orders.fails = true;
+    const proceed = () => screen.getByRole('button', { name: 'Proceed To Payment' });
+    fireEvent.press(proceed());
+    fireEvent.press(proceed());
+    await waitFor(() => expect(proceed().props.accessibilityState.busy).toBe(false));
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([MSG_PRICING_DOWN]);
+    // the cart is the one last priced
+    expect(cartStore.getState().products.map((p) => [p.id, p.quantity])).toEqual([[1, 1]]);
+
+    sandbox.current.state.orders.fails = false;
+    fireEvent.press(proceed());
+    await screen.findByText('Cart screen');
+    const units = (i: number) =>
+      (posts()[i].body.items as { product: number; quantity: number }[])
+        .map((item) => [item.product, item.quantity])
+        .sort((a, b) => a[0] - b[0]);
+    expect(posts()).toHaveLength(2);
+    expect(units(0)).toEqual(units(1));
+    expect(units(1)).toEqual([
+      [1, 1],
+      [48, 1],
+      [50, 1],
+    ]);
   });
 
   test('a cart without quantity refuses to go on', async () => {

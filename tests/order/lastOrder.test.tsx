@@ -215,7 +215,12 @@ describe('the basket bar', () => {
     { name: 'no add-ons', setup: () => undefined, to: 'Cart screen' },
   ])('with $name it leads to the right step', async ({ setup, to }) => {
     setup();
-    cartStore.setState({ grandtotal: 12.3, serverProducts: priced([1]) as never });
+    // the priced line and the client line it was rebuilt into
+    cartStore.setState({
+      grandtotal: 12.3,
+      serverProducts: priced([1]) as never,
+      products: [{ ...product(1), quantity: 1, cartID: 1 }] as never,
+    });
     showOnMenu(<CartSection />);
     fireEvent.press(await screen.findByRole('button', { name: 'View Basket, 1 items, $12.30' }));
     expect(await screen.findByText(to)).toBeTruthy();
