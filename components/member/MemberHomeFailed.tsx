@@ -5,11 +5,15 @@ import { appStyles, screenMetrics } from '@/theme';
 
 export const MEMBERSHIP_UNAVAILABLE =
   'Your membership could not be loaded. Please check your connection and try again.';
+export const OUTLETS_UNAVAILABLE = 'The outlets could not be loaded. Please try again.';
 
-/** What the member home shows when its membership reply did not come or was refused. */
-export function MemberHomeFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * A load of the member home that did not come or was refused: what it means, and a retry.
+ * Without `message` it is the membership's, filling the body.
+ */
+export function MemberHomeFailed({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
-    <View style={[appStyles.flex1, appStyles.flexCenter, styles.box]}>
+    <View style={[message ? null : appStyles.flex1, appStyles.flexCenter, styles.box]}>
       <Text
         accessibilityRole="alert"
         style={[
@@ -19,7 +23,7 @@ export function MemberHomeFailed({ onRetry }: { onRetry: () => void }) {
           appStyles.textCenter,
         ]}
       >
-        {MEMBERSHIP_UNAVAILABLE}
+        {message ?? MEMBERSHIP_UNAVAILABLE}
       </Text>
       <TouchableFullWidth text="Try again" onPress={onRetry} style={styles.button} />
     </View>

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
+import { settleWithin } from '@/components/kit/useCall';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { push } from '@/platform/push';
 import { brand } from '@/services/brand';
@@ -20,6 +21,7 @@ import { token } from '@/services/token';
 import { transaction } from '@/services/transaction';
 import { voucher } from '@/services/voucher';
 import { customerStore } from '@/stores/customerStore';
+import { storeStore } from '@/stores/storeStore';
 import { appColors } from '@/theme';
 import { showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
@@ -33,8 +35,16 @@ export type MemberHomeView = 'loading' | 'shown' | 'failed';
  * question on the hardware back button while the home has focus. `retry` runs the refresh
  * again after a visit without a membership reply.
  */
-export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
+export function useMemberHome(): {
+  view: MemberHomeView;
+  retry: () => void;
+  /** The outlet load failed and none are held: the order buttons would wait for good. */
+  noOutlets: boolean;
+  retryOutlets: () => void;
+} {
   const [view, setView] = useState<MemberHomeView>('loading');
+  // the outlet list of the last load: the order buttons wait for it, so a failure says so
+  const [outletsFailed, setOutletsFailed] = useState(false);
   const customerService = customer();
   const cartService = cart();
   const storeService = store();
@@ -58,7 +68,14 @@ export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
     hasVelmora: customerService.hasVelmora,
     getCartQuantity: cartService.getCartQuantity,
     doResetCartId: cartService.doResetCartId,
-    loadStoreData: () => storeService.loadStoreData(),
+    loadStoreData: () =>
+      storeService.loadStoreData(
+        {},
+        settleWithin(
+          { success: () => setOutletsFailed(false), error: () => setOutletsFailed(true) },
+          () => setOutletsFailed(true),
+        ),
+      ),
     loadModifierMapping: () => mapping.loadModifierMapping(),
     loadMktCampaignData: (type) => campaignService.loadMktCampaignData(type),
     isSelectedStoreValid: storeService.isSelectedStoreValid,
@@ -161,5 +178,13 @@ export function useMemberHome(): { view: MemberHomeView; retry: () => void } {
     refresh();
   }, [refresh]);
 
-  return { view, retry };
+  const retryOutlets = useCallback(() => {
+    setOutletsFailed(false);
+    operations.current.loadStoreData();
+  }, []);
+
+  const outlets = storeStore((state) => state.data);
+  const noOutlets = outletsFailed && (!Array.isArray(outlets) || outlets.length === 0);
+
+  return { view, retry, noOutlets, retryOutlets };
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
-import { MEMBERSHIP_UNAVAILABLE } from '@/components/member/MemberHomeFailed';
+import { MEMBERSHIP_UNAVAILABLE, OUTLETS_UNAVAILABLE } from '@/components/member/MemberHomeFailed';
 import MemberHome from '@/routes/(drawer)/velmoraDrawer/index';
 import LuckyDraw from '@/routes/velmora/lucky-draw';
 import labels from '@/sandbox/data/labels.json';
@@ -13,6 +13,7 @@ import { brandStore } from '@/stores/brandStore';
 import { CAMPAIGN_START, campaignStore } from '@/stores/campaignStore';
 import { customerStore } from '@/stores/customerStore';
 import { paymentStore } from '@/stores/paymentStore';
+import { STORE_START, storeStore } from '@/stores/storeStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -57,6 +58,7 @@ beforeEach(() => {
   campaignStore.setState(CAMPAIGN_START);
   paymentStore.setState({ token: null, lastDigits: null, showPaymentCard: false });
   brandStore.setState({ label: labels as unknown as UiLabel[] });
+  storeStore.setState(STORE_START);
 });
 
 const stand = (name: string) =>
@@ -144,6 +146,26 @@ describe('the member home', () => {
     member.email = email;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('SCAN TO EARN POINTS', {}, { timeout: 10_000 });
+  });
+
+  test('an outlet list that fails: a message in place of the order buttons, and a retry', async () => {
+    const realFetch = globalThis.fetch;
+    let failing = true;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        failing && String(input).includes('pos.shop')
+          ? Promise.resolve(new Response('<html>down</html>', { status: 500 }))
+          : realFetch(input, init),
+      );
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showHome();
+    await screen.findByText(OUTLETS_UNAVAILABLE, {}, { timeout: 10_000 });
+    expect(screen.getByText('SCAN TO EARN POINTS')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Takeaway' }, { timeout: 10_000 });
+    jest.restoreAllMocks();
   });
 
   test('a membership reply that never comes ends in the message too', async () => {

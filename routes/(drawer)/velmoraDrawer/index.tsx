@@ -5,7 +5,7 @@ import { TouchablePot } from '@/components/header/TouchablePot';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableHamburger } from '@/components/kit/TouchableHamburger';
 import { CardSheets } from '@/components/member/CardSheets';
-import { MemberHomeFailed } from '@/components/member/MemberHomeFailed';
+import { MemberHomeFailed, OUTLETS_UNAVAILABLE } from '@/components/member/MemberHomeFailed';
 import { useMemberHome } from '@/components/member/useMemberHome';
 import { VelmoraCard } from '@/components/member/VelmoraCard';
 import { MessageModal } from '@/components/MessageModal';
@@ -13,7 +13,7 @@ import { renderOrderButtons } from '@/components/order/OrderButtons';
 import { appColors, appStyles } from '@/theme';
 
 export default function MemberHome() {
-  const { view, retry } = useMemberHome();
+  const { view, retry, noOutlets, retryOutlets } = useMemberHome();
   return (
     <View style={[appStyles.flex1, appStyles.bgNewLightGrey]}>
       <Stack.Screen
@@ -30,7 +30,11 @@ export default function MemberHome() {
           <CardSheets />
           <ScrollView>
             <VelmoraCard />
-            {renderOrderButtons()}
+            {noOutlets ? (
+              <MemberHomeFailed message={OUTLETS_UNAVAILABLE} onRetry={retryOutlets} />
+            ) : (
+              renderOrderButtons()
+            )}
           </ScrollView>
         </>
       ) : null}
