@@ -94,7 +94,12 @@ async function firstShown(page: Page, texts: string[], timeoutMs: number) {
 }
 
 /** One journey: the home opened with one request answered badly; why it ended badly, or null. */
-async function journey(ctx: E2EContext, path: string, fault: Fault): Promise<string | null> {
+async function journey(
+  ctx: E2EContext,
+  path: string,
+  fault: Fault,
+  shot?: string,
+): Promise<string | null> {
   const { page, appUrl, sandbox } = ctx;
   sandbox.reset('member-signed-in');
   await page.route(pattern(path), fault.answer);
@@ -106,6 +111,7 @@ async function journey(ctx: E2EContext, path: string, fault: Fault): Promise<str
   }
   const ended = await firstShown(page, [CARD, MEMBERSHIP_FAILED], 25_000);
   if (!ended) return 'neither the card nor a message';
+  if (shot) await ctx.screen(shot);
   // the loads after the card have their time to fail
   await page.waitForTimeout(800);
   const text = await shownText(page);
@@ -164,7 +170,7 @@ export const tests: E2ETest[] = [
           await route.continue().catch(() => undefined);
         },
       };
-      const reason = await journey(ctx, 'App/GetVelmoraByEmail', held);
+      const reason = await journey(ctx, 'App/GetVelmoraByEmail', held, 'membership-failed');
       console.log(`    member fault roads: 1 journey tried, ${reason ? 1 : 0} ended badly`);
       if (reason) throw new Error(reason);
     },
