@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Alert, Text } from 'react-native';
+import { Alert, BackHandler, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import { MEMBERSHIP_UNAVAILABLE, OUTLETS_UNAVAILABLE } from '@/components/member/MemberHomeFailed';
@@ -165,6 +165,38 @@ describe('the member home', () => {
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Takeaway' }, { timeout: 10_000 });
+    jest.restoreAllMocks();
+  });
+
+  test('the exit question is on the hardware back button only while the home has focus', async () => {
+    const listeners = new Set<() => boolean>();
+    // the navigator has a back listener of its own; the home's is the one that asks
+    const ours = () => [...listeners].filter((h) => String(h).includes('msg_confirm_exit'));
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      listeners.add(handler as () => boolean);
+      return { remove: () => listeners.delete(handler as () => boolean) } as never;
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showHome();
+    await screen.findByText('SCAN TO EARN POINTS', {}, { timeout: 10_000 });
+    expect(ours()).toHaveLength(1);
+    act(() => void ours()[0]());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Confirm', 'Are you sure you want to exit the app?']);
+    expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'YES']);
+    act(() => buttons![1].onPress!());
+    expect(exit).toHaveBeenCalledTimes(1);
+
+    // a screen pushed above the home keeps its own back button
+    await screen.findByText(
+      'You have 3 Chances of Lunar New Year Lucky Draw',
+      {},
+      { timeout: 10_000 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Lucky draw' }));
+    await screen.findByText('LUCKY DRAW');
+    expect(ours()).toHaveLength(0);
     jest.restoreAllMocks();
   });
 
