@@ -72,8 +72,7 @@ export function refreshApp(ops: RefreshOperations, outcomes: RefreshOutcomes): v
     if (!email) {
       settle(outcomes.unanswered);
       if (!ops.isSelectedStoreValid()) ops.loadCustomerDetails();
-    }
-    else timer = setTimeout(() => settle(outcomes.unanswered), MEMBERSHIP_WAIT_MS);
+    } else timer = setTimeout(() => settle(outcomes.unanswered), MEMBERSHIP_WAIT_MS);
     ops.getLatestPoints({
       success: (reply) =>
         settle(() => {
