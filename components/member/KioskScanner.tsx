@@ -60,24 +60,29 @@ function Scanner() {
   // the sign-in of this focus; a blur ends it for the overlay, not for its success
   const finish = useRef<(() => void) | null>(null);
   const refused = useRef<{ text: string; at: number } | null>(null);
-  // read by the focus effect, which must not run again on each render
-  const latest = useRef({ permission, ask });
+  // asked once per focus, as soon as the permission is known (it is read after mounting)
+  const askedThisFocus = useRef(false);
+  const latestAsk = useRef(ask);
   useEffect(() => {
-    latest.current = { permission, ask };
+    latestAsk.current = ask;
   });
 
   useRootBackground(appColors.newDarkGrey);
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      const { permission: held, ask: request } = latest.current;
-      if (shouldAskOnFocus(held)) request().catch(() => null);
       return () => {
         setFocused(false);
+        askedThisFocus.current = false;
         finish.current?.();
       };
     }, []),
   );
+  useEffect(() => {
+    if (!focused || askedThisFocus.current || !shouldAskOnFocus(permission)) return;
+    askedThisFocus.current = true;
+    latestAsk.current().catch(() => null);
+  }, [focused, permission]);
 
   const onScanned = ({ type, data }: ScannedCode) => {
     if (!isQrType(type)) return;

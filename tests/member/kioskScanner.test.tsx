@@ -8,10 +8,15 @@ import { sandboxForTests } from '@/sandbox/testing';
 
 // The camera stands in as a hand that reports codes; the permission is granted.
 jest.mock('@/platform/scanner', () => {
-  const camera: { report: null | ((code: { type: string; data: string }) => void) } = {
+  const camera: {
+    report: null | ((code: { type: string; data: string }) => void);
+    permission: { status: string; granted: boolean; canAskAgain: boolean };
+    ask: jest.Mock;
+  } = {
     report: null,
+    permission: { status: 'granted', granted: true, canAskAgain: true },
+    ask: jest.fn(async () => null),
   };
-  const permission = { status: 'granted', granted: true, canAskAgain: true };
   return {
     camera,
     scanner: {
@@ -21,8 +26,8 @@ jest.mock('@/platform/scanner', () => {
         return null;
       },
       useCameraPermission: () => ({
-        permission,
-        ask: async () => permission,
+        permission: camera.permission,
+        ask: camera.ask,
         openSettings: () => undefined,
       }),
     },
@@ -36,11 +41,18 @@ jest.setTimeout(30_000);
 const sandbox = sandboxForTests('member-signed-in');
 const camera = jest.requireMock('@/platform/scanner').camera as {
   report: (code: { type: string; data: string }) => void;
+  permission: { status: string; granted: boolean; canAskAgain: boolean };
+  ask: jest.Mock;
 };
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true };
 const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
 const KIOSK = JSON.stringify({ qr: 'SIGN-IN-1', device: 'KIOSK-ORCHARD-01' });
 
-beforeEach(() => vibrate.mockClear());
+beforeEach(() => {
+  vibrate.mockClear();
+  camera.ask.mockClear();
+  camera.permission = GRANTED;
+});
 
 function showScanner() {
   return renderRouter(
@@ -101,6 +113,14 @@ describe('the kiosk scanner', () => {
     act(() => camera.report({ type: 'qr', data: KIOSK }));
     await screen.findByText('member home', {}, { timeout: 10_000 });
     expect(logins()).toHaveLength(2);
+  });
+
+  test('a permission that may be asked is asked once on focus; refused, the camera stays off', async () => {
+    camera.permission = { status: 'denied', granted: false, canAskAgain: true };
+    showScanner();
+    await screen.findByText('No access to camera');
+    expect(camera.ask).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Scan QR code on kiosk')).toBeNull();
   });
 
   test('a reply that never comes clears the overlay with a message', async () => {
