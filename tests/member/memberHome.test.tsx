@@ -128,6 +128,16 @@ describe('the member home', () => {
     await screen.findByText(': $10.00', { exact: false });
   });
 
+  test('the card sheets the side menu asks for wait for the body, then show and close', async () => {
+    paymentStore.setState({ showPaymentCard: true });
+    showHome();
+    expect(screen.queryByText('ADD CARD')).toBeNull();
+    await screen.findByText('ADD CARD', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('ADD CARD')).toBeNull();
+    expect(paymentStore.getState().showPaymentCard).toBe(false);
+  });
+
   test.each([
     { name: 'Found', email: 'nocard@corvane.example', lands: 'card registration' },
     { name: 'Incomplete', email: 'incomplete@corvane.example', lands: 'profile completion' },
