@@ -11,7 +11,9 @@ import {
 import { forThisAccount } from '@/api/generation';
 import { screenMetrics } from '@/theme/screenMetrics';
 
-export type { NewsItem } from '@/api/schemas/campaign';
+import type { LuckyDrawCampaign } from '@/api/schemas/campaign';
+
+export type { LuckyDrawCampaign, NewsItem } from '@/api/schemas/campaign';
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
@@ -42,19 +44,6 @@ export function trackOpenRate(shortCode: string, callbacks: ApiCallbacks<unknown
 export function trackClickThruRate(shortCode: string, callbacks: ApiCallbacks<unknown>) {
   track('Inbox/TrackClickThruRate', shortCode, callbacks);
 }
-
-/** One active lucky draw of the member, as the CRM sends it. */
-export type LuckyDrawCampaign = {
-  campaignName?: string | null;
-  /** The member's chances, shown as sent. */
-  chances?: number | string | null;
-  /** Dollars. */
-  minPurchaseAmount?: number | null;
-  bannerImage?: string | null;
-  /** HTML. */
-  tnC?: string | null;
-  [key: string]: unknown;
-};
 
 /** The active campaign of one type, kept whole; nothing reads its fields yet. */
 export type MarketingCampaign = {

@@ -34,6 +34,9 @@ export const LuckyDrawCampaignSchema = z.looseObject({
   tnC: text,
 });
 
+/** One active lucky draw of the member, as the CRM sends it; other fields pass through. */
+export type LuckyDrawCampaign = z.infer<typeof LuckyDrawCampaignSchema>;
+
 /** "Success" with a list of draws, or without one (no current draw). */
 export const LuckyDrawReply = z.looseObject({ campaigns: maybe(z.array(LuckyDrawCampaignSchema)) });
 

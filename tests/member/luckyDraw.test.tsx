@@ -64,7 +64,7 @@ describe('the lucky-draw screen', () => {
 
   test('a minimum purchase that is not a number shows only the colon', async () => {
     campaignStore.setState({
-      luckyDrawCampaigns: [{ ...FIRST, minPurchaseAmount: '10' as unknown as number }],
+      luckyDrawCampaigns: [{ ...FIRST, minPurchaseAmount: '10' }],
       luckyDrawCard: CARD,
     });
     showDraw();
