@@ -22,6 +22,7 @@ const ops = () =>
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
+    showAlertError: () => {},
   });
 const get = () => cartStore.getState();
 const server = (product: number, cartID: number, quantity = 1): ServerProduct => ({

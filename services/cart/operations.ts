@@ -13,7 +13,6 @@ import {
   type SuggestionEntry,
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
-import { showAlertError } from '@/utils/alerts';
 import { cloneObject, sameIdText } from '@/utils/records';
 
 import {
@@ -55,6 +54,8 @@ export type CartCapture = {
   loadReversedNutritionRemarks: ReversedNutritionLookup;
   /** The draft-order exchange every post goes through. */
   postDraftOrder: typeof postDraftOrder;
+  /** Tells the customer why an add was refused (passed in, so the rules load in plain Node). */
+  showAlertError: (message: string) => void;
 };
 
 export type RemoveProductOptions = {
@@ -278,7 +279,7 @@ export function createCartOperations(capture: CartCapture) {
     callbacks: PricedAddCallbacks = {},
   ) {
     const refuse = (message: string) => {
-      showAlertError(message);
+      capture.showAlertError(message);
       callbacks.failed?.();
       callbacks.complete?.();
     };
@@ -326,7 +327,7 @@ export function createCartOperations(capture: CartCapture) {
         success: () => callbacks.success?.(),
         failed: (message) => {
           takeBack();
-          showAlertError(message);
+          capture.showAlertError(message);
         },
         // shown by the exchange (or by the client, offline)
         error: takeBack,
