@@ -320,6 +320,8 @@ export function buildDraftOrderRequest(
 ): DraftOrderRequest {
   const type = orderType(context.type);
   const voucher = extras.selectedCvnVoucher;
+  // Points are cents of the bill: whole numbers on the wire, whatever arithmetic made them.
+  const points = Math.round(Number(extras.rewardPoints) || 0);
   return {
     cartId: extras.cartId ?? null,
     type,
@@ -334,7 +336,7 @@ export function buildDraftOrderRequest(
     ...(type === 'TAKE_AWAY' && { fulfillmentTime: context.epochTime }),
     ...(type === 'DINE_IN' && { table: context.table }),
     ...(voucher ? { selectedCvnVoucher: voucher } : {}),
-    ...(extras.rewardPoints ? { rewardPoints: extras.rewardPoints } : {}),
+    ...(points !== 0 ? { rewardPoints: points } : {}),
     app: 'mobile-app',
   };
 }

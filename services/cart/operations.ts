@@ -13,6 +13,7 @@ import {
   type SuggestionEntry,
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { messageModal } from '@/services/messageModal';
 import { showAlertError } from '@/utils/alerts';
 import { cloneObject, sameIdText } from '@/utils/records';
 
@@ -38,6 +39,7 @@ import {
   updateProductFromServer,
   type ReversedNutritionLookup,
 } from './lines';
+import { createPromotionOperations, forgetPendingPromotions } from './promotions';
 import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
 import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
 
@@ -55,6 +57,8 @@ export type CartCapture = {
   loadReversedNutritionRemarks: ReversedNutritionLookup;
   /** The draft-order exchange every post goes through. */
   postDraftOrder: typeof postDraftOrder;
+  /** The message banner; the app's own when not given. */
+  doSetMessageModal?: (show: boolean, text: string) => void;
 };
 
 export type RemoveProductOptions = {
@@ -102,7 +106,7 @@ const chosenVariant = (product: MenuProduct) => {
 const state = (): CartState => cartStore.getState();
 
 /** Codes of a voucher's promotion lines; "False" is how the CRM writes none. */
-function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
+export function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
   if (!voucher) return new Set();
   let joined = '';
   if (voucher.BenefitType === 'free_product') joined = String(voucher.FreeProductCodes ?? '');
@@ -154,7 +158,12 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    capture.postDraftOrder(orderContext, options, callbacks ?? {});
+    capture.postDraftOrder(
+      orderContext,
+      options,
+      callbacks ?? {},
+      promotions.promotionReplySteps(),
+    );
   }
 
   const ownContext = (): OrderContext => ({ ...context });
@@ -453,7 +462,23 @@ export function createCartOperations(capture: CartCapture) {
     s.setRemoveAddOns(0);
     // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
     dropPendingDraftReplies();
+    forgetPendingPromotions();
   }
+
+  const promotions = createPromotionOperations({
+    context,
+    outletId: capture.outletId,
+    menuProducts: capture.menuProducts,
+    vouchers: capture.vouchers,
+    getUILabel: capture.getUILabel,
+    doSetMessageModal: capture.doSetMessageModal ?? messageModal().doSetMessageModal,
+    postOrder,
+    updateDisplayProducts: () => updateDisplayProducts(),
+    doRemoveProduct,
+    resetCvnDiscount,
+    removePromoLines,
+    voucherCodes,
+  });
 
   function findProduct(cartID: number): CartProduct | null {
     const line = state().products.find((entry) => entry.cartID === cartID);
@@ -491,7 +516,8 @@ export function createCartOperations(capture: CartCapture) {
       state().setEligibleSuggestions(skipFirst(state().eligibleSuggestions)),
     skipAllEligibleSuggestions: () =>
       state().setEligibleSuggestions(skipAll(state().eligibleSuggestions)),
-    doSetRewardPoints: (points: number) => state().setRewardPoints(points),
+    // whole points: a cap worked out in dollars must not post float noise
+    doSetRewardPoints: (points: number) => state().setRewardPoints(Math.round(Number(points) || 0)),
     getRewardPoints: () => state().rewardPoints,
     resetCvnDiscount,
     getPromoProducts: () => state().selectedPromoProducts,
@@ -509,6 +535,7 @@ export function createCartOperations(capture: CartCapture) {
       state().setAddOnsProductIds(ids ? [...ids] : []),
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
+    ...promotions,
     // Shared with the reply handling and the promotion logic.
     addNewProductToCart,
     addExistingProductToCart,
