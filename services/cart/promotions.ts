@@ -195,7 +195,8 @@ export function createPromotionOperations(core: PromotionCore) {
     if (!product) return null;
     const copy = cloneObject(product) as CartProduct;
     const variants = copy.product_variant_ids ?? [];
-    const variant = variants.find((v) => v?.isAdded) ?? variants[0];
+    // the variant the voucher names: a free iced drink must not become a hot one
+    const variant = variants.find((v) => v?.default_code === code);
     if (variant && outletSoldOut(variant)) return { copy, soldOut: true };
     if (variant) variant.isAdded = true;
     setVariantAddedToCart(copy);
