@@ -272,6 +272,7 @@ test('a device id that cannot be read sends nothing and ends in complete, then e
       },
     }),
   );
-  expect(trace).toEqual(['complete', 'error:secure store unavailable']);
+  // the platform's own text stays off the screens: the alert reads the app's fallback
+  expect(trace).toEqual(['complete', 'error:undefined']);
   expect(sandbox.current.requests).toHaveLength(0);
 });

@@ -15,6 +15,7 @@ import {
   withDeviceId,
   withQuery,
 } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 /** The CRM's account id, as the CRM sends it. */
 export type AccountId = number | string;
@@ -153,16 +154,21 @@ export function getCustomerDetails(
   callbacks?: ApiCallbacks<CustomerDetailsReply>,
   storeId: string | number = '',
 ) {
-  withDeviceId(callbacks, (deviceId) => {
+  const stamped = forThisAccount(callbacks);
+  withDeviceId(stamped, (deviceId) => {
     const pairs: [string, QueryValue][] = [['authToken', deviceId]];
     if (storeId !== '' && storeId !== null && storeId !== undefined)
       pairs.push(['storeId', storeId]);
-    crm_api_get(withQuery('Accounts/Details', pairs), callbacks, CHECKED);
+    crm_api_get(withQuery('Accounts/Details', pairs), stamped, CHECKED);
   });
 }
 
 export function getVelmoraByEmail(email: string, callbacks?: ApiCallbacks<VelmoraByEmailReply>) {
-  crm_api_get(withQuery('App/GetVelmoraByEmail', [['email', email]]), callbacks, CHECKED);
+  crm_api_get(
+    withQuery('App/GetVelmoraByEmail', [['email', email]]),
+    forThisAccount(callbacks),
+    CHECKED,
+  );
 }
 
 export function getIfAccountExist(email: string, callbacks?: ApiCallbacks<ExistsReply>) {
@@ -273,7 +279,12 @@ export function postUpdateProfile(
   record: AccountRecord,
   callbacks?: ApiCallbacks<CrmReply>,
 ) {
-  crm_api_post(withQuery('Accounts/UpdateAccount', [['accountId', accountId]]), record, callbacks);
+  // a saved profile is written into the customer record: not into the next customer's
+  crm_api_post(
+    withQuery('Accounts/UpdateAccount', [['accountId', accountId]]),
+    record,
+    forThisAccount(callbacks),
+  );
 }
 
 /** `ai` carries the account id; 0 while no account exists yet (a registration). */

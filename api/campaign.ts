@@ -1,22 +1,9 @@
 // The CRM's inbox news and its open and click statistics.
 import { crm_api_get, withDeviceId, withQuery, type ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 import { screenMetrics } from '@/theme/screenMetrics';
 
-/** One element of the `Inbox/LoadNews` reply, read and never changed. */
-export type NewsItem = {
-  /** The item's key in the read marks and in both tracking calls. */
-  shortCode: string;
-  title?: string;
-  message?: string;
-  createdDate?: string;
-  imageUrl?: string;
-  /** No action button without it. */
-  buttonLabel?: string;
-  /** "voucher", "stamp" or "url". */
-  redirectType?: string;
-  url?: string;
-  [key: string]: unknown;
-};
+export type { NewsItem } from '@/api/schemas/campaign';
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
@@ -24,7 +11,7 @@ const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
 // The e-mail is percent-encoded like every other e-mail in a query: the same value on the
 // server for an ordinary address, and a "+" in it arrives as a "+", not a space.
 export function getNews(email: string, callbacks: ApiCallbacks<unknown>) {
-  crm_api_get(withQuery('Inbox/LoadNews', [['email', email]]), callbacks);
+  crm_api_get(withQuery('Inbox/LoadNews', [['email', email]]), forThisAccount(callbacks));
 }
 
 function track(path: string, shortCode: string, callbacks: ApiCallbacks<unknown>) {

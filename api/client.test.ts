@@ -56,8 +56,10 @@ const failedWith = (message: string, extra = {}) =>
 beforeEach(() => {
   trace = [];
   fetchMock.mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+  // the customer closes each alert at once, so each test's own alert shows
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
     trace.push(`alert:${title}`);
+    buttons?.[0]?.onPress?.();
   });
   setSpinnerRef({
     show: () => trace.push('spinner shown'),
@@ -150,11 +152,24 @@ describe('the callback contract', () => {
       outcome: { status: 503, text: HTML },
       expected: ['complete', 'error:undefined'],
     },
+    // a malformed request's reason (a sandbox's or a framework's) is not for the customer
     {
-      name: 'a 400 with a JSON body',
-      outcome: { status: 400, text: '{"message":"Bad"}' },
+      name: 'a 400 with a JSON body has no value',
+      outcome: { status: 400, text: '{"message":"Sandbox: unknown query key(s) x"}' },
       options: CHECKED,
-      expected: ['complete', 'error:{"message":"Bad"}'],
+      expected: ['complete', 'error:undefined'],
+    },
+    {
+      name: 'a 500 with a JSON body gives the fixed text',
+      outcome: { status: 500, text: '{"message":"Sandbox failure: x is undefined"}' },
+      expected: ['complete', 'error:"Server error!"'],
+    },
+    // the CRM's own refusals carry reasons the screens show or act on
+    {
+      name: 'a 401 with the CRM reason',
+      outcome: { status: 401, text: '{"message":"Invalid email or password."}' },
+      options: CHECKED,
+      expected: ['complete', 'error:{"message":"Invalid email or password."}'],
     },
     // a 2xx body that no caller can read is an error, never a crash on `success`
     {
@@ -189,25 +204,25 @@ describe('the callback contract', () => {
     {
       name: 'transport failure while online (GET)',
       outcome: { transport: 'Network request failed' },
-      expected: ['complete', 'error:"Network request failed"'],
+      expected: ['complete', 'error:"Please check internet connection to proceed"'],
     },
     {
-      name: 'transport failure while online (POST)',
-      outcome: { transport: 'Network request failed' },
+      name: "transport failure while online (POST), the browser's text",
+      outcome: { transport: 'Failed to fetch' },
       method: 'post',
-      expected: ['complete', 'error:"Network request failed"'],
+      expected: ['complete', 'error:"Please check internet connection to proceed"'],
     },
     {
-      name: 'offline: the alert, no callback, the spinner hidden',
+      name: 'offline: the alert, the spinner hidden, then complete alone',
       outcome: { transport: 'Network request failed' },
       online: false,
-      expected: ['spinner hidden', 'alert:Unable to Connect'],
+      expected: ['spinner hidden', 'alert:Unable to Connect', 'complete'],
     },
     {
       name: 'undetermined state counts as offline',
       outcome: { transport: 'x' },
       online: null,
-      expected: ['spinner hidden', 'alert:Unable to Connect'],
+      expected: ['spinner hidden', 'alert:Unable to Connect', 'complete'],
     },
     {
       name: 'offline without callbacks still alerts',
@@ -248,7 +263,12 @@ describe('the callback contract', () => {
     showSpinner();
     crm_api_get('App/Thing', recorder());
     await settle();
-    expect(trace).toEqual(['spinner shown', 'spinner hidden', 'alert:Unable to Connect']);
+    expect(trace).toEqual([
+      'spinner shown',
+      'spinner hidden',
+      'alert:Unable to Connect',
+      'complete',
+    ]);
     const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
       'Unable to Connect',
@@ -257,6 +277,26 @@ describe('the callback contract', () => {
       { cancelable: false },
     ]);
   });
+});
+
+test('calls failing together offline show one alert until it is closed', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  let closeAlert = () => {};
+  (Alert.alert as jest.Mock).mockImplementation((title, _message, buttons) => {
+    trace.push(`alert:${title}`);
+    closeAlert = () => buttons?.[0]?.onPress?.();
+  });
+  for (let i = 0; i < 3; i += 1) reply({ transport: 'x' });
+  for (let i = 0; i < 3; i += 1) crm_api_get('App/Thing', recorder(['complete']));
+  await settle();
+  expect(trace.filter((t) => t.startsWith('alert'))).toHaveLength(1);
+  expect(trace.filter((t) => t === 'complete')).toHaveLength(3);
+  // a failure after the customer closed it is told again
+  closeAlert();
+  reply({ transport: 'x' });
+  crm_api_get('App/Thing', recorder(['complete']));
+  await settle();
+  expect(trace.filter((t) => t.startsWith('alert'))).toHaveLength(2);
 });
 
 describe('what goes on the wire', () => {

@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { settings } from '@/config/settings';
-import { showLostConnectionAlert } from '@/utils/alerts';
+import { connection } from '@/platform/connection';
+import { LOST_CONNECTION_MESSAGE, showLostConnectionAlert } from '@/utils/alerts';
 import { getDeviceId } from '@/utils/deviceId';
 import { hideSpinner } from '@/utils/spinner';
 
@@ -15,7 +14,7 @@ export type ApiCallbacks<T = any> = {
   failed?: (reason: any) => void;
   found?: (body: T) => void;
   incomplete?: (body: T) => void;
-  /** The error body, a fixed text, or the transport failure's message. */
+  /** The error body, a fixed text, or the lost-connection message of a transport failure. */
   error?: (error: any) => void;
   complete?: () => void;
 };
@@ -81,9 +80,21 @@ function callbackComplete(callbacks: ApiCallbacks) {
   }
 }
 
+/**
+ * What a failure status hands on. A 400 says the request itself was malformed and a 5xx body
+ * is the server's own failure text (a stack trace, a framework's reason): neither is for a
+ * customer, so they become the fixed texts. Other refusals (401, 404, 422, ...) carry the
+ * CRM's reason, which callers show or act on.
+ */
+function errorBody(status: number, body: unknown): unknown {
+  if (status === 400) return undefined;
+  if (status >= 500 && body !== undefined) return 'Server error!';
+  return body;
+}
+
 function outcome(reply: Reply, callbacks: ApiCallbacks, options: ApiOptions) {
   const { status, body } = reply;
-  if (status < 200 || status > 299) return callbacks.error?.(body);
+  if (status < 200 || status > 299) return callbacks.error?.(errorBody(status, body));
   // A 2xx reply that is not JSON (or is null) cannot be read by any caller: report it as an
   // error rather than hand `success` nothing.
   if (body === undefined || body === null) return callbacks.error?.(body);
@@ -111,7 +122,7 @@ export function callbackAfterFetch(
   }
 }
 
-export function callbackAPIError(callbacks: ApiCallbacks | undefined, message: string) {
+export function callbackAPIError(callbacks: ApiCallbacks | undefined, message: unknown) {
   if (!callbacks) return;
   callbackComplete(callbacks);
   try {
@@ -121,31 +132,32 @@ export function callbackAPIError(callbacks: ApiCallbacks | undefined, message: s
   }
 }
 
-/** Runs `send` with this device's id; a secure store that fails ends in `error`. */
+/**
+ * Runs `send` with this device's id; a secure store that fails ends in `error`, with a text
+ * of ours rather than the platform's.
+ */
 export function withDeviceId(
   callbacks: ApiCallbacks | undefined,
   send: (deviceId: string) => void,
 ) {
-  getDeviceId().then(send, (failure: unknown) =>
-    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure)),
-  );
+  getDeviceId().then(send, () => callbackAPIError(callbacks, undefined));
 }
 
-/** A request that got no reply: an error while online, the lost-connection alert otherwise. */
-export async function distinguishAPIError(failure: unknown, callbacks: ApiCallbacks | undefined) {
-  let connected: boolean | null = null;
-  try {
-    connected = (await NetInfo.fetch()).isConnected;
-  } catch {
-    connected = null;
-  }
+/**
+ * A request that got no reply. Online, the caller's `error` hears the app's own connection
+ * text, never the runtime's ("Failed to fetch", "Network request failed"). Offline, the
+ * lost-connection alert says it (once for any number of calls failing together), and only
+ * `complete` runs, so the caller's spinner ends and its screen can offer its way on.
+ */
+export async function distinguishAPIError(_failure: unknown, callbacks: ApiCallbacks | undefined) {
+  const connected = await connection.isConnected();
   if (connected === true) {
-    callbackAPIError(callbacks, failure instanceof Error ? failure.message : String(failure));
+    callbackAPIError(callbacks, LOST_CONNECTION_MESSAGE);
     return;
   }
-  // No callback comes while offline, so a spinner shown by the caller would stay up for good.
   hideSpinner();
   showLostConnectionAlert();
+  if (callbacks) callbackComplete(callbacks);
 }
 
 function request(

@@ -52,6 +52,47 @@ describe('sanitiseLogText', () => {
     },
     // a time in milliseconds is as long as a card number; the Luhn check keeps it
     { name: 'an epoch time', text: 'at 1718000000001', out: 'at 1718000000001' },
+    {
+      name: 'JSON inside a JSON text',
+      text: JSON.stringify({ step: 'pay', body: JSON.stringify({ password: 'p1', amount: 3 }) }),
+      out: JSON.stringify({ step: 'pay', body: JSON.stringify({ password: '***', amount: 3 }) }),
+    },
+    {
+      name: 'escaped JSON inside prose',
+      text: 'reply was "{\\"TokenString\\":\\"q1\\",\\"ok\\":true}"',
+      out: 'reply was "{\\"TokenString\\":\\"***\\",\\"ok\\":true}"',
+    },
+    {
+      name: 'a percent-encoded URL inside a text',
+      text: 'open https%3A%2F%2Fpay.example%2Fback%3Fpassword%3Dp1%26step%3D2 now',
+      out: 'open https://pay.example/back?password=***&step=2 now',
+    },
+    {
+      // an encoded text without secrets stays as it was
+      name: 'a percent-encoded text without secrets',
+      text: 'email=a%40b.sg&step=2',
+      out: 'email=a%40b.sg&step=2',
+    },
+    {
+      name: "the back ends' credentials as header lines",
+      text: 'Authorization: Basic dXNlcjpwdw== X-Api-Key: 1b2c-3d',
+      out: 'Authorization: *** X-Api-Key: ***',
+    },
+    {
+      name: 'a provider key and a draft key in a query',
+      text: 'App/UpdateAppleEmail?providerKey=ab.12&newEmail=x&key=k9',
+      out: 'App/UpdateAppleEmail?providerKey=***&newEmail=x&key=***',
+    },
+    {
+      name: 'a key field in a JSON text',
+      text: 'sent {"providerKey":"ab.12","apiKey":"k","keyword":"kept"}',
+      out: 'sent {"providerKey":"***","apiKey":"***","keyword":"kept"}',
+    },
+    {
+      name: 'a password in prose',
+      text: 'password: 123456 rejected',
+      out: 'password: *** rejected',
+    },
   ])('$name', ({ text, out }) => {
     expect(sanitiseLogText(text)).toBe(out);
   });
@@ -88,6 +129,9 @@ describe('sanitiseLogValue', () => {
         otp: 123456,
         password: 123456,
         pin: null,
+        headers: { Authorization: 'Basic abc', 'X-Api-Key': 'k-1', Accept: 'application/json' },
+        providerKey: 'ab.12',
+        key: 'k9',
       }),
     ).toEqual({
       amount: 12.5,
@@ -97,6 +141,9 @@ describe('sanitiseLogValue', () => {
       otp: '***',
       password: '***',
       pin: null,
+      headers: { Authorization: '***', 'X-Api-Key': '***', Accept: 'application/json' },
+      providerKey: '***',
+      key: '***',
     });
   });
 

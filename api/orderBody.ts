@@ -1,7 +1,15 @@
 // The wire records of the CRM's draft order and the one builder of its body. Key order
 // follows the CRM's own documents, so bodies compare equal as text in logs and tests. No
 // platform code here: the sandbox and the benchmarks build bodies with it too.
+import type * as z from 'zod/mini';
+
 import type { NutrientTotals } from '@/api/menu';
+import type {
+  DraftOrderItemSchema,
+  DraftOrderModifierSchema,
+  DraftOrderRequestSchema,
+  PromoApplySchema,
+} from '@/api/schemas/order';
 
 export type { NutrientTotals } from '@/api/menu';
 
@@ -106,63 +114,21 @@ export type DraftSourceLine = {
   autoAddItems: AutoAddItem[];
 };
 
-export type DraftOrderModifier = {
-  modifierId: number;
-  quantity: number | null;
-  modifierGroupId: number | null;
-  modifierGroupName: string | null;
-  modifierName: string | null;
-  pluCode: string | null;
-  price: number | null;
-  productId: number | null;
-  navItemCode: string | null;
-  upsizeNavCode: string | null;
-  reversedNutrientParent: unknown;
-};
+// The body's records are the CRM's wire schema (api/schemas/order.ts), which the sandbox checks
+// bodies with. Where the cart may lack a value the wire wants (no outlet yet, a modifier the
+// menu gave no quantity), the builder sends null and the CRM's refusal says so.
+type OrNull<T, K extends keyof T> = Omit<T, K> & { [P in K]: T[P] | null };
 
-export type DraftOrderItem = {
-  product: number;
-  quantity: number;
-  productName: string;
-  pluCode: string | null;
-  categoryId: number | null;
-  productPrice: number | null;
+export type DraftOrderModifier = OrNull<z.infer<typeof DraftOrderModifierSchema>, 'quantity'>;
+export type DraftOrderItem = Omit<z.infer<typeof DraftOrderItemSchema>, 'modifiers'> & {
   modifiers: DraftOrderModifier[];
-  variant?: number;
-  variantName?: string;
-  variantPluCode?: string | null;
-  variantPrice?: number | null;
-  variantNavItemCode?: string | null;
-  variantUpsizeNavCode?: string | null;
-  nutritionReversedModifiers?: unknown[];
-  taxesId?: unknown;
-  autoAddItems: AutoAddItem[];
 };
-
-export type DraftOrderType = 'TAKE_AWAY' | 'DINE_IN' | 'TEST';
-
-export type PromoApply = {
-  ApplyVoucher?: boolean;
-  ApplyPromoCode: false;
-  ApplyStamp: boolean;
-};
-
-export type DraftOrderRequest = {
-  cartId: string | number | null;
-  type: DraftOrderType;
-  items: DraftOrderItem[];
-  store: number | string | null;
-  origin: 'IOS' | 'ANDROID';
-  discounts: VoucherDiscount[];
-  promoApply: PromoApply;
-  folio?: string;
-  draft: true;
-  fulfillmentTime?: number | null;
-  table?: number | null;
-  selectedCvnVoucher?: SelectedVoucher;
-  rewardPoints?: number;
-  app: 'mobile-app';
-};
+export type PromoApply = z.infer<typeof PromoApplySchema>;
+export type DraftOrderRequest = OrNull<
+  Omit<z.infer<typeof DraftOrderRequestSchema>, 'items'> & { items: DraftOrderItem[] },
+  'store'
+>;
+export type DraftOrderType = DraftOrderRequest['type'];
 
 /** What the cart sends along besides its lines. */
 export type DraftOrderExtras = {

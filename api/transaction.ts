@@ -1,4 +1,5 @@
 import { crm_api_get, withQuery, type ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 
 type Line = Record<string, unknown>;
 
@@ -62,7 +63,7 @@ export function getTransactions(
       // the CRM's own spelling
       ['incluceVoid', 'false'],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }
 
@@ -76,12 +77,15 @@ export function getTransactionsLength(
       ['folio', folio],
       ['type', type],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }
 
 export function getTransactionsByEmail(email: string, callbacks: ApiCallbacks<unknown>) {
-  crm_api_get(withQuery('App/GetTransactionsByEmail', [['email', email]]), callbacks);
+  crm_api_get(
+    withQuery('App/GetTransactionsByEmail', [['email', email]]),
+    forThisAccount(callbacks),
+  );
 }
 
 /** The purchase's values go back exactly as the points history gave them. */

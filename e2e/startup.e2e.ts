@@ -89,4 +89,33 @@ export const tests: E2ETest[] = [
       await screen('signup-card');
     },
   },
+  {
+    name: 'the browser going offline shows the lost-connection alert once; a member held past PROCEED stays on the guest home',
+    scenario: 'member-signed-in',
+    run: async ({ page, sandbox, appUrl, screen }) => {
+      await signedInDevice(page);
+      const held = sandbox.hold('Accounts/Details');
+      await page.goto(appUrl);
+      await page.getByText(WELCOME).waitFor({ timeout: 30_000 });
+      await held.arrived;
+      // the screen shows that it waits for the details
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+      await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+      held.release();
+      await page.waitForTimeout(500);
+      expectTrue(!/velmoraDrawer/.test(page.url()), `moved by a late reply to ${page.url()}`);
+      await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+
+      await page.context().setOffline(true);
+      await page.getByText('Please check internet connection to proceed').waitFor();
+      await page.waitForTimeout(300);
+      await screen('offline');
+      const alerts = await page.getByText('Unable to Connect').count();
+      expectTrue(alerts === 1, `${alerts} lost-connection alerts`);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByText('Unable to Connect').waitFor({ state: 'detached' });
+      await page.context().setOffline(false);
+    },
+  },
 ];

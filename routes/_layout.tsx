@@ -2,10 +2,10 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BIRTH_PICKER_LOCALE, datePickerTexts } from '@/components/account/datePickerTexts';
 import { buildTheme } from '@/components/shell/paperTheme';
+import { RenderErrorScreen, ScreenErrorBoundary } from '@/components/shell/ScreenErrorBoundary';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
@@ -29,6 +30,17 @@ const FONTS = {
   RobotoMedium: Roboto_500Medium,
   RobotoBold: Roboto_700Bold,
 };
+
+// Every screen of the stack draws inside its own boundary, so a render error shows a screen of
+// ours with the way back to the start instead of a blank page.
+function guardScreen({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}
+
+/** A failure of this layout itself, beyond any screen: drawing it again is the way on. */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  return <RenderErrorScreen onBack={retry} action="Try again" />;
+}
 
 export default function RootLayout() {
   const scheme = useColorScheme();
@@ -46,7 +58,10 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'right']}>
-            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+            <Stack
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={guardScreen}
+            />
             <SpinnerOverlay />
             <StatusBar style="auto" />
           </SafeAreaView>

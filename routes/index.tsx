@@ -1,17 +1,18 @@
-import NetInfo from '@react-native-community/netinfo';
 import { router, Stack, useFocusEffect } from 'expo-router';
 import * as SystemUI from 'expo-system-ui';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppState, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GUEST_HOME_ROUTE } from '@/components/drawer/sideMenu';
+import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { ColoredSafeAreaView } from '@/components/shell/ColoredSafeAreaView';
+import { connection } from '@/platform/connection';
 import { checkAppVersion } from '@/services/appVersion';
 import { brand } from '@/services/brand';
-import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { modifierMapping } from '@/services/modifierMapping';
 import { nutrition } from '@/services/nutrition';
-import { isConnectionLost, refreshStartup, type StartupSteps } from '@/services/startup/refresh';
+import { refreshStartup, type StartupSteps } from '@/services/startup/refresh';
+import { routeByStartupDetails } from '@/services/startup/routing';
 import { store } from '@/services/store';
 import { token } from '@/services/token';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
@@ -27,19 +28,27 @@ export default function Splash() {
   const storeOps = store();
   const mappingOps = modifierMapping();
   const nutritionOps = nutrition();
+  // Whether this screen is the one shown: a details reply routes only while it is.
+  const shown = useRef(false);
+  // Details requests still out; the screen shows that it waits for them.
+  const [awaiting, setAwaiting] = useState(0);
   // Made from the first render only: every refresh uses these records.
   const [steps] = useState<StartupSteps>(() => ({
     loadBrand: () => brandOps.handleGetBrandData(),
     loadLabels: () => brandOps.handleGetUIlabel(),
     checkVersion: () => checkAppVersion(),
     watchConnection: () => {
-      NetInfo.addEventListener((state) => {
-        if (isConnectionLost(state)) showLostConnectionAlert();
-      });
+      connection.watchLoss(showLostConnectionAlert);
     },
     syncTokens: () => tokenOps.syncPersistStore(),
     loadNutrition: () => nutritionOps.loadNutrition(),
-    routeByCustomer: () => navigateByCustomerDetails(),
+    routeByCustomer: () => {
+      setAwaiting((count) => count + 1);
+      routeByStartupDetails(
+        () => shown.current,
+        () => setAwaiting((count) => Math.max(0, count - 1)),
+      );
+    },
     loadOutlets: () => storeOps.loadStoreData(),
     loadModifierMapping: () => mappingOps.loadModifierMapping(),
   }));
@@ -48,12 +57,16 @@ export default function Splash() {
   // once the customer has moved on, a return to the app cannot route them again.
   useFocusEffect(
     useCallback(() => {
+      shown.current = true;
       SystemUI.setBackgroundColorAsync(appColors.newOrange).catch(() => undefined);
       refreshStartup(steps);
       const subscription = AppState.addEventListener('change', (next) => {
         if (next === 'active') refreshStartup(steps);
       });
-      return () => subscription.remove();
+      return () => {
+        shown.current = false;
+        subscription.remove();
+      };
     }, [steps]),
   );
 
@@ -76,6 +89,11 @@ export default function Splash() {
             Skip the queue and enjoy a fuss-free ordering process with the latest version of our
             mobile app!
           </Text>
+          {awaiting > 0 && (
+            <View style={styles.waiting}>
+              <SmallSpinner color={appColors.white} noMargin />
+            </View>
+          )}
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="PROCEED"
@@ -100,5 +118,6 @@ const styles = StyleSheet.create({
   title: { fontSize: getSize(25) },
   text: { fontSize: getSize(16), marginTop: getSize(10) },
   proceed: { position: 'absolute', right: getSize(20), bottom: getSize(15) },
+  waiting: { position: 'absolute', left: getSize(20), bottom: getSize(15) },
   proceedText: { fontSize: getSize(16) },
 });

@@ -1,6 +1,8 @@
+import { request } from 'node:http';
+
 import { settings } from '@/config/settings';
 
-import { describe as describeRequest, type LoggedRequest } from './app';
+import { describe as describeRequest, isOwnHost, type LoggedRequest } from './app';
 import { sandboxForTests } from './testing';
 
 const sandbox = sandboxForTests();
@@ -126,7 +128,10 @@ describe('the sandbox checks what a real server would', () => {
     expect(app.headers.get('access-control-allow-origin')).toBe('*');
     const replies = await Promise.all([
       fetch(`${base()}/__sandbox/requests`),
-      fetch(`${base()}/__sandbox/reset?scenario=default`, { method: 'POST' }),
+      fetch(`${base()}/__sandbox/reset?scenario=default`, {
+        method: 'POST',
+        headers: { 'X-Sandbox-Control': '1' },
+      }),
       fetch(`${base()}/__sandbox/requests`, { method: 'OPTIONS' }),
     ]);
     expect(replies.map((r) => r.headers.get('access-control-allow-origin'))).toEqual([
@@ -135,6 +140,57 @@ describe('the sandbox checks what a real server would', () => {
       null,
     ]);
     sandbox.current.clearRequests();
+  });
+});
+
+test.each<{ name: string; headers: Record<string, string> }>([
+  { name: 'a reset without the control header', headers: {} },
+  // a simple request any page may send cross-origin without a preflight
+  {
+    name: 'a reset sent as a form post',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  },
+  { name: 'a reset with another control value', headers: { 'X-Sandbox-Control': 'yes' } },
+])('$name is refused and resets nothing', async ({ headers }) => {
+  sandbox.current.state.labels = [] as never;
+  const reply = await fetch(`${base()}/__sandbox/reset`, { method: 'POST', headers });
+  expect(reply.status).toBe(403);
+  expect(sandbox.current.state.labels).toEqual([]);
+});
+
+describe('the Host a request names', () => {
+  test.each([
+    { host: '127.0.0.1:4010', taken: true },
+    { host: 'localhost:4010', taken: true },
+    { host: '[::1]:4010', taken: true },
+    // a rebinding page names its own domain, whatever it resolves to
+    { host: 'attacker.example:4010', taken: false },
+    { host: '127.0.0.1.nip.io:4010', taken: false },
+    { host: '127.0.0.1:4011', taken: false },
+    { host: '127.0.0.1', taken: false },
+    { host: undefined, taken: false },
+  ])('$host on port 4010: taken $taken', ({ host, taken }) => {
+    expect(isOwnHost(host, 4010)).toBe(taken);
+  });
+
+  test('a request naming another host is refused before anything is read or logged', async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: sandbox.current.port,
+          path: '/__sandbox/requests',
+          headers: { Host: `rebound.example:${sandbox.current.port}` },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(403);
   });
 });
 
@@ -152,13 +208,15 @@ describe('console lines', () => {
         token: 't',
         otp: '1',
         password: 'p',
+        providerKey: 'g-1',
+        key: 'k',
       },
       rawQuery: '',
       body: undefined,
       status: 200,
     };
     expect(describeRequest(entry)).toBe(
-      '200 POST crm Accounts/Login?email=a@b.sg&deviceId=***&authToken=***&DeviceId=***&token=***&otp=***&password=***',
+      '200 POST crm Accounts/Login?email=a@b.sg&deviceId=***&authToken=***&DeviceId=***&token=***&otp=***&password=***&providerKey=***&key=***',
     );
   });
 });

@@ -31,8 +31,26 @@ export type Sandbox = {
   clearRequests: () => void;
   /** Fixes the moment the sandbox answers for (hours, slots, holidays); none: the real time. */
   setNow: (now?: () => Date) => void;
+  /**
+   * Holds the reply to the next request on `path` (as logged, e.g. "Accounts/Details") until
+   * `release` is called: a reply that comes late. `arrived` settles when that request has
+   * come. A reset or close lets every hold go.
+   */
+  hold: (path: string) => Held;
   close: () => Promise<void>;
 };
+
+export type Held = { arrived: Promise<void>; release: () => void };
+
+type Hold = Held & { arrive: () => void; released: Promise<void> };
+
+function makeHold(): Hold {
+  let arrive = () => {};
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { arrive, arrived, release, released };
+}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -46,8 +64,22 @@ const ROUTES: Record<Family, Route[]> = {
   bo: MODULES.filter((m) => m.family === 'bo').flatMap((m) => m.routes),
 };
 
-// The device id signs a customer in as surely as a password does.
-const SECRET_KEY = /pass|pwd|otp|token|secret|device.?id/i;
+// The device id signs a customer in as surely as a password does; a provider's user id
+// (`providerKey`) or a draft's `key` signs a social account in.
+const SECRET_KEY = /pass|pwd|otp|token|secret|device.?id|key$/i;
+
+/** The header a control request carries: a web page cannot send it without a preflight. */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+
+/**
+ * A page on a rebound domain name reaches this port as its own origin and could read the
+ * log; its requests carry that name as `Host`. Only an address literal, or localhost, with
+ * this server's port is taken.
+ */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  const match = host?.match(/^(localhost|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\]):(\d+)$/i);
+  return Boolean(match) && Number(match![2]) === port;
+}
 
 /** A request line for the console, with secret query values masked. */
 export function describe(entry: LoggedRequest): string {
@@ -98,7 +130,23 @@ export async function startSandbox(
     state: createState(),
   } as Sandbox;
 
+  // per path, the holds not yet taken by a request, oldest first; and those taken
+  const holds = new Map<string, Hold[]>();
+  const taken = new Set<Hold>();
+  const releaseAll = () => {
+    for (const list of holds.values()) for (const held of list) held.release();
+    for (const held of taken) held.release();
+    holds.clear();
+    taken.clear();
+  };
+  sandbox.hold = (path) => {
+    const held = makeHold();
+    holds.set(path, [...(holds.get(path) ?? []), held]);
+    return { arrived: held.arrived, release: held.release };
+  };
+
   sandbox.reset = (scenario: Scenario = 'default') => {
+    releaseAll();
     sandbox.state = createState(scenario);
     sandbox.requests.length = 0;
   };
@@ -110,6 +158,8 @@ export async function startSandbox(
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!isOwnHost(req.headers.host, sandbox.port))
+      return send(res, 403, { message: 'Sandbox: unknown host' }, 'application/json', false);
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const rawQuery = url.search.replace(/^\?/, '');
     const query = Object.fromEntries(url.searchParams.entries());
@@ -127,7 +177,8 @@ export async function startSandbox(
       entry.status = status;
       if (status >= 400 && body && typeof body === 'object' && 'message' in body)
         entry.reason = String(body.message);
-      if (entry.family !== 'sandbox') {
+      // a reply that fails to go out is answered again with a 500: one request, logged once
+      if (entry.family !== 'sandbox' && !sandbox.requests.includes(entry)) {
         sandbox.requests.push(entry);
         if (options.verbose || (status === 400 && !options.quiet))
           console.log(`[sandbox] ${describe(entry)}`);
@@ -148,6 +199,9 @@ export async function startSandbox(
         return inspect(200, sandbox.requests);
       }
       if (rawPath === '/__sandbox/reset' && req.method === 'POST') {
+        // a form or a simple fetch from any page could otherwise wipe a run's state
+        if (req.headers[CONTROL_HEADER.toLowerCase()] !== '1')
+          return inspect(403, { message: `reset needs the ${CONTROL_HEADER} header` });
         const scenario = query.scenario ?? 'default';
         if (!isScenario(scenario))
           return inspect(400, { message: `unknown scenario "${scenario}"` });
@@ -213,6 +267,13 @@ export async function startSandbox(
       });
       if (out.delayMs && out.delayMs > 0)
         await new Promise((resolve) => setTimeout(resolve, out.delayMs));
+      const held = holds.get(entry.path)?.shift();
+      if (held) {
+        taken.add(held);
+        held.arrive();
+        await held.released;
+        taken.delete(held);
+      }
       return reply(out.status ?? 200, out.body, out.contentType);
     } catch (e) {
       return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });
@@ -231,6 +292,7 @@ export async function startSandbox(
   sandbox.url = `http://127.0.0.1:${port}`;
   sandbox.close = () =>
     new Promise((resolve) => {
+      releaseAll();
       server.closeAllConnections();
       server.close(() => resolve());
     });

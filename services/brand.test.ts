@@ -4,8 +4,9 @@ import * as backOffice from '@/api/backOffice';
 import { settings } from '@/config/settings';
 import { sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
+import { setClock } from '@/utils/clock';
 
-import { brand, LABELS_NOT_LOADED } from './brand';
+import { brand, LABELS_NOT_LOADED, resetLabelLoadsForTests } from './brand';
 
 const sandbox = sandboxForTests();
 
@@ -16,7 +17,12 @@ const label = (name: string, text: string, platform: string | null = 'Mobile-App
   platform_id: platform ? { id: 1, name: platform } : false,
 });
 
-beforeEach(() => brandStore.setState({ data: null, label: null }));
+beforeEach(() => {
+  brandStore.setState({ data: null, label: null });
+  resetLabelLoadsForTests();
+  setClock();
+});
+afterAll(() => setClock());
 
 function loadLabels() {
   const hook = renderHook(() => brand());
@@ -67,6 +73,47 @@ describe('UI labels', () => {
   });
 });
 
+describe('labels that failed to load', () => {
+  const labelRequests = () =>
+    sandbox.current.requests.filter((r) => r.path.endsWith('pos.interface')).length;
+
+  test.each([
+    // the back office fails: the sandbox answers 500
+    { name: 'a failed load', fail: () => (sandbox.current.state.labels = undefined as never) },
+    { name: 'an unreadable load', fail: () => (sandbox.current.state.labels = null as never) },
+    {
+      name: 'a load without any app label',
+      fail: () => (sandbox.current.state.labels = [label('x', 'Kiosk', 'Kiosk')] as never),
+    },
+  ])('after $name, the next lookups ask again, once', async ({ fail }) => {
+    const served = sandbox.current.state.labels;
+    fail();
+    loadLabels().unmount();
+    await waitFor(() => expect(labelRequests()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    sandbox.current.state.labels = served;
+    const { result } = renderHook(() => brand());
+    // within a few seconds of the failure nobody asks again
+    expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
+    expect(labelRequests()).toBe(1);
+    const later = Date.now() + 3000;
+    setClock(() => later);
+    // two lookups of the next screen: one request between them
+    expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
+    expect(result.current.getUILabel('title_alert_error')).toBe(LABELS_NOT_LOADED);
+    await waitFor(() =>
+      expect(result.current.getUILabel('title_alert_error')).not.toBe(LABELS_NOT_LOADED),
+    );
+    expect(labelRequests()).toBe(2);
+  });
+
+  test('a lookup before any load has failed asks for nothing', async () => {
+    renderHook(() => brand()).result.current.getUILabel('title_alert_error');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(labelRequests()).toBe(0);
+  });
+});
+
 describe('brand record', () => {
   test("keeps the first record's custom part and hands the whole list to success", async () => {
     const { result } = renderHook(() => brand());
@@ -102,7 +149,8 @@ describe('brand record', () => {
     const error = await new Promise((resolve) =>
       result.current.handleGetBrandData({ error: resolve }),
     );
-    expect(error).toMatchObject({ message: expect.stringMatching(/Sandbox/) });
+    // the server's own failure text stays off the screens
+    expect(error).toBe('Server error!');
   });
 });
 

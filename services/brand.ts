@@ -5,14 +5,13 @@ import {
   type UiLabel,
 } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
+import { BrandReply, LabelsReply } from '@/api/schemas/backOffice';
 import { brandStore } from '@/stores/brandStore';
-import { listOf, recordOf, whenShaped } from '@/utils/records';
+import { now } from '@/utils/clock';
+import { whenShaped } from '@/utils/records';
 
 const APP_PLATFORM = 'Mobile-App';
 export const LABELS_NOT_LOADED = 'Something is wrong.';
-
-// The brand record is the first element's `custom` part; every element must be a record.
-const BRAND_LIST = listOf(recordOf({ custom: 'record' }));
 
 // Screens look labels up many times per render; each loaded list is indexed once.
 const indexes = new WeakMap<UiLabel[], Map<string, string>>();
@@ -38,6 +37,52 @@ export function findUILabel(labels: UiLabel[] | null, key: string): string {
   return indexOf(labels).get(key) ?? '';
 }
 
+// Label loads still out, and whether the last one to end left the app without its labels.
+// A failed load at start-up would otherwise leave every text reading "Something is wrong."
+// for the whole run: the next lookup (a screen drawing, an alert) asks for them again.
+// A screen that redraws often asks at most once per gap, so a back office that keeps failing
+// (or a device offline) is not asked on every frame.
+let labelLoadsOut = 0;
+let labelsMissed = false;
+let lastLabelLoadEnded = 0;
+const LABEL_RETRY_GAP_MS = 3000;
+
+function labelsWanted(labels: UiLabel[] | null): boolean {
+  return (
+    labels === null &&
+    labelsMissed &&
+    labelLoadsOut === 0 &&
+    now() - lastLabelLoadEnded >= LABEL_RETRY_GAP_MS
+  );
+}
+
+function loadLabels() {
+  labelLoadsOut += 1;
+  getPosInterface(
+    whenShaped(LabelsReply, {
+      // runs first on every end, the offline one included; a kept list clears it below
+      complete: () => {
+        labelLoadsOut -= 1;
+        labelsMissed = true;
+        lastLabelLoadEnded = now();
+      },
+      success: (records: UiLabel[]) => {
+        const own = records.filter(
+          (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
+        );
+        if (own.length > 0) brandStore.getState().setUIlabel(own);
+        labelsMissed = brandStore.getState().label === null;
+      },
+    }),
+  );
+}
+
+export function resetLabelLoadsForTests(): void {
+  labelLoadsOut = 0;
+  labelsMissed = false;
+  lastLabelLoadEnded = 0;
+}
+
 export function brand() {
   // Selected at render, so a screen re-renders once the labels arrive.
   const labels = brandStore((state) => state.label);
@@ -46,7 +91,7 @@ export function brand() {
     callbacks: Pick<ApiCallbacks, 'success' | 'error' | 'complete'> = {},
   ) {
     getBrandInformation(
-      whenShaped(BRAND_LIST, {
+      whenShaped(BrandReply, {
         complete: () => callbacks.complete?.(),
         success: (records: BrandInformation[]) => {
           // an empty list keeps the earlier record
@@ -60,19 +105,11 @@ export function brand() {
   }
 
   function handleGetUIlabel() {
-    getPosInterface(
-      whenShaped('list', {
-        success: (records: UiLabel[]) => {
-          const own = records.filter(
-            (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
-          );
-          if (own.length > 0) brandStore.getState().setUIlabel(own);
-        },
-      }),
-    );
+    loadLabels();
   }
 
   function getUILabel(key: string): string {
+    if (labelsWanted(labels)) loadLabels();
     return findUILabel(labels, key);
   }
 

@@ -125,7 +125,7 @@ describe('routing by the customer details', () => {
     ]);
   });
 
-  test('offline: the lost-connection alert, the spinner hidden, no route and no callback', async () => {
+  test('offline: the lost-connection alert, the spinner hidden, complete alone and no route', async () => {
     const realFetch = global.fetch;
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
@@ -143,7 +143,7 @@ describe('routing by the customer details', () => {
       expect.anything(),
     );
     expect(spinner.hide).toHaveBeenCalled();
-    expect(complete).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
     expect(router.replace).not.toHaveBeenCalled();
     expect(summary()).toStrictEqual(unchanged);
   });

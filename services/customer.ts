@@ -8,8 +8,9 @@ import {
   type VelmoraByEmailReply,
 } from '@/api/account';
 import type { ApiCallbacks } from '@/api/client';
+import { CustomerDetailsReplySchema, MembershipReplySchema } from '@/api/schemas/account';
 import { customerStore } from '@/stores/customerStore';
-import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 
 import {
   isAccountId,
@@ -17,23 +18,6 @@ import {
   requireSuccess,
   type DoneCallbacks,
 } from './account/resultCheck';
-
-const ID = nullable(oneOf('number', 'text'));
-// What the customer store needs of a details reply: a customer record (or none) whose last
-// order is a list of lines (or none) and whose membership part is a record (or none).
-const DETAILS_REPLY = recordOf({
-  customer: nullable(
-    recordOf({ lastOrder: nullable(listOf('record')), velmora: nullable('record') }),
-  ),
-  accId: ID,
-});
-const MEMBERSHIP_REPLY = recordOf({
-  pts: nullable(oneOf('number', 'text')),
-  folio: nullable(oneOf('text', 'number')),
-  expiryDate: nullable('text'),
-  registeredDate: nullable('text'),
-  accId: ID,
-});
 
 /** Keeps a "Success" details reply: customer, account id, membership and last order. */
 function storeCustomerDetails(reply: CustomerDetailsReply) {
@@ -64,7 +48,10 @@ export function customer() {
     storeId: string | number = '',
   ) {
     try {
-      getCustomerDetails(whenShaped(DETAILS_REPLY, callbacks, storeCustomerDetails), storeId);
+      getCustomerDetails(
+        whenShaped(CustomerDetailsReplySchema, callbacks, storeCustomerDetails),
+        storeId,
+      );
     } catch {
       // nothing was sent; the caller hears nothing
     }
@@ -75,7 +62,7 @@ export function customer() {
     if (!email) return;
     getVelmoraByEmail(
       email,
-      whenShaped(MEMBERSHIP_REPLY, {
+      whenShaped(MembershipReplySchema, {
         found: callbacks.found,
         incomplete: callbacks.incomplete,
         failed: callbacks.failed,

@@ -21,6 +21,7 @@ import {
   type LoginCredentials,
 } from '@/api/account';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
+import { bumpAccountGeneration } from '@/api/generation';
 import { brand } from '@/services/brand';
 import { customerStore } from '@/stores/customerStore';
 import { loginStore } from '@/stores/loginStore';
@@ -39,6 +40,7 @@ const INVALID_REQUEST = 'The request is invalid.';
 
 /** Forgets the signed-in customer; handed to the caller of a successful sign-out. */
 export function clearCustomer() {
+  bumpAccountGeneration();
   const store = customerStore.getState();
   store.setCustomerDetails(null);
   store.setAccountId(null);
@@ -88,7 +90,17 @@ export function login() {
 
   /** Checks the account's status, offers to reactivate a deactivated one, then signs in. */
   function doPostToken(credentials: LoginCredentials, callbacks: ApiCallbacks = {}) {
-    const signIn = () => start(() => postLogin(credentials, callbacks));
+    // a reply to a request made before this sign-in belongs to whoever was signed in then
+    const signIn = () =>
+      start(() =>
+        postLogin(credentials, {
+          ...callbacks,
+          success: (reply) => {
+            bumpAccountGeneration();
+            callbacks.success?.(reply);
+          },
+        }),
+      );
     start(() =>
       getAccountStatus(credentials, {
         complete: () => callbacks.complete?.(),
@@ -240,7 +252,10 @@ export function login() {
         email,
         requireSuccess({
           complete: () => callbacks.complete?.(),
-          success: () => callbacks.success?.(),
+          success: () => {
+            bumpAccountGeneration();
+            callbacks.success?.();
+          },
           failed: (reason) => showAlertError(reason),
           error: (body) => showAlertError(body),
         }),

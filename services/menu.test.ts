@@ -255,6 +255,33 @@ describe('getData against the sandbox', () => {
         state.menu.products[0].product_variant_ids[0].modifier_group_line_ids.push(null as never);
       },
     },
+    // would build an empty menu rather than fail
+    {
+      name: 'settings of nulls',
+      spoil: (state: SandboxState) => {
+        const settings = state.storeConfigs.default as Record<string, unknown>;
+        for (const key of Object.keys(settings)) settings[key] = null;
+      },
+    },
+    {
+      name: 'a category of nulls',
+      spoil: (state: SandboxState) => {
+        const category = state.menu.categories[0] as Record<string, unknown>;
+        for (const key of Object.keys(category)) category[key] = null;
+      },
+    },
+    {
+      name: 'sub-categories that are a record',
+      spoil: (state: SandboxState) => {
+        state.menu.categories[0].child_id = {} as never;
+      },
+    },
+    {
+      name: 'a product whose variants are null',
+      spoil: (state: SandboxState) => {
+        state.menu.products[2].product_variant_ids = null as never;
+      },
+    },
   ])('a reply with $name: error to the caller, the store as it was', async ({ spoil }) => {
     select(101);
     await build();

@@ -2,6 +2,8 @@ import type { LastOrderLine } from '@/api/account';
 import { getCategory, getMenu } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
+import { CategoriesReply, OutletMenuReply } from '@/api/schemas/backOffice';
+import { StoreConfigsReply } from '@/api/schemas/store';
 import { getStoreConfigs, type StoreConfigs } from '@/api/store';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
@@ -24,16 +26,16 @@ import {
   productRows,
   suggestionMaxQty,
 } from '@/services/menu/queries';
-import { orderDayTime } from '@/services/order/context';
+import { heldPickupTime, orderDayTime } from '@/services/order/context';
 import { customerStore } from '@/stores/customerStore';
 import { configFieldsOf, menuStore, type MenuFilter } from '@/stores/menuStore';
 import { nutritionStore } from '@/stores/nutritionStore';
 import { orderStore } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
-import { showAlert } from '@/utils/alerts';
+import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
 import { now } from '@/utils/clock';
-import { isRecord } from '@/utils/records';
+import { isShaped } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
 export type MenuCallbacks = Pick<ApiCallbacks<MenuProduct[]>, 'success' | 'failed' | 'error'>;
@@ -67,7 +69,7 @@ function readable<T>(work: () => T): T | null {
   }
 }
 
-const dayTimeNow = () => orderDayTime(storeStore.getState().selectedEpochTime, now());
+const dayTimeNow = () => orderDayTime(heldPickupTime(storeStore.getState()), now());
 
 /** The outlet menu: its build and every question the screens ask of it. */
 export function menu() {
@@ -117,19 +119,36 @@ export function menu() {
       return;
     }
     const unreadable = () => finish(build, 'error', getUILabel('msg_menu_unreadable'));
-    const step = <T>(next: (body: T) => void): ApiCallbacks<T> => ({
-      success: (body) => current === build && next(body),
-      failed: (reason) => current === build && finish(build, 'failed', reason),
-      error: (value) => current === build && finish(build, 'error', value),
-    });
+    const step = <T>(next: (body: T) => void): ApiCallbacks<T> => {
+      let answered = false;
+      const live = () => {
+        answered = true;
+        return current === build;
+      };
+      return {
+        // Offline the client runs `complete` and nothing else; the build ends there rather
+        // than leave its callers waiting. An answer always follows `complete` at once.
+        complete: () => {
+          void Promise.resolve().then(() => {
+            if (!answered && current === build && !build.done)
+              finish(build, 'error', LOST_CONNECTION_MESSAGE);
+          });
+        },
+        success: (body) => live() && next(body),
+        failed: (reason) => live() && finish(build, 'failed', reason),
+        error: (value) => live() && finish(build, 'error', value),
+      };
+    };
 
     getStoreConfigs(
       outlet.id,
       step((configs: StoreConfigs) => {
-        if (!isRecord(configs)) return unreadable();
+        // settings, categories and products the build cannot read end as an error to retry,
+        // never as an empty menu
+        if (!isShaped(StoreConfigsReply, configs)) return unreadable();
         getCategory(
           step((categories: unknown) => {
-            if (!Array.isArray(categories)) return unreadable();
+            if (!isShaped(CategoriesReply, categories)) return unreadable();
             const sortedCategories = readable(() =>
               sortMenuCategories(categories as MenuCategory[]),
             );
@@ -138,8 +157,8 @@ export function menu() {
               outlet.id,
               step((reply: unknown) => {
                 const built = readable(() => {
-                  if (!isRecord(reply) || !Array.isArray(reply.product_template_ids)) return null;
-                  const products = sortMenuProducts(reply.product_template_ids);
+                  if (!isShaped(OutletMenuReply, reply)) return null;
+                  const products = sortMenuProducts(reply.product_template_ids as MenuProduct[]);
                   const sequence = outlet.category_sequence;
                   const result = buildMenu({
                     outlet,

@@ -1,8 +1,9 @@
 import { getCvnCustomModifierMapping } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
+import { ModifierMappingReply } from '@/api/schemas/backOffice';
 import type { ModifierMappingRule } from '@/api/menu';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
-import { listOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 
 export function modifierMapping() {
   const rules = modifierMappingStore((state) => state.modifierMapping);
@@ -14,7 +15,7 @@ export function modifierMapping() {
     try {
       // A reply that is not a list of rules holds none; the rules the app has stay.
       getCvnCustomModifierMapping(
-        whenShaped(listOf('record'), {
+        whenShaped(ModifierMappingReply, {
           success: (list: ModifierMappingRule[]) => {
             modifierMappingStore.getState().setModifierMapping(list);
             callbacks.success?.(list);

@@ -5,15 +5,15 @@ import {
   type NewsItem,
 } from '@/api/campaign';
 import type { ApiCallbacks } from '@/api/client';
+import { NewsReply } from '@/api/schemas/campaign';
 import { loadReadStatus } from '@/services/news/readFile';
 import { getNewsLength as countUnread } from '@/services/news/readMarks';
 import { newsStore } from '@/stores/newsStore';
-import { listOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'error'>;
 
-// anything but a list of records keeps the news held and is an error
-const NEWS_LIST = listOf('record');
+// anything but a list of readable items keeps the news held and is an error
 
 // The header bar asks on every render; the count changes only with the list or the marks.
 let counted: { news: NewsItem[] | null; readStatus: string; length: number } | null = null;
@@ -37,10 +37,9 @@ export function news() {
     fetchNews(
       email,
       whenShaped(
-        NEWS_LIST,
+        NewsReply,
         {
-          success: (reply) => {
-            const list = reply as NewsItem[];
+          success: (list: NewsItem[]) => {
             loadReadStatus()
               .then((marks) => {
                 if (marks !== null) newsStore.getState().setReadStatus(marks);
@@ -52,7 +51,7 @@ export function news() {
           },
           error: (value) => caller.error?.(value),
         },
-        (list: NewsItem[]) => newsStore.getState().setNews(list),
+        (list) => newsStore.getState().setNews(list),
       ),
     );
   }

@@ -361,7 +361,7 @@ describe('customising one product', () => {
     if (row.rules) modifierMappingStore.setState({ modifierMapping: row.rules });
     if (row.stampMode) menuStore.setState({ filter: 'stamp' });
     if (row.now) setClock(() => row.now!);
-    if (row.pickup) storeStore.setState({ selectedEpochTime: row.pickup });
+    if (row.pickup) storeStore.setState({ type: 'takeaway', selectedEpochTime: row.pickup });
     const ops = setup();
     act(() => ops.current.doSetSelectedProduct(row.product?.() ?? FIXTURE, row.fresh));
     act(() => row.steps?.(ops.current));
@@ -612,10 +612,18 @@ describe('order context', () => {
     expect(ops.current.getStoreHideBrandSection()).toBe(false);
   });
 
-  test('the order time is the held pick-up time, else the clock', () => {
-    const ops = setup();
-    expect(ops.current.doGetOrderDateTime()).toEqual({ dayname: 'Monday', time: 14.5 });
-    storeStore.setState({ selectedEpochTime: new Date(2024, 0, 2, 9, 15).getTime() });
-    expect(ops.current.doGetOrderDateTime()).toEqual({ dayname: 'Tuesday', time: 9.25 });
-  });
+  test.each([
+    { type: 'takeaway', expected: { dayname: 'Tuesday', time: 9.25 } },
+    // a takeaway time picked and then left for dine-in is not the dine-in moment
+    { type: 'dinein', expected: { dayname: 'Monday', time: 14.5 } },
+  ])(
+    'the order time for $type: the held pick-up time only for takeaway, else the clock',
+    ({ type, expected }) => {
+      const ops = setup();
+      storeStore.setState({ type, selectedEpochTime: null });
+      expect(ops.current.doGetOrderDateTime()).toEqual({ dayname: 'Monday', time: 14.5 });
+      storeStore.setState({ selectedEpochTime: new Date(2024, 0, 2, 9, 15).getTime() });
+      expect(ops.current.doGetOrderDateTime()).toEqual(expected);
+    },
+  );
 });

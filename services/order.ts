@@ -10,6 +10,7 @@ import type { OutletRecord } from '@/api/store';
 import { excludeOosModifiers as filterAvailable } from '@/services/order/availability';
 import {
   DATE_TIME_TEXT_FORMAT,
+  heldPickupTime,
   orderDayTime,
   outletFieldText,
   outletFieldValue,
@@ -59,7 +60,7 @@ function recomputeSelection() {
 }
 
 function doGetOrderDateTime(): OrderDayTime {
-  return orderDayTime(storeStore.getState().selectedEpochTime, now());
+  return orderDayTime(heldPickupTime(storeStore.getState()), now());
 }
 
 function excludeOosModifiers<G extends ModifierGroup>(groups: readonly G[] | null | undefined) {

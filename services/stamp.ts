@@ -1,13 +1,11 @@
 import type { ApiCallbacks } from '@/api/client';
-import { getStampsByFolio, type StampCard } from '@/api/stamp';
+import { StampCardsReply } from '@/api/schemas/stamp';
+import { getStampsByFolio } from '@/api/stamp';
 import { getMaxRedeemableStamp as countFreeRewards, sortStamps } from '@/services/stamp/grid';
 import { stampStore } from '@/stores/stampStore';
-import { listOf, sameIdText, whenShaped } from '@/utils/records';
+import { sameIdText, whenShaped } from '@/utils/records';
 
 type LoadCallbacks = Pick<ApiCallbacks<unknown>, 'success' | 'failed' | 'error'>;
-
-// Anything but a list of records (a refusal envelope, say) keeps the cards held and is an error.
-const STAMP_CARDS = listOf('record');
 
 /** The member's stamp cards. Every getter reads the store when it is called. */
 export function stamp() {
@@ -18,14 +16,16 @@ export function stamp() {
     try {
       getStampsByFolio(
         card,
+        // Anything but a list of whole cards (a refusal envelope, a card whose lines are not a
+        // list) keeps the cards held and is an error.
         whenShaped(
-          STAMP_CARDS,
+          StampCardsReply,
           {
             success: (reply) => caller.success?.(reply),
             failed: (message) => caller.failed?.(message),
             error: (value) => caller.error?.(value),
           },
-          (reply: StampCard[]) => {
+          (reply) => {
             // a reply without cards keeps the ones held
             if (reply.length > 0) state().setCvnStamp(reply);
           },

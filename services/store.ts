@@ -1,4 +1,6 @@
 import { getStores, getStoresHoliday } from '@/api/backOffice';
+import { HolidaysReply, OutletsReply } from '@/api/schemas/backOffice';
+import { EtaReply } from '@/api/schemas/store';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
 import {
   getCvnCollectionTimes,
@@ -32,17 +34,12 @@ import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
 import { showAlertError } from '@/utils/alerts';
 import { now } from '@/utils/clock';
-import { listOf, nullable, oneOf, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
-
-// The estimate in minutes (a number, or its text) and the busy-hour rules as a list.
-const ESTIMATE_REPLY = recordOf({
-  timeETA: nullable(oneOf('number', 'text')),
-  storeETAs: nullable(listOf('record')),
-});
+type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
 export function store() {
@@ -51,35 +48,57 @@ export function store() {
 
   // The holiday window is judged at one moment, taken before the request, so a slow reply
   // cannot move an outlet across the window's end.
-  function filterHolidays(outlets: OutletRecord[]) {
+  function filterHolidays(outlets: OutletRecord[], listed: ListCallbacks) {
     const at = now();
     getStoresHoliday(
-      whenShaped('list', {
-        success: (holidays: OutletHoliday[]) =>
-          state().setStoreData(withoutHolidays(outlets, holidays, at)),
-        error: (value: unknown) => showAlertError(value),
+      whenShaped(HolidaysReply, {
+        complete: () => listed.complete?.(),
+        success: (holidays: OutletHoliday[]) => {
+          const kept = withoutHolidays(outlets, holidays, at);
+          state().setStoreData(kept);
+          listed.success?.(kept);
+        },
+        error: (value: unknown) => {
+          showAlertError(value);
+          listed.error?.(value);
+        },
       }),
     );
   }
 
-  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}) {
+  /**
+   * `callbacks` hear of the outlet reply itself, before the holidays are taken out; `listed`
+   * hears of the list as it is stored (`success`), of a load that stored nothing (`error`),
+   * or, offline, `complete` alone: a screen that waits for the list is never left waiting.
+   */
+  function loadStoreData(callbacks: ApiCallbacks<OutletRecord[]> = {}, listed: ListCallbacks = {}) {
+    let answered = false;
     try {
       getStores(
-        // a reply that is not a list would empty the outlet list
-        whenShaped('list', {
-          complete: () => callbacks.complete?.(),
+        // a reply that is not a list of outlets the screens can read would empty the list
+        whenShaped(OutletsReply, {
+          complete: () => {
+            callbacks.complete?.();
+            // an outcome follows `complete` at once unless the client is offline
+            void Promise.resolve().then(() => answered || listed.complete?.());
+          },
           success: (records: OutletRecord[]) => {
-            filterHolidays(activeOutlets(records));
+            answered = true;
+            filterHolidays(activeOutlets(records), listed);
             callbacks.success?.(records);
           },
           error: (value: unknown) => {
+            answered = true;
             showAlertError(value);
+            listed.complete?.();
+            listed.error?.(value);
             callbacks.error?.(value);
           },
         }),
       );
     } catch {
-      // the start-up screen reloads on its next focus
+      // the start-up screen reloads on its next focus; a screen waiting for the list may retry
+      listed.error?.(undefined);
     }
   }
 
@@ -101,7 +120,7 @@ export function store() {
   function requestEstimate(outletId: number, callbacks: EstimateCallbacks) {
     getCvnCustomETA(
       outletId,
-      whenShaped(ESTIMATE_REPLY, {
+      whenShaped(EtaReply, {
         success: (reply: OutletEta) => {
           // A reply for an outlet the customer has left would announce that outlet's delay.
           if (!sameId(state().selectedStore?.id, outletId)) return;
@@ -128,8 +147,13 @@ export function store() {
     const previous = state().selectedStore;
     state().setSelectedStore(outlet ?? null);
     if (!outlet) return;
-    // Another outlet's estimate must not stand for this one while its own is on the way.
-    if (!sameId(previous?.id, outlet.id)) state().setAjaxEta(null, null, null);
+    // Another outlet's estimate and pick-up time must not stand for this one while its own
+    // are on the way: a time chosen at one outlet is never booked at another.
+    if (!sameId(previous?.id, outlet.id)) {
+      state().setAjaxEta(null, null, null);
+      state().setSelectedEpochTime(null);
+      state().setSelectedDayTakeAway(null);
+    }
     const open = isDineInOpen(outlet, now());
     state().setDineInAvailable(open);
     // An outlet open for dine-in without tables gets none, rather than keep another outlet's.

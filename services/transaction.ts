@@ -1,4 +1,5 @@
 import type { ApiCallbacks } from '@/api/client';
+import { OrderHistoryReplySchema, PointRowsReply } from '@/api/schemas/transaction';
 import {
   getTransactions,
   getTransactionsByEmail,
@@ -12,13 +13,9 @@ import {
 } from '@/api/transaction';
 import { transactionStore } from '@/stores/transactionStore';
 import { showAlertError } from '@/utils/alerts';
-import { isShape, listOf, recordOf, whenShaped } from '@/utils/records';
+import { isShaped, whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'error'>;
-
-const POINT_ROWS = listOf('record');
-// the inbox and the header badge rely on a list: anything else keeps the one held
-const ORDERS_REPLY = recordOf({ results: listOf('record') });
 
 function alertThen(caller: Callbacks<never>) {
   return (value: unknown) => {
@@ -42,7 +39,9 @@ export function transaction() {
       // The rows must be a list; a refusal envelope is an error like any other, and goes to
       // the alert whole, so that the CRM's own reason is what the member reads.
       success: (reply) =>
-        isShape(reply, POINT_ROWS) ? caller.success?.(reply as PointTransaction[]) : failure(reply),
+        isShaped(PointRowsReply, reply)
+          ? caller.success?.(reply as PointTransaction[])
+          : failure(reply),
       error: failure,
     });
   }
@@ -69,7 +68,8 @@ export function transaction() {
     getTransactionsByEmail(
       email,
       whenShaped(
-        ORDERS_REPLY,
+        // the inbox and the header badge rely on a list: anything else keeps the one held
+        OrderHistoryReplySchema,
         {
           success: (reply) => caller.success?.(reply as OrderHistoryReply),
           error: (value) => caller.error?.(value),

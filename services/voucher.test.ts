@@ -73,7 +73,7 @@ describe('the voucher list', () => {
     // "Success" first, but a later element the cart could not read
     { name: 'a list with a null element', serve: 'null-element', kind: 'error' },
   ])('$name keeps the list held ($kind)', async ({ serve, kind }) => {
-    const held = [{ Id: 1, Result: 'Success' }];
+    const held = [{ Id: 1, Result: 'Success', VoucherLines: [] }];
     voucherStore.setState({ cvnVouchers: held });
     const loyalty = sandbox.current.state.loyalty;
     loyalty.vouchers = (

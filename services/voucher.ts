@@ -1,15 +1,15 @@
 import type { ApiCallbacks } from '@/api/client';
+import { VoucherOffersReply, VouchersReply } from '@/api/schemas/voucher';
 import { getActiveVoucherOffer, getVoucherByFolio } from '@/api/voucher';
 import { acceptedOffers, acceptedVouchers, findVoucher } from '@/services/voucher/rules';
 import { voucherStore } from '@/stores/voucherStore';
-import { listOf, nullable, recordOf, whenShaped } from '@/utils/records';
+import { whenShaped } from '@/utils/records';
 
 type LoadCallbacks = Pick<ApiCallbacks<unknown>, 'success' | 'failed' | 'error'>;
 
-// A refusal envelope where the list belongs, or a list holding something other than records,
-// keeps what is held and is an error; a list of records is then judged by its first `Result`.
-const VOUCHER_LIST = listOf('record');
-const OFFERS_REPLY = recordOf({ data: nullable(listOf('record')) });
+// A refusal envelope where the list belongs, or a voucher the screens and the cart could not
+// read (its lines not a list, say), keeps what is held and is an error; a readable list is
+// then judged by its first `Result`.
 
 /**
  * The member's vouchers and the offers on sale. The getters answer from the lists of the
@@ -30,7 +30,7 @@ export function voucher() {
         card,
         outletId,
         whenShaped(
-          VOUCHER_LIST,
+          VouchersReply,
           {
             success: (reply) => caller.success?.(reply),
             failed: (message) => caller.failed?.(message),
@@ -58,7 +58,7 @@ export function voucher() {
         email,
         platform,
         whenShaped(
-          OFFERS_REPLY,
+          VoucherOffersReply,
           {
             success: (reply) => caller.success?.(reply),
             failed: (message) => caller.failed?.(message),

@@ -26,6 +26,9 @@ const routes = {
   _layout: RootLayout,
   index: () => <Text>start-up</Text>,
   '+not-found': NotFoundScreen,
+  broken: function Broken(): never {
+    throw new Error('a reply of a shape no one expected');
+  },
 };
 
 beforeEach(() => {
@@ -70,4 +73,20 @@ test('a path without a route shows NOT FOUND, and its link leads to the start-up
   fireEvent.press(screen.getByText('Go to home screen!'));
   expect(router.getPathname()).toBe('/');
   expect(screen.getByText('start-up')).toBeTruthy();
+});
+
+test('a screen that fails to draw shows our error screen, whose button leads to the start-up screen', () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    const router = renderRouter(routes, { initialUrl: '/broken' });
+    expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to home screen!' }));
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByText('start-up')).toBeTruthy();
+    expect(screen.queryByText('Sorry, something went wrong.')).toBeNull();
+  } finally {
+    logged.mockRestore();
+    warned.mockRestore();
+  }
 });

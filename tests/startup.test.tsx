@@ -8,6 +8,7 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { Alert, AppState, Text } from 'react-native';
 
 import Splash from '@/routes/index';
@@ -161,4 +162,33 @@ test('PROCEED opens the guest home on top; the start-up screen no longer refresh
 
   // the foreground subscription ended with the focus
   expect(appStateListeners).toHaveLength(0);
+});
+
+describe('a details reply that comes late', () => {
+  test('the screen shows that it waits for the details, and stops when they come', async () => {
+    sandbox.current.reset('default');
+    const hold = sandbox.current.hold('Accounts/Details');
+    renderRouter(routes, { initialUrl: '/' });
+    await act(() => hold.arrived);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    hold.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByText('Welcome To Corvane Mobile App')).toBeTruthy();
+  });
+
+  test("a member's details held past PROCEED move nobody and hide no one else's spinner", async () => {
+    sandbox.current.reset('member-signed-in');
+    const hold = sandbox.current.hold('Accounts/Details');
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await act(() => hold.arrived);
+    fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+    expect(router.getPathname()).toBe('/homeDrawer');
+    hold.release();
+    // the reply has come and been handled
+    await act(() => realDelay(150));
+    expect(received('Accounts/Details')).toBe(1);
+    expect(router.getPathname()).toBe('/homeDrawer');
+    expect(screen.getByText('guest home')).toBeTruthy();
+    expect(spinner.hide).not.toHaveBeenCalled();
+  });
 });

@@ -1,21 +1,19 @@
+import * as z from 'zod/mini';
+
 import {
   clearStringInObject,
   cloneObject,
   convertArrayToObject,
   convertObjectToArray,
   findObjectInArray,
-  isShape,
-  listOf,
-  nullable,
-  oneOf,
-  recordOf,
+  isShaped,
   sameIdText,
   shapeProblem,
   trimTextInObject,
   UNEXPECTED_REPLY,
   whenShaped,
-  type Shape,
 } from '@/utils/records';
+import type { AnySchema } from '@/utils/shapes';
 
 const outlets = [
   { id: 1, name: 'Tampines', city: 'SG' },
@@ -126,81 +124,77 @@ test('clearStringInObject sets every field to the empty text in place', () => {
 });
 
 describe('reply shapes', () => {
-  const DETAILS = recordOf({
-    customer: nullable(recordOf({ lastOrder: nullable(listOf('record')) })),
-    accId: nullable(oneOf('number', 'text')),
+  const DETAILS = z.looseObject({
+    customer: z.optional(
+      z.nullable(z.looseObject({ lastOrder: z.optional(z.nullable(z.array(z.looseObject({})))) })),
+    ),
+    accId: z.optional(z.nullable(z.union([z.number(), z.string()]))),
   });
 
-  test.each<{ name: string; value: unknown; shape: Shape; problem: string | null }>([
+  test.each<{ name: string; value: unknown; schema: AnySchema; problem: string | null }>([
     {
       name: 'a record of the shape',
       value: { customer: { lastOrder: [{}] }, accId: 3 },
-      shape: DETAILS,
+      schema: DETAILS,
       problem: null,
     },
-    // absent and null fields pass where nullable; unlisted fields are not looked at
-    { name: 'absent nullable fields', value: { other: [1] }, shape: DETAILS, problem: null },
-    { name: 'an id as text', value: { accId: '3' }, shape: DETAILS, problem: null },
+    // absent and null fields pass where optional; unlisted fields are not looked at
+    { name: 'absent optional fields', value: { other: [1] }, schema: DETAILS, problem: null },
+    { name: 'an id as text', value: { accId: '3' }, schema: DETAILS, problem: null },
     {
       name: 'an object where a list belongs, named by its path',
       value: { customer: { lastOrder: {} } },
-      shape: DETAILS,
-      problem: 'customer.lastOrder: list expected, got record',
+      schema: DETAILS,
+      problem: 'customer key "lastOrder" must be array, got {}',
     },
     {
       name: 'a null element of a list',
       value: { customer: { lastOrder: [{}, null] } },
-      shape: DETAILS,
-      problem: 'customer.lastOrder[1]: record expected, got null',
+      schema: DETAILS,
+      problem: 'customer.lastOrder[1] must be a JSON object',
     },
     {
       name: 'an id that is neither',
       value: { accId: {} },
-      shape: DETAILS,
-      problem: 'accId: number or text expected, got record',
+      schema: DETAILS,
+      problem: 'reply key "accId" must be number or string, got {}',
     },
     {
       name: 'a list for a record',
       value: [],
-      shape: 'record',
-      problem: 'reply: record expected, got list',
-    },
-    {
-      name: 'null for a record',
-      value: null,
-      shape: DETAILS,
-      problem: 'reply: record expected, got null',
+      schema: DETAILS,
+      problem: 'reply must be a JSON object',
     },
     {
       name: 'NaN is no number',
       value: NaN,
-      shape: 'number',
-      problem: 'reply: number expected, got NaN',
+      schema: z.number(),
+      problem: 'reply must be number, got NaN',
     },
     {
       name: 'a required field left out',
       value: {},
-      shape: recordOf({ custom: 'record' }),
-      problem: 'custom: record expected, got nothing',
+      schema: z.looseObject({ custom: z.looseObject({}) }),
+      problem: 'reply lacks "custom"',
     },
-    { name: 'anything is any', value: undefined, shape: 'any', problem: null },
-  ])('$name', ({ value, shape, problem }) => {
-    expect(shapeProblem(value, shape)).toBe(problem);
-    expect(isShape(value, shape)).toBe(problem === null);
+    { name: 'anything is unknown', value: undefined, schema: z.unknown(), problem: null },
+  ])('$name', ({ value, schema, problem }) => {
+    expect(shapeProblem(schema, value)).toBe(problem);
+    expect(isShaped(schema, value)).toBe(problem === null);
   });
 
   test('whenShaped writes and then succeeds for a reply of the shape, else reports error once', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const trace: string[] = [];
     const callbacks = whenShaped(
-      listOf('record'),
+      z.array(z.looseObject({})),
       {
         complete: () => trace.push('complete'),
         failed: (reason: unknown) => trace.push(`failed:${reason}`),
         success: (list: unknown[]) => trace.push(`success:${list.length}`),
         error: (value: unknown) => trace.push(`error:${value}`),
       },
-      (list: unknown[]) => trace.push(`write:${list.length}`),
+      (list) => trace.push(`write:${list.length}`),
     );
     callbacks.complete();
     callbacks.success([{}, {}]);
@@ -213,5 +207,14 @@ describe('reply shapes', () => {
       `error:${UNEXPECTED_REPLY}`,
       'failed:No',
     ]);
+  });
+
+  test('whenShaped passes the reply on as received, not a parsed copy', () => {
+    const reply = [{ Id: 1, extra: { deep: true } }];
+    const seen: unknown[] = [];
+    whenShaped(z.array(z.looseObject({ Id: z.number() })), {
+      success: (r) => seen.push(r),
+    }).success(reply);
+    expect(seen[0]).toBe(reply);
   });
 });

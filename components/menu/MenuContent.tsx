@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { MenuProduct } from '@/api/menu';
+import { useWebScrollEnd } from '@/components/kit/useWebScrollEnd';
 import { buildMenuList, type MenuList, type MenuListItem } from '@/components/menu/menuList';
 import type { MenuValues } from '@/components/menu/menuValues';
 import { CARD_ROW_HEIGHT, ProductRow, useOpenProduct } from '@/components/menu/Productlist';
@@ -31,10 +32,6 @@ export type MenuContentProps = {
   sectionRefs: (list: MenuList) => void;
   showLastOrder: boolean;
 };
-
-// The browser build reports no end of a drag or of a fling, so there a scroll counts as
-// ended once no scroll event has come for this long.
-const WEB_SCROLL_END_MS = 150;
 
 /** The section list: headings and rows of cards, virtualised. */
 function MenuContentView({
@@ -112,27 +109,12 @@ function MenuContentView({
     [pictures, stampMode, onOpen],
   );
 
-  const webTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // a scroll end still pending when the list goes away is dropped
-  useEffect(
-    () => () => {
-      if (webTimer.current) clearTimeout(webTimer.current);
-    },
-    [],
-  );
   const ended = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       handleScroll(event.nativeEvent.contentOffset.y),
     [handleScroll],
   );
-  const onWebScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (webTimer.current) clearTimeout(webTimer.current);
-      webTimer.current = setTimeout(() => handleScroll(y), WEB_SCROLL_END_MS);
-    },
-    [handleScroll],
-  );
+  const webScrollEnd = useWebScrollEnd(handleScroll);
 
   if (showLastOrder) return null;
   if (list.stampEmpty)
@@ -157,8 +139,7 @@ function MenuContentView({
       removeClippedSubviews={Platform.OS === 'android'}
       onScrollEndDrag={ended}
       onMomentumScrollEnd={ended}
-      onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 64 : undefined}
+      {...webScrollEnd}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.content}
     />

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps } from 'react';
 import {
+  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -30,6 +31,8 @@ export type PickerProps = {
   height?: number;
   noMargin?: boolean;
   clickableStyle?: StyleProp<ViewStyle>;
+  /** A call that sets the shown value is out: the anchor says so and shows a spinner. */
+  busy?: boolean;
 };
 
 type Place = { top: number; left: number; width: number };
@@ -48,6 +51,7 @@ export function Picker({
   height = 0.4,
   noMargin,
   clickableStyle,
+  busy = false,
 }: PickerProps) {
   const anchor = useRef<View>(null);
   const [place, setPlace] = useState<Place | null>(null);
@@ -75,7 +79,7 @@ export function Picker({
         accessibilityRole="button"
         accessibilityLabel={hideSelectedLabel || !shown ? title : `${title}: ${shown}`}
         accessibilityHint="Opens the list to choose from"
-        accessibilityState={{ expanded: place !== null }}
+        accessibilityState={{ expanded: place !== null, busy }}
         onPress={open}
         style={[styles.anchor, clickableStyle]}
       >
@@ -97,7 +101,9 @@ export function Picker({
             {shown}
           </Text>
         )}
-        {icon ? (
+        {busy ? (
+          <ActivityIndicator size="small" color={appColors.newOrange} />
+        ) : icon ? (
           <MaterialCommunityIcons name={icon} size={getSize(25)} color={appColors.newOrange} />
         ) : null}
       </Pressable>

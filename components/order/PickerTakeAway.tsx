@@ -1,9 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { OutletRecord } from '@/api/store';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { errorText, failureText, settleWithin } from '@/components/kit/useCall';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
 import { order } from '@/services/order';
@@ -17,7 +18,8 @@ import {
   type SlotOption,
 } from '@/services/store/slots';
 import { storeStore } from '@/stores/storeStore';
-import { appStyles } from '@/theme';
+import { appConstants, appStyles, screenMetrics } from '@/theme';
+import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
 import { now } from '@/utils/clock';
 
 import { Picker, type PickerOption } from './Picker';
@@ -38,6 +40,8 @@ type PickupState = {
   setTimeText: (text: string | null) => void;
   setOptions: (options: SlotOption[]) => void;
   setFailure: (text: string | null) => void;
+  /** The earliest-time call is out. */
+  setPresetBusy: (busy: boolean) => void;
 };
 
 type PickupDeps = PickupState & {
@@ -54,11 +58,15 @@ type PickupDeps = PickupState & {
 const stillSelected = (outlet: OutletRecord) =>
   sameId(storeStore.getState().selectedStore?.id, outlet.id);
 
+/** Fixed text: the back office has no label for it. */
+export const MSG_PICKUP_FAILED = 'The pick-up times could not be loaded. Please try again.';
+
+// A failed request says so, with the CRM's reason when it gave one; "not available today" is
+// only ever said of an outlet without takeaway hours today.
 function fail(deps: PickupDeps, outlet: OutletRecord, message?: unknown) {
   if (!stillSelected(outlet)) return;
   deps.setLoading(false);
-  const text = typeof message === 'string' ? message.trim() : '';
-  deps.setFailure(text || deps.getUILabel('msg_outlet_takeaway_unavailable'));
+  deps.setFailure(failureText(message, MSG_PICKUP_FAILED));
 }
 
 /** Today's slots of the outlet; they replace the list only when they arrive. */
@@ -67,15 +75,20 @@ function loadSlots(deps: PickupDeps, outlet: OutletRecord) {
   if (!hours) return;
   deps.service.loadCollectionTimes(
     { storeId: outlet.id, startTime: hours.startTime, endTime: hours.endTime },
-    {
-      success: (reply) => {
-        if (!stillSelected(outlet)) return;
-        deps.setOptions(slotOptions(reply?.availTimings));
-        deps.setLoading(false);
+    settleWithin(
+      {
+        success: (reply) => {
+          if (!stillSelected(outlet)) return;
+          // a reply without its list of slots cannot be offered, nor counted as no slot
+          if (!Array.isArray(reply?.availTimings)) return fail(deps, outlet);
+          deps.setOptions(slotOptions(reply.availTimings));
+          deps.setLoading(false);
+        },
+        failed: (message) => fail(deps, outlet, message),
+        error: (value) => fail(deps, outlet, errorText(value, MSG_PICKUP_FAILED)),
       },
-      failed: (message) => fail(deps, outlet, message),
-      error: () => fail(deps, outlet),
-    },
+      () => fail(deps, outlet, LOST_CONNECTION_MESSAGE),
+    ),
   );
 }
 
@@ -102,16 +115,36 @@ function presetTime(deps: PickupDeps, outlet: OutletRecord) {
     book(deps, booked.epochTime);
     return;
   }
-  deps.service.getEarliestTakeAwayEpochTime(outlet.id, {
-    success: (reply) => {
-      if (!stillSelected(outlet)) return;
-      const epochTime = pickupEpochTime(reply?.timeEarliest);
-      if (epochTime === null) fail(deps, outlet);
-      else book(deps, epochTime);
-    },
-    failed: (message) => fail(deps, outlet, message),
-    error: () => fail(deps, outlet),
-  });
+  deps.setPresetBusy(true);
+  const ended = () => {
+    if (stillSelected(outlet)) deps.setPresetBusy(false);
+  };
+  deps.service.getEarliestTakeAwayEpochTime(
+    outlet.id,
+    settleWithin(
+      {
+        success: (reply) => {
+          ended();
+          if (!stillSelected(outlet)) return;
+          const epochTime = pickupEpochTime(reply?.timeEarliest);
+          if (epochTime === null) fail(deps, outlet);
+          else book(deps, epochTime);
+        },
+        failed: (message) => {
+          ended();
+          fail(deps, outlet, message);
+        },
+        error: (value) => {
+          ended();
+          fail(deps, outlet, errorText(value, MSG_PICKUP_FAILED));
+        },
+      },
+      () => {
+        ended();
+        fail(deps, outlet, LOST_CONNECTION_MESSAGE);
+      },
+    ),
+  );
 }
 
 function refreshPickupTimes(deps: PickupDeps) {
@@ -135,6 +168,7 @@ export function PickerTakeAway({ show, showSelection = true, selectedType }: Pic
   const [timeText, setTimeText] = useState<string | null>(null);
   const [options, setOptions] = useState<SlotOption[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
+  const [presetBusy, setPresetBusy] = useState(false);
   // The outlet at which the customer picked a slot; a later refresh does not preset over it.
   const [chosenAt, setChosenAt] = useState<number | null>(null);
   const chosen = chosenAt !== null && sameId(chosenAt, selectedStore?.id);
@@ -154,14 +188,28 @@ export function PickerTakeAway({ show, showSelection = true, selectedType }: Pic
       setTimeText,
       setOptions,
       setFailure,
+      setPresetBusy,
     };
   }, [service, getUILabel, hasProducts, getOrderContext, selectedType, chosen]);
   const refresh = useCallback(() => {
     if (deps.current) refreshPickupTimes(deps.current);
   }, []);
 
-  // First draw and every newly selected outlet: its own slots and preset.
-  useEffect(refresh, [selectedStore, refresh]);
+  // First draw and every newly selected outlet: its own slots and preset. Another outlet's
+  // slots and time are gone at once, so none of them can be picked or booked here.
+  const shownOutlet = useRef(selectedStore);
+  useEffect(() => {
+    if (shownOutlet.current && !sameId(shownOutlet.current.id, selectedStore?.id)) {
+      setLoading(true);
+      setOptions([]);
+      setTimeText(null);
+      setFailure(null);
+      setPresetBusy(false);
+      setAvailable(true);
+    }
+    shownOutlet.current = selectedStore;
+    refresh();
+  }, [selectedStore, refresh]);
 
   const shownBefore = useRef(show);
   useEffect(() => {
@@ -184,6 +232,12 @@ export function PickerTakeAway({ show, showSelection = true, selectedType }: Pic
     if (epochTime !== null) service.setDatetime(epochTime);
   };
 
+  const retry = () => {
+    // the spinner stands in for slots that were never shown
+    if (options.length === 0) setLoading(true);
+    refresh();
+  };
+
   if (loading && !failure) return <SmallSpinner />;
   if (!available)
     return <Text style={notice}>{getUILabel('msg_outlet_takeaway_unavailable')}</Text>;
@@ -193,7 +247,26 @@ export function PickerTakeAway({ show, showSelection = true, selectedType }: Pic
   const listShown = (show || keepList) && options.length > 0;
   return (
     <View>
-      {failure ? <Text style={notice}>{failure}</Text> : null}
+      {failure ? (
+        <View style={styles.failure}>
+          <Text accessibilityRole="alert" style={notice}>
+            {failure}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            accessibilityState={{ busy: presetBusy, disabled: presetBusy }}
+            disabled={presetBusy}
+            activeOpacity={appConstants.activeOpacity}
+            onPress={retry}
+            style={styles.retry}
+          >
+            <Text style={[appStyles.fontBold, appStyles.font14, appStyles.fontNewOrange]}>
+              Try again
+            </Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       {listShown ? (
         <Picker
           pickerTitle="Pick up time"
@@ -201,9 +274,17 @@ export function PickerTakeAway({ show, showSelection = true, selectedType }: Pic
           selectedValue={timeText}
           options={options}
           onSubmit={onDateTimeChange}
+          busy={presetBusy}
         />
+      ) : presetBusy ? (
+        <SmallSpinner />
       ) : null}
       {keepList ? <Text style={notice}>{service.isTypeValid().msgError}</Text> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingVertical: screenMetrics.getSize(6) },
+  retry: { padding: screenMetrics.getSize(10) },
+});

@@ -6,6 +6,8 @@ import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
+import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { settleWithin, useCall } from '@/components/kit/useCall';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { brand } from '@/services/brand';
 import { customer } from '@/services/customer';
@@ -13,9 +15,11 @@ import { chooseOrderType, type OrderType } from '@/services/order/orderTypeChoic
 import { store } from '@/services/store';
 import { storeStore } from '@/stores/storeStore';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
-import { showAlert } from '@/utils/alerts';
+import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
 
 const GUEST_HOME = '/(drawer)/homeDrawer/';
+/** Fixed text: the back office has no label for it. */
+const OUTLETS_FAILED = 'The outlets could not be loaded. Please try again.';
 
 const ROWS: { type: OrderType; title: string; label: string; picture: number }[] = [
   {
@@ -44,11 +48,25 @@ export default function ChooseOrderType() {
   const { width, height } = useWindowDimensions();
 
   useRootBackground(appColors.newLightGrey);
+  // Outlets held from an earlier load stay offered while the list loads again.
+  const { state: load, run: loadOutlets } = useCall<void>(
+    (settle) =>
+      loadStoreData(
+        {},
+        settleWithin(
+          {
+            success: (kept) => (kept.length > 0 ? settle.ready() : settle.empty()),
+            error: settle.fail,
+          },
+          () => settle.fail(LOST_CONNECTION_MESSAGE),
+        ),
+      ),
+    { fallback: OUTLETS_FAILED },
+  );
   useFocusEffect(
     useCallback(() => {
-      loadStoreData();
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per focus
-    }, []),
+      loadOutlets();
+    }, [loadOutlets]),
   );
 
   // The stamp cart and stamp mode stay as they are on this screen.
@@ -81,9 +99,7 @@ export default function ChooseOrderType() {
   return (
     <View style={[appStyles.flex1, appStyles.bgNewLightGrey]}>
       <Stack.Screen options={header} />
-      {!Array.isArray(outlets) || outlets.length === 0 ? (
-        <SmallSpinner />
-      ) : (
+      {Array.isArray(outlets) && outlets.length > 0 ? (
         <View>
           <View style={styles.spacer} />
           {ROWS.map(({ type, title, label, picture }, index) => (
@@ -109,6 +125,18 @@ export default function ChooseOrderType() {
           ))}
           <View style={{ height: rowHeight }} />
         </View>
+      ) : load.kind === 'failed' || load.kind === 'empty' ? (
+        <View style={[appStyles.flex1, appStyles.flexCenter, styles.failure]}>
+          <Text
+            accessibilityRole="alert"
+            style={[appStyles.fontRegular, appStyles.font16, appStyles.textCenter, styles.message]}
+          >
+            {load.kind === 'failed' ? load.message : 'No available store at the moment'}
+          </Text>
+          <TouchableFullWidth text="Retry" onPress={loadOutlets} />
+        </View>
+      ) : (
+        <SmallSpinner />
       )}
     </View>
   );
@@ -118,4 +146,6 @@ const styles = StyleSheet.create({
   spacer: { height: getSize(20) },
   separator: { height: 1, backgroundColor: SEPARATOR, marginHorizontal: getSize(20) },
   row: { alignItems: 'center', justifyContent: 'center' },
+  failure: { padding: getSize(20) },
+  message: { marginBottom: getSize(20) },
 });

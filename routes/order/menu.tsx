@@ -7,6 +7,7 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useCall, type CallSettle } from '@/components/kit/useCall';
 import { menuBackDestination } from '@/components/menu/layoutRules';
 import { MenuDetails } from '@/components/menu/MenuDetails';
 import { cacheProductPictures } from '@/components/menu/cachePictures';
@@ -19,7 +20,6 @@ import { cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
 import { storeStore } from '@/stores/storeStore';
 import { appColors, appStyles, screenMetrics } from '@/theme';
-import { parseErrorMsg } from '@/utils/errors';
 
 export default function Menu() {
   const { prevRoute } = useLocalSearchParams<{ prevRoute?: string }>();
@@ -29,67 +29,73 @@ export default function Menu() {
   const { doSetSelectedProduct, getOrderStore } = order();
   const filter = menuStore((state) => state.filter);
   const voucherItemOnChange = cartStore((state) => state.voucherItemOnChange);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const [stampModeAtStart] = useState(filter === 'stamp');
   useRootBackground(appColors.newLightGrey);
 
-  const refreshMenu = useCallback(() => {
-    setFailure(null);
+  // The menu of the held outlet; pictures are asked for once the layout has been drawn.
+  const refreshMenu = (settle: CallSettle<void>) => {
     const outlet = storeStore.getState().selectedStore;
     if (!outlet || outlet.id === undefined || outlet.id === null) {
       // without an outlet there is no menu to show: the customer chooses one first
-      setLoading(false);
+      settle.empty();
       router.replace({
         pathname: '/order',
         params: { selectedType: storeStore.getState().type ?? '' },
       });
       return;
     }
-    const stop = (reason: unknown) => {
-      setFailure(parseErrorMsg(reason));
-      setLoading(false);
-    };
     getData({
       success: (products) => {
-        setLoading(false);
-        // the pictures are asked for once the layout has been drawn
+        if (!settle.current()) return;
+        settle.ready();
         cacheProductPictures(products, outlet.id);
       },
-      failed: stop,
-      error: stop,
+      failed: settle.fail,
+      error: settle.fail,
     });
-  }, [getData]);
+  };
+
+  // A reload first reads the customer again (the last order), then the menu; a pull on the
+  // list reads the menu alone. A retry repeats what failed.
+  const chain = useRef<'reload' | 'refresh'>('reload');
+  const { state, run } = useCall<void>(
+    (settle) => {
+      if (chain.current === 'refresh') {
+        refreshMenu(settle);
+        return;
+      }
+      const pending = cartStore.getState().voucher_items_tobe_configure;
+      if (pending.length > 0) {
+        settle.empty();
+        doSetSelectedProduct(pending[0], true);
+        router.replace({ pathname: '/order/product', params: { prevRoute: 'menu' } });
+        return;
+      }
+      loadCustomerDetails(
+        { complete: () => settle.current() && refreshMenu(settle) },
+        getOrderStore()?.id ?? '',
+      );
+    },
+    { fallback: getUILabel('msg_menu_unreadable') },
+  );
 
   const reload = useCallback(() => {
-    setLoading(true);
-    const pending = cartStore.getState().voucher_items_tobe_configure;
-    if (pending.length > 0) {
-      setLoading(false);
-      doSetSelectedProduct(pending[0], true);
-      router.replace({ pathname: '/order/product', params: { prevRoute: 'menu' } });
-      return;
-    }
-    loadCustomerDetails({ complete: refreshMenu }, getOrderStore()?.id ?? '');
-  }, [doSetSelectedProduct, getOrderStore, loadCustomerDetails, refreshMenu]);
-
-  const reloadRef = useRef(reload);
+    chain.current = 'reload';
+    run();
+  }, [run]);
   useEffect(() => {
-    reloadRef.current = reload;
-  });
-  useEffect(() => {
-    if (!stampModeAtStart) reloadRef.current();
-  }, [stampModeAtStart, voucherItemOnChange]);
+    if (!stampModeAtStart) reload();
+  }, [stampModeAtStart, voucherItemOnChange, reload]);
   useFocusEffect(
     useCallback(() => {
-      if (stampModeAtStart) reloadRef.current();
-    }, [stampModeAtStart]),
+      if (stampModeAtStart) reload();
+    }, [stampModeAtStart, reload]),
   );
 
   const onRefresh = useCallback(() => {
-    setLoading(true);
-    refreshMenu();
-  }, [refreshMenu]);
+    chain.current = 'refresh';
+    run();
+  }, [run]);
 
   const navigateBack = () => {
     const to = menuBackDestination(filter, prevRoute, storeStore.getState().type);
@@ -117,24 +123,24 @@ export default function Menu() {
           ),
         }}
       />
-      {loading ? (
+      {state.kind === 'loading' ? (
         <SmallSpinner />
-      ) : failure !== null ? (
+      ) : state.kind === 'failed' ? (
         <ScrollView
           contentContainerStyle={[appStyles.flex1, appStyles.flexCenter, styles.failure]}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={state.retry} />}
         >
           <Text
             accessibilityRole="alert"
             style={[appStyles.fontRegular, appStyles.font16, appStyles.textCenter, styles.message]}
           >
-            {failure || getUILabel('msg_menu_unreadable')}
+            {state.message}
           </Text>
-          <TouchableFullWidth text="Retry" onPress={onRefresh} />
+          <TouchableFullWidth text="Retry" onPress={state.retry} />
         </ScrollView>
-      ) : (
+      ) : state.kind === 'ready' ? (
         <MenuDetails prevRoute={prevRoute} onRefresh={onRefresh} />
-      )}
+      ) : null}
     </View>
   );
 }

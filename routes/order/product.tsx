@@ -16,6 +16,7 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { useSubmit } from '@/components/kit/useSubmit';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
+import { useWebScrollEnd } from '@/components/kit/useWebScrollEnd';
 import { nutritionRecordOf } from '@/components/menu/cardRules';
 import { looseEqual } from '@/components/menu/layoutRules';
 import { Allergen } from '@/components/product/Allergen';
@@ -92,6 +93,10 @@ export default function Product() {
   const [quantity, setQuantity] = useState(() =>
     (selectedProduct?.quantity ?? 0) > 0 ? (selectedProduct?.quantity as number) : 1,
   );
+  const quantityRef = useRef(quantity);
+  useEffect(() => {
+    quantityRef.current = quantity;
+  }, [quantity]);
   const [panelShown, setPanelShown] = useState(false);
   const [nutrients, setNutrients] = useState<Partial<NutrientTotals>>({});
   const [loading, setLoading] = useState(true);
@@ -140,6 +145,11 @@ export default function Product() {
 
   useFocusEffect(
     useCallback(() => {
+      // opened without a product held (a reload of the page): there is nothing to customise
+      if (!orderStore.getState().selectedProduct) {
+        router.replace('/order/menu');
+        return;
+      }
       focused.current = true;
       setLoading(false);
       setGroups(latest.current.applyCvnCustomModifier());
@@ -168,6 +178,8 @@ export default function Product() {
     const next = latest.current.applyCvnCustomModifier();
     setGroups(next);
     setMarks(latest.current.getModifierGroups().map(() => true));
+    // another size has nutrients of its own, and a variant change reaches the screen only here
+    setNutrients(latest.current.nutrientsFor(quantityRef.current));
   }, [modifierChanged]);
 
   const toggleProductNutrition = useCallback(
@@ -179,10 +191,12 @@ export default function Product() {
     [offset],
   );
 
-  const handleProductScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (shouldAutoOpenPanel(event.nativeEvent.contentOffset.y, height, panelOpened.current))
-      toggleProductNutrition(false);
+  const openPanelAt = (y: number) => {
+    if (shouldAutoOpenPanel(y, height, panelOpened.current)) toggleProductNutrition(false);
   };
+  const handleProductScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    openPanelAt(event.nativeEvent.contentOffset.y);
+  const webScrollEnd = useWebScrollEnd(openPanelAt);
 
   const updateNutritionInfo = useCallback(
     (units: number) => setNutrients(latest.current.nutrientsFor(units)),
@@ -433,6 +447,7 @@ export default function Product() {
         ref={scrollRef}
         onScrollEndDrag={handleProductScroll}
         onMomentumScrollEnd={handleProductScroll}
+        {...webScrollEnd}
         contentContainerStyle={styles.content}
       >
         <ImageFullWidth image_uri={picture} height={(width * 2) / 3} />

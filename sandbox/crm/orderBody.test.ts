@@ -86,6 +86,37 @@ describe('draft-order body check', () => {
       edit: (b: any) => delete b.items[1].autoAddItems,
       reason: 'items[1] lacks "autoAddItems"',
     },
+    // alternatives and nested records
+    {
+      name: 'an outlet as a record',
+      edit: (b: any) => (b.store = { id: 101 }),
+      reason: 'body key "store" must be whole or string, got {"id":101}',
+    },
+    {
+      name: 'a modifier that is a list',
+      edit: (b: any) => (b.items[0].modifiers[0] = [7]),
+      reason: 'items[0].modifiers[0] must be a JSON object',
+    },
+    {
+      name: 'a negative modifier quantity',
+      edit: (b: any) => (b.items[0].modifiers[0].quantity = -1),
+      reason: 'items[0].modifiers[0] key "quantity" must be at least 0',
+    },
+    {
+      name: 'an unknown modifier key',
+      edit: (b: any) => (b.items[0].modifiers[0].modifierPrice = 1),
+      reason: 'items[0].modifiers[0] has an unknown key "modifierPrice"',
+    },
+    {
+      name: 'no promoApply',
+      edit: (b: any) => (b.promoApply = null),
+      reason: 'body key "promoApply" must be a JSON object, got null',
+    },
+    {
+      name: 'a voucher as text',
+      edit: (b: any) => (b.selectedCvnVoucher = '5101'),
+      reason: 'body key "selectedCvnVoucher" must be a JSON object, got "5101"',
+    },
     {
       name: 'a discount that is no record',
       edit: (b: any) => (b.discounts = [3]),

@@ -1,6 +1,7 @@
 // What the app forgets when a customer leaves the device: the sign-outs of the profile, of
 // account deletion, and of profile completion and member-card registration. The stores are
 // written directly, since these run from callbacks, long after any render.
+import { bumpAccountGeneration } from '@/api/generation';
 import { push } from '@/platform/push';
 import { loginStore } from '@/stores/loginStore';
 import { orderStore } from '@/stores/orderStore';
@@ -10,6 +11,7 @@ import { voucherStore } from '@/stores/voucherStore';
 
 /** The tokens of this run, the saved card and the e-mail signed in with: the least every sign-out forgets. */
 export function forgetTokensAndCard() {
+  bumpAccountGeneration();
   tokenStore.getState().clearToken();
   paymentStore.getState().removePaymentCard();
   loginStore.getState().setSignInEmail(null);

@@ -231,6 +231,24 @@ describe('replies that cannot be taken', () => {
       heard: `error: ${MSG_UNREADABLE_REPLY}`,
       alerted: MSG_UNREADABLE_REPLY,
     },
+    {
+      // once applied in part: server lines written, totals null, no cart id, no callback
+      name: "a null among a priced line's modifiers",
+      reply: {
+        success: {
+          result: 'Success',
+          cartId: 'X',
+          order: {
+            items: [{ product: 1, variant: 101, quantity: 1, modifiers: [null] }],
+            subtotal: 4.5,
+            total: 4.5,
+          },
+        },
+      },
+      options: {},
+      heard: `error: ${MSG_UNREADABLE_REPLY}`,
+      alerted: null,
+    },
   ])('$name changes nothing', async ({ reply, options, heard, alerted }) => {
     api = jest.spyOn(orderApi, 'postDraftOrder').mockImplementation((_c, _l, _e, callbacks) => {
       callbacks.complete?.();

@@ -201,6 +201,34 @@ describe('reply shape', () => {
     { name: 'a total as text', value: reply(order({ total: '1.00' as never })), ok: false },
     { name: 'charges as a record', value: reply(order({ extraCharges: {} as never })), ok: false },
     { name: 'a bare list', value: [], ok: false },
+    {
+      name: 'a null among the modifiers',
+      value: reply(order({ items: [{ product: 12, quantity: 1, modifiers: [null as never] }] })),
+      ok: false,
+    },
+    // ids come as numbers or as their text
+    {
+      name: 'variant and modifier ids as text',
+      value: reply(
+        order({
+          items: [
+            {
+              product: 12,
+              variant: '345' as never,
+              quantity: 1,
+              modifiers: [{ modifierId: '50' as never, quantity: 1 }],
+            },
+          ],
+        }),
+      ),
+      ok: true,
+    },
+    {
+      name: 'a line without its quantity',
+      value: reply(order({ items: [{ product: 12, quantity: null as never }] })),
+      ok: false,
+    },
+    { name: 'no cart id', value: { result: 'Success', order: order() }, ok: false },
   ])('$name', ({ value, ok }) => {
     expect(isPricedReply(value)).toBe(ok);
   });

@@ -14,7 +14,8 @@ import type {
   ServerProduct,
   VoucherDiscount,
 } from '@/api/orderBody';
-import { isRecord } from '@/utils/records';
+import { DraftOrderReplySchema } from '@/api/schemas/order';
+import { isShaped } from '@/utils/records';
 
 /** What the post read of the cart when it was sent; the counters are raised from these. */
 export type DraftPostSnapshot = {
@@ -53,28 +54,13 @@ export type DraftReplySteps<Line extends { isConfigured?: unknown }> = {
 const PROMO_LINE_VOUCHERS = new Set(['special_price_product', 'buy_x_get_y']);
 
 /**
- * A reply the cart can take: a record whose `order` is a record with a list of `items`, and
- * whose lists and totals, where present, have the type the store keeps. Anything else is
- * left out whole, so the cart keeps the last good priced state.
+ * A reply the cart can take: its cart id and a record whose `order` holds a list of `items`,
+ * each line readable to its modifiers, and whose lists and totals, where present, have the
+ * type the store keeps. Anything else is left out whole, before any store write, so the cart
+ * keeps the last good priced state.
  */
 export function isPricedReply(reply: unknown): reply is DraftOrderReply {
-  if (!isRecord(reply) || !isRecord(reply.order)) return false;
-  const { order } = reply;
-  const listOrAbsent = (value: unknown) => value === undefined || Array.isArray(value);
-  const numberOrAbsent = (value: unknown) =>
-    value === undefined || value === null || typeof value === 'number';
-  return (
-    Array.isArray(order.items) &&
-    order.items.every(isRecord) &&
-    numberOrAbsent(order.subtotal) &&
-    numberOrAbsent(order.total) &&
-    listOrAbsent(order.extraCharges) &&
-    listOrAbsent(order.autoPromoItems) &&
-    listOrAbsent(order.autoPromoDiscounts) &&
-    listOrAbsent(order.discounts) &&
-    listOrAbsent(order.discountsV2) &&
-    (order.nutritions === undefined || order.nutritions === null || isRecord(order.nutritions))
-  );
+  return isShaped(DraftOrderReplySchema, reply);
 }
 
 export function applyDraftReply<Line extends { isConfigured?: unknown }>(

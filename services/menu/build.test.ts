@@ -255,6 +255,27 @@ describe('products in sections', () => {
     ]);
   });
 
+  test('a product priced 0 keeps 0 while its variant takes the price-list price', () => {
+    const free = product(1, [1], {
+      list_price: 0,
+      product_variant_ids: [variant(10, { lst_price: 0 })],
+    });
+    const [listed] = built([category(1, 1)], [free]).sections[1].productNoSubCategory;
+    // only a product price above 0 follows the price list
+    expect([listed.list_price, listed.product_variant_ids[0].lst_price]).toEqual([0, 6]);
+  });
+
+  test('sub-categories are ordered by sequence, not by id', () => {
+    // ids ascending give 11, 12, 13; the sequences put them 13, 11, 12
+    const children = [category(12, 3), category(11, 2), category(13, 1)];
+    const parent = category(1, 1, { child_id: children });
+    const result = built(
+      [parent, ...children],
+      [product(1, [11]), product(2, [12]), product(3, [13])],
+    );
+    expect(result.sections[1].subcategories.map((s) => s.id)).toEqual([13, 11, 12]);
+  });
+
   test('a group naming outlets keeps only the modifiers naming this one', () => {
     const item = product(1, [1], {
       product_variant_ids: [

@@ -1,5 +1,5 @@
 import type { LastOrderLine } from '@/api/account';
-import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
+import type { DayTimeWindow, MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
 
 import {
@@ -112,13 +112,59 @@ describe('single-product checks', () => {
     expect(checkProductAllowedToOrder(product(1, extra), settings)).toBe(allowed);
   });
 
+  const ownWindow = (start: number, end: number) => [
+    { name: 'monday', start_time: start, end_time: end },
+  ];
+  const atOutlet = (windows: DayTimeWindow[], shopId: number = OUTLET) => [
+    { shop_id: shopId, pos_category_day_ids: windows },
+  ];
   test.each([
     { name: 'inside the window', time: 12, open: true, message: undefined },
     { name: 'after it', time: 21.5, open: false, message: 'Available from 09.15 to 21.30.' },
-  ])('category timing $name', ({ time, open, message }) => {
+    {
+      // 9 + 20 / 60 is not exact in binary; the minutes still read 20
+      name: 'before a window opening at 09:20',
+      category: { ...lunch, pos_shop_available_category_ids: atOutlet(ownWindow(9 + 20 / 60, 17)) },
+      time: 9,
+      open: false,
+      message: 'Available from 09.20 to 17.00.',
+    },
+    {
+      name: 'at 09:20 itself, a window opening then is open',
+      category: { ...lunch, pos_shop_available_category_ids: atOutlet(ownWindow(9 + 20 / 60, 17)) },
+      time: 9 + 20 / 60,
+      open: true,
+      message: undefined,
+    },
+    {
+      name: "with its own window and the outlet's differing, the outlet's is named",
+      category: { ...lunch, pos_category_day_ids: ownWindow(8, 10) },
+      time: 22,
+      open: false,
+      message: 'Available from 09.15 to 21.30.',
+    },
+    {
+      name: "inside the outlet's window but outside its own",
+      category: { ...lunch, pos_category_day_ids: ownWindow(8, 10) },
+      time: 12,
+      open: false,
+      message: 'Available from 09.15 to 21.30.',
+    },
+    {
+      name: 'with an outlet schedule for another outlet only, its own window is named',
+      category: {
+        ...lunch,
+        pos_category_day_ids: ownWindow(8, 10),
+        pos_shop_available_category_ids: atOutlet(ownWindow(9.25, 21.5), OUTLET + 1),
+      },
+      time: 11,
+      open: false,
+      message: 'Available from 08.00 to 10.00.',
+    },
+  ])('category timing $name', ({ category = lunch, time, open, message }) => {
     const marked = checkProductAvailabilityByCategoryTiming(
       product(1, { category_ids: [{ id: 2 }] }),
-      { categories: [lunch], outletId: OUTLET, dayTime: monday(time), message: MESSAGE },
+      { categories: [category], outletId: OUTLET, dayTime: monday(time), message: MESSAGE },
     );
     expect([marked.available_for_order, marked.err_msg]).toEqual([open, message]);
   });

@@ -29,3 +29,14 @@ export function typeText(type: string | null | undefined): string | null {
 export function orderDayTime(pickupMs: number | null | undefined, nowMs: number): OrderDayTime {
   return getOrderDateTime(formatDateTime(pickupMs) ?? formatDateTime(nowMs));
 }
+
+/**
+ * The pick-up time the schedules follow: a takeaway one only. A time picked for takeaway and
+ * then left for dine-in must not move a dine-in order to that moment.
+ */
+export function heldPickupTime(held: {
+  type: string | null;
+  selectedEpochTime: number | null;
+}): number | null {
+  return held.type === 'takeaway' ? held.selectedEpochTime : null;
+}

@@ -1,5 +1,3 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-
 /** The loads of one start-up refresh, each started without waiting for any other. */
 export type StartupSteps = {
   loadBrand: () => void;
@@ -32,11 +30,6 @@ export function refreshStartup(steps: StartupSteps): void {
   steps.routeByCustomer();
   steps.loadOutlets();
   steps.loadModifierMapping();
-}
-
-/** A state the network monitor reports for a lost connection. */
-export function isConnectionLost(state: Pick<NetInfoState, 'type' | 'isConnected'>): boolean {
-  return state.type === 'none' && !state.isConnected;
 }
 
 export function resetStartupForTests(): void {

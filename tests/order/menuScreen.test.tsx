@@ -1,7 +1,10 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
+import * as backOffice from '@/api/backOffice';
 import type { UiLabel } from '@/api/backOffice';
+import type { ApiCallbacks } from '@/api/client';
 import type { MenuProduct } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
 import OrderStack from '@/routes/order/_layout';
@@ -18,6 +21,9 @@ import { STORE_START, storeStore } from '@/stores/storeStore';
 import { setClock } from '@/utils/clock';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 const sandbox = sandboxForTests();
 const NOW = new Date(2027, 0, 4, 12, 0);
@@ -104,5 +110,82 @@ test('a failed menu shows its error with a retry that loads it', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Open Laksa' })).toBeTruthy(), {
     timeout: 5000,
+  });
+});
+
+describe('a menu that cannot be had ends in its error and a Retry that loads it', () => {
+  const realFetch = global.fetch;
+  /** Answers the requests whose address holds `part` with `reply`, the others as usual. */
+  const answering = (part: string, reply: () => Promise<Response>) =>
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes(part) ? reply() : realFetch(input, init),
+      );
+  const unreadable = labels.find((l) => l.name === 'msg_menu_unreadable')!.label;
+  const json = (body: string) => async () => new Response(body);
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function retryLoadsTheMenu() {
+    jest.restoreAllMocks();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(
+      await screen.findByRole('button', { name: 'Open Laksa' }, { timeout: 5000 }),
+    ).toBeTruthy();
+  }
+
+  test.each([
+    // null fields in place of the settings record and of the category list
+    { name: 'settings answered with null', part: 'GetStoreConfigs', reply: json('null') },
+    { name: 'a category list of nulls', part: 'pos.category', reply: json('[null, null]') },
+    { name: 'a category record for a list', part: 'pos.category', reply: json('{"id": null}') },
+  ])('$name', async ({ part, reply }) => {
+    answering(part, reply);
+    show('/order/menu');
+    expect(await screen.findByText(unreadable, {}, { timeout: 5000 })).toBeTruthy();
+    // the menu store kept no half-built menu for the screen to draw
+    expect(screen.queryByRole('button', { name: 'Open Laksa' })).toBeNull();
+    await retryLoadsTheMenu();
+  });
+
+  test('offline: the connection message once the call is given up, then Retry once back', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    answering('GetStoreConfigs', () => Promise.reject(new TypeError('Failed to fetch')));
+    show('/order/menu');
+    await waitFor(() => expect(received('Accounts/Details')).toHaveLength(1));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    // the lost-connection alert ends the call for good, however the client reports it
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(
+      await screen.findByText('Please check internet connection to proceed', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+    await retryLoadsTheMenu();
+  });
+
+  test('offline, a client that runs complete alone ends the call at once', async () => {
+    jest
+      .spyOn(backOffice, 'getCategory')
+      .mockImplementation((callbacks: ApiCallbacks) => callbacks.complete?.());
+    show('/order/menu');
+    expect(
+      await screen.findByText('Please check internet connection to proceed', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    await retryLoadsTheMenu();
+  });
+
+  test('a call that never answers is given up after 30 s', async () => {
+    answering('pos.category', () => new Promise<Response>(() => {}));
+    show('/order/menu');
+    await waitFor(() => expect(received('Store/GetStoreConfigs')).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    await retryLoadsTheMenu();
   });
 });

@@ -89,12 +89,72 @@ describe('the choice screen', () => {
     expect(storeStore.getState().type).toBeNull();
   });
 
-  test('with every outlet on holiday the spinner stays', async () => {
+  test('with every outlet on holiday the screen says so, with a Retry', async () => {
     sandbox.current.reset('all-outlets-on-holiday');
     showChoiceScreen();
     await waitFor(() => expect(storeStore.getState().data).toEqual([]));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('No available store at the moment')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Takeaway' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  describe('an outlet list that cannot be had ends the spinner with a message and a Retry', () => {
+    const realFetch = global.fetch;
+    let faulty: jest.SpiedFunction<typeof fetch> | null = null;
+    afterEach(() => faulty?.mockRestore());
+    const json =
+      (body: unknown, status = 200) =>
+      async () =>
+        new Response(JSON.stringify(body), { status });
+
+    test.each([
+      {
+        name: 'outlets that are all null',
+        path: /pos\.shop$/,
+        reply: json([null, null]),
+        // refused by the reply's shape check, in its own words
+        text: /cannot read/,
+      },
+      {
+        name: 'an outlet record for a list',
+        path: /pos\.shop$/,
+        reply: json({ id: null }),
+        // the shape check's own words
+        text: /cannot read/,
+      },
+      {
+        name: 'holidays the server fails to give',
+        path: /pos\.shop\.holiday$/,
+        // the server's own words are not the customer's
+        reply: json({ error: { messages: ['Holidays are down'] } }, 500),
+        text: 'The outlets could not be loaded. Please try again.',
+      },
+      {
+        name: 'an outlet list that never comes',
+        path: /pos\.shop$/,
+        reply: () => new Promise<Response>(() => {}),
+        text: 'Please check internet connection to proceed',
+        hangs: true,
+      },
+    ])('$name', async ({ path, reply, text, hangs }) => {
+      faulty = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation((input, init) =>
+          path.test(String(input)) ? reply() : realFetch(input, init),
+        );
+      showChoiceScreen();
+      await waitFor(() =>
+        expect(faulty!.mock.calls.some(([input]) => path.test(String(input)))).toBe(true),
+      );
+      if (hangs) act(() => jest.advanceTimersByTime(30_000));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+
+      faulty!.mockRestore();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'Takeaway' })).toBeTruthy();
+    });
   });
 });
 

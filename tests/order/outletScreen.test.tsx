@@ -14,6 +14,7 @@ import OrderStack from '@/routes/order/_layout';
 import OrderMap from '@/routes/order/index';
 import labels from '@/sandbox/data/labels.json';
 import outlets from '@/sandbox/data/outlets.json';
+import { MSG_PICKUP_FAILED } from '@/components/order/PickerTakeAway';
 import { sandboxForTests } from '@/sandbox/testing';
 import { store } from '@/services/store';
 import { toOutletDisplay } from '@/services/store/display';
@@ -139,37 +140,107 @@ describe('takeaway', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
   });
 
-  test.each([
-    {
-      name: 'an earliest time refused without a message',
-      path: 'GetEarliestTakeAwayTime',
-      reply: () => new Response(JSON.stringify({ result: 'Failed' })),
-      alerted: false,
-    },
-    {
-      name: 'slots the server fails to give',
-      path: 'GetCvnCollectionTimes',
-      // an HTTP failure also shows the error alert
-      reply: () => new Response(JSON.stringify({ title: 'Internal error' }), { status: 500 }),
-      alerted: true,
-    },
-  ])(
-    '$name: the spinner stops and the unavailable text shows',
-    async ({ path, reply, alerted }) => {
-      const realFetch = global.fetch;
-      const failing = jest
+  describe('a pick-up time request that fails says so, with a retry', () => {
+    const realFetch = global.fetch;
+    const json =
+      (body: unknown, status = 200) =>
+      async () =>
+        new Response(JSON.stringify(body), { status });
+    let faulty: jest.SpiedFunction<typeof fetch> | null = null;
+    afterEach(() => faulty?.mockRestore());
+
+    test.each([
+      {
+        name: 'an earliest time refused without a message',
+        path: 'GetEarliestTakeAwayTime',
+        reply: json({ result: 'Failed' }),
+        text: MSG_PICKUP_FAILED,
+        alerted: false,
+      },
+      {
+        name: 'an earliest time with every field null',
+        path: 'GetEarliestTakeAwayTime',
+        reply: json({ result: 'Success', timeEarliest: null }),
+        text: MSG_PICKUP_FAILED,
+        alerted: false,
+      },
+      {
+        name: 'slots the server fails to give',
+        path: 'GetCvnCollectionTimes',
+        // an HTTP failure also shows the error alert
+        reply: json({ title: 'Internal error' }, 500),
+        text: MSG_PICKUP_FAILED,
+        alerted: true,
+      },
+      {
+        name: 'slots in a text for a list',
+        path: 'GetCvnCollectionTimes',
+        reply: json({ result: 'Success', availTimings: '12:30 PM' }),
+        text: MSG_PICKUP_FAILED,
+        alerted: false,
+      },
+      {
+        name: 'slots that never come',
+        path: 'GetCvnCollectionTimes',
+        reply: () => new Promise<Response>(() => {}),
+        text: 'Please check internet connection to proceed',
+        alerted: false,
+        hangs: true,
+      },
+    ])('$name', async ({ path, reply, text, alerted, hangs }) => {
+      faulty = jest
         .spyOn(global, 'fetch')
-        .mockImplementation(async (input, init) =>
+        .mockImplementation((input, init) =>
           String(input).includes(path) ? reply() : realFetch(input, init),
         );
       await showScreen('takeaway');
       await pickOutlet('Raffles Place');
-      await screen.findByText(label('msg_outlet_takeaway_unavailable'));
-      failing.mockRestore();
+      await waitFor(() =>
+        expect(faulty!.mock.calls.some(([input]) => String(input).includes(path))).toBe(true),
+      );
+      if (hangs) act(() => jest.advanceTimersByTime(30_000));
+      await screen.findByText(text);
       expect(screen.queryByLabelText('Loading')).toBeNull();
+      // Raffles Place is open for takeaway all day
+      expect(screen.queryByText(label('msg_outlet_takeaway_unavailable'))).toBeNull();
       expect(alert.mock.calls.length > 0).toBe(alerted);
-    },
-  );
+
+      faulty!.mockRestore();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Pick up time: / }));
+      expect(screen.getByRole('menuitem', { name: '12:45 PM' })).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+    });
+  });
+
+  test("another outlet's slots and time go at once; Next never books them there", async () => {
+    await showScreen('takeaway');
+    await pickOutlet('Raffles Place');
+    fireEvent.press(await screen.findByRole('button', { name: /^Pick up time: / }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '12:45 PM' }));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+
+    // Tampines' times are held back until the test lets them through
+    const realFetch = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holding = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (/GetEarliestTakeAwayTime|GetCvnCollectionTimes/.test(String(input))) await held;
+      return realFetch(input, init);
+    });
+    await pickOutlet('Tampines');
+    expect(storeStore.getState().selectedEpochTime).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pick up time: / })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    // the preset's call shows that it waits
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    release();
+    holding.mockRestore();
+    await screen.findByRole('button', { name: 'Pick up time: Jan 04, 2027 12:15 PM' });
+    expect(storeStore.getState().selectedEpochTime).toBe(at(12, 15));
+  });
 
   test('a chosen slot outside the hours keeps the list and says why', async () => {
     // the app's copy closes at 12:30, and the CRM offers a slot after that

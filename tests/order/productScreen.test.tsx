@@ -1,15 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, ScrollView, Text } from 'react-native';
+import { Alert, Platform, ScrollView, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
-import type { MenuProduct } from '@/api/menu';
+import type { MenuProduct, NutritionRecord } from '@/api/menu';
+import { WEB_SCROLL_END_MS } from '@/components/kit/useWebScrollEnd';
 import type { OutletRecord } from '@/api/store';
 import OrderStack from '@/routes/order/_layout';
 import Product from '@/routes/order/product';
 import labels from '@/sandbox/data/labels.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
 import mappingRules from '@/sandbox/data/modifierMapping.json';
+import nutritions from '@/sandbox/data/nutritions.json';
 import outlets from '@/sandbox/data/outlets.json';
 import { sandboxForTests } from '@/sandbox/testing';
 import { cart } from '@/services/cart';
@@ -18,6 +20,7 @@ import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
+import { nutritionStore } from '@/stores/nutritionStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
 import { screenMetrics } from '@/theme';
@@ -198,4 +201,41 @@ test('the nutrition panel opens by itself once per visit, and not again once clo
   await screen.findByRole('button', { name: 'Show nutrition' });
   scrollTo(fifth * 2);
   expect(screen.getByRole('button', { name: 'Show nutrition' })).toBeTruthy();
+});
+
+test('on web the panel opens once scrolling pauses past a fifth of the window', async () => {
+  const web = jest.replaceProperty(Platform, 'OS', 'web');
+  const ops = services();
+  act(() => ops.current.order.doSetSelectedProduct(product(13)));
+  show('menu');
+  await screen.findByRole('button', { name: 'Show nutrition' });
+  const list = screen.UNSAFE_getByType(ScrollView);
+  // the browser sends scroll events only, never the end of a drag
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: screenMetrics.height } } });
+  expect(screen.getByRole('button', { name: 'Show nutrition' })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(WEB_SCROLL_END_MS));
+  expect(await screen.findByRole('button', { name: 'Hide nutrition' })).toBeTruthy();
+  web.restore();
+});
+
+test('the nutrition panel follows the size the customer picks', async () => {
+  nutritionStore.setState({ nutritions: nutritions as unknown as NutritionRecord[] });
+  const ops = services();
+  act(() => ops.current.order.doSetSelectedProduct(product(24)));
+  show('menu');
+  // Regular and Large fries have records of their own
+  expect(await screen.findByText('637')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'Choose Large' }));
+  expect(await screen.findByText('674')).toBeTruthy();
+  expect(screen.queryByText('637')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Choose Regular' }));
+  expect(await screen.findByText('637')).toBeTruthy();
+  nutritionStore.setState({ nutritions: null });
+});
+
+test('opened with no product held, as by a reload, it goes back to the menu', async () => {
+  const router = show('menu');
+  await screen.findByText('Menu screen');
+  expect(router.getPathname()).toBe('/order/menu');
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });

@@ -1,0 +1,33 @@
+// Metro bundles whole modules (no tree shaking), and zod's index re-exports parts the app never
+// runs. Those re-exports, and only those (an import from inside zod itself still gets the real
+// module), resolve to an empty module; see metro/zodUnused.js.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const UNUSED = path.join(__dirname, 'metro', 'zodUnused.js');
+const ZOD_INDEXES = [
+  path.join('zod', 'v4', 'core', 'index.js'),
+  path.join('zod', 'v4', 'mini', 'external.js'),
+];
+const UNUSED_PARTS = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './json-schema.js',
+  './json-schema-generator.js',
+  './json-schema-processors.js',
+  './to-json-schema.js',
+  '../core/json-schema-processors.js',
+]);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    UNUSED_PARTS.has(moduleName) &&
+    ZOD_INDEXES.some((index) => context.originModulePath.endsWith(index))
+  )
+    return { type: 'sourceFile', filePath: UNUSED };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,32 @@
+import { router } from 'expo-router';
+
+import { customerDetailsRouting, type RouteTarget } from '@/services/customer/navigation';
+import { customer } from '@/services/customer';
+
+type Navigator = { replace: (href: RouteTarget) => void };
+
+/**
+ * The start-up screen's routing by the customer details. A reply may come after the customer
+ * has moved on (PROCEED, the guest home, a sign-in): it then moves nobody, and hides no
+ * spinner, which by then belongs to another screen's call. `settled` hears every reply.
+ */
+export function routeByStartupDetails(
+  isShown: () => boolean,
+  settled: () => void,
+  navigator: Navigator = router,
+): void {
+  const routing = customerDetailsRouting({
+    navigator: {
+      replace: (href) => {
+        if (isShown()) navigator.replace(href);
+      },
+    },
+  });
+  customer().loadCustomerDetails({
+    ...routing,
+    complete: () => {
+      if (isShown()) routing.complete?.();
+      settled();
+    },
+  });
+}
