@@ -33,10 +33,12 @@ export function Discount({ getPromotions, excludeNonApplied, icon }: Props) {
       {list.map((entry, i) => (
         <ViewRightIcon
           key={`${String(entry.id ?? entry.discountId ?? '')}-${i}`}
-          text={entry.description || entry.reason}
+          text={entry.description || entry.reason || ''}
           textRight={entry.value > 0 ? parseDiscountValueByType(entry.type, entry.value) : null}
           icon={icon ?? 'delete'}
-          promoType={entry.autoPromoApplied ? entry.autoPromoType : entry.voucherType}
+          promoType={
+            (entry.autoPromoApplied ? entry.autoPromoType : entry.voucherType) ?? undefined
+          }
           onPressIcon={remove}
         />
       ))}

@@ -102,7 +102,7 @@ export function priceVoucher(
   if (id === undefined) return { kind: 'none' };
   const voucher = (member?.vouchers ?? []).find((v) => String(v.Id) === String(id));
   const base = (found: MemberVoucher | undefined): VoucherDiscount => ({
-    id,
+    id: id as string | number,
     type: 'voucher',
     amount: 0,
     reason: found?.VoucherName ?? '',

@@ -17,13 +17,13 @@ export type OrderDiscount = {
   id?: unknown;
   type: string;
   value: number;
-  description?: string;
+  description?: string | null;
   discountId?: unknown;
-  voucherType?: string;
+  voucherType?: string | null;
   voucherCode?: unknown;
   voucherLineId?: unknown;
   chargeGST?: unknown;
-  voucherApplied?: boolean;
+  voucherApplied?: boolean | null;
   freeItems?: unknown;
   specialPriceItems?: unknown;
   autoPromoType?: string;
@@ -31,7 +31,7 @@ export type OrderDiscount = {
   stampQty?: number;
   stampId?: unknown;
   /** Why a stamp or promotion did not apply; shown when there is no description. */
-  reason?: string;
+  reason?: string | null;
 };
 
 /** Vouchers that put promotion lines into the cart. */

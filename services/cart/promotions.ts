@@ -119,15 +119,15 @@ function splitCodes(codes: unknown): string[] {
 export function pendingVoucherDiscount(voucher: VoucherRecord | SelectedVoucher): VoucherDiscount {
   const line = (voucher.VoucherLines as VoucherRecord['VoucherLines'])?.[0];
   return {
-    id: voucher.Id,
+    id: voucher.Id as string | number,
     type: 'voucher',
     amount: 0,
-    reason: voucher.VoucherName as string | undefined,
+    reason: (voucher.VoucherName as string | null | undefined) ?? undefined,
     voucherCode: line?.VoucherCode,
     voucherLineId: line?.VoucherLineId,
     chargeGST: voucher.ChargeGst,
     discountId: voucher.DiscountId,
-    voucherType: voucher.BenefitType,
+    voucherType: voucher.BenefitType ?? undefined,
     freeItems: voucher.FreeProductCodes,
     specialPriceItems: voucher.SpecialPriceProductCodes,
     voucherApplied: true,
@@ -265,7 +265,12 @@ export function createPromotionOperations(core: PromotionCore) {
     for (const entry of state().discounts) {
       const items = Array.isArray(entry.buyXGetYItems) ? entry.buyXGetYItems : [];
       items.forEach((item, i) =>
-        run(item.productCode, item.quantity, item.isPromoProduct !== false, i === items.length - 1),
+        run(
+          String(item.productCode),
+          item.quantity,
+          item.isPromoProduct !== false,
+          i === items.length - 1,
+        ),
       );
     }
   }

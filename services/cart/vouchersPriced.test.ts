@@ -96,7 +96,7 @@ const linesWith = (codes: string[]) =>
   get().serverProducts.filter((line) => codes.includes(String(line.variantPluCode)));
 const productsIn = (categories: number[]) =>
   get().serverProducts.filter((line) =>
-    categories.includes(sample.find((p) => p.id === line.product)!.category_ids[0].id),
+    categories.includes(Number(sample.find((p) => p.id === line.product)?.category_ids?.[0]?.id)),
   );
 
 beforeEach(() => {
@@ -260,6 +260,7 @@ describe('a voucher applied while the CRM fails', () => {
       expect(get()).toMatchObject({ ...priced, selectedCvnVoucher: '', discounts: [] });
       const told = [...alert.mock.calls.map((c) => c[1]), ...banner.mock.calls.map((c) => c[1])];
       expect(told.length).toBeGreaterThan(0);
+      expect(told).not.toContain('Failed to fetch');
       if (sandbox.current.state.orders.fails) expect(told).toContain(MSG_PRICING_DOWN);
 
       sandbox.current.state.orders.fails = false;
