@@ -14,7 +14,7 @@ import {
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { messageModal } from '@/services/messageModal';
-import { showAlertError } from '@/utils/alerts';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 import { cloneObject, sameIdText } from '@/utils/records';
 
 import {
@@ -478,6 +478,7 @@ export function createCartOperations(capture: CartCapture) {
     resetCvnDiscount,
     removePromoLines,
     voucherCodes,
+    alerts: { showAlert, showAlertError, showConfirm },
   });
 
   function findProduct(cartID: number): CartProduct | null {

@@ -1,7 +1,8 @@
 // Vouchers, automatic promotions and stamp rewards in the cart: selecting and checking a
 // voucher, the promotion lines it puts in, and the steps of a priced reply that reconcile the
 // CRM's promotion lists with the cart. Built over the core operations of one `cart()` record,
-// so every post here goes out for the order context that record captured.
+// so every post here goes out for the order context that record captured. Free of platform
+// code (the alerts come in with the core), so the benchmarks run it as the app does.
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuProduct } from '@/api/menu';
 import {
@@ -17,7 +18,6 @@ import type { VoucherRecord } from '@/api/voucher';
 import { cartStore, type CartProduct, type CartState, type PromoProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
-import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 import { cloneObject, sameIdText } from '@/utils/records';
 
 import { addLine, isSoldFor } from './changes';
@@ -64,6 +64,11 @@ export type PromotionCore = {
   resetCvnDiscount: (all?: boolean) => void;
   removePromoLines: (codes: Set<string>) => void;
   voucherCodes: (voucher: CartState['selectedCvnVoucher']) => Set<string>;
+  alerts: {
+    showAlert: (title: string, message: unknown) => void;
+    showAlertError: (message: unknown) => void;
+    showConfirm: (title: string, message: unknown, onAgree?: () => void) => void;
+  };
 };
 
 const state = (): CartState => cartStore.getState();
@@ -136,6 +141,7 @@ export function pendingVoucherDiscount(voucher: VoucherRecord | SelectedVoucher)
 }
 
 export function createPromotionOperations(core: PromotionCore) {
+  const { showAlert, showAlertError, showConfirm } = core.alerts;
   const ownContext = (): OrderContext => ({ ...core.context });
   const banner = core.doSetMessageModal;
   const outletSoldOut = (variant: { oos_store?: { id?: unknown }[] } | undefined) =>
@@ -384,11 +390,48 @@ export function createPromotionOperations(core: PromotionCore) {
 
   // Automatic promotions.
 
+  // While one reply is reconciled, the display lines are rebuilt once before each post (and
+  // at the end) rather than after every line step: nothing reads them in between, and a
+  // rebuild of the whole cart per promotion item would make a large cart slow to price.
+  let batch: { dirty: boolean } | null = null;
+  function rebuildDisplay() {
+    if (batch) batch.dirty = true;
+    else core.updateDisplayProducts();
+  }
+  function flushDisplay() {
+    if (!batch?.dirty) return;
+    batch.dirty = false;
+    core.updateDisplayProducts();
+  }
+  function postAutoPromo() {
+    flushDisplay();
+    core.postOrder(ownContext(), { applyAutoPromo: true });
+  }
+  function removeLine(cartID: number, doPostOrder: boolean) {
+    // the removal rebuilds the display lines itself, and posts them when asked
+    core.doRemoveProduct(cartID, { removeAddOns: false, resetAddOns: false, doPostOrder });
+    if (batch) batch.dirty = false;
+  }
+
+  // The first menu product holding each variant id (as text), built on first use: a reply
+  // may name many promotion items, and the record's menu does not change.
+  let byVariant: Map<string, MenuProduct> | null = null;
+  function productOfVariant(variantId: unknown): MenuProduct | undefined {
+    if (!byVariant) {
+      byVariant = new Map();
+      for (const product of core.menuProducts)
+        for (const variant of product.product_variant_ids ?? [])
+          if (variant && !byVariant.has(String(variant.id)))
+            byVariant.set(String(variant.id), product);
+    }
+    return variantId === null || variantId === undefined
+      ? undefined
+      : byVariant.get(String(variantId));
+  }
+
   /** The menu product holding the variant, as a keyed copy with that variant chosen. */
   function autoPromoCopy(variantId: unknown): CartProduct | null {
-    const product = core.menuProducts.find((p) =>
-      (p.product_variant_ids ?? []).some((v) => sameIdText(v?.id, variantId)),
-    );
+    const product = productOfVariant(variantId);
     if (!product) return null;
     const copy = cloneObject(product) as CartProduct;
     const variants = copy.product_variant_ids ?? [];
@@ -421,9 +464,9 @@ export function createPromotionOperations(core: PromotionCore) {
         autoApplyItem: true,
         forcedItem: forced,
       });
-      core.updateDisplayProducts();
+      rebuildDisplay();
     }
-    if (post) core.postOrder(ownContext(), { applyAutoPromo: true });
+    if (post) postAutoPromo();
   }
 
   function _reduceItemsToCartV2(variantId: unknown, quantity: number, post = true, forced = false) {
@@ -447,10 +490,10 @@ export function createPromotionOperations(core: PromotionCore) {
             forcedItem: forced,
           },
         ]);
-        core.updateDisplayProducts();
+        rebuildDisplay();
       }
     }
-    if (post) core.postOrder(ownContext(), { applyAutoPromo: true });
+    if (post) postAutoPromo();
   }
 
   function runAutoPromoStep(step: AutoPromoStep, last: boolean) {
@@ -474,24 +517,12 @@ export function createPromotionOperations(core: PromotionCore) {
           return;
         }
         excess -= line.quantity;
-        if (line.cartID === undefined) continue;
-        core.doRemoveProduct(line.cartID, {
-          removeAddOns: false,
-          resetAddOns: false,
-          doPostOrder: excess <= 0,
-        });
+        if (line.cartID !== undefined) removeLine(line.cartID, excess <= 0);
       }
       return;
     }
-    for (const line of serverLines()) {
-      if (line.cartID === undefined) continue;
-      core.doRemoveProduct(line.cartID, {
-        removeAddOns: false,
-        resetAddOns: false,
-        doPostOrder: true,
-      });
-    }
-    if (last) core.postOrder(ownContext(), { applyAutoPromo: true });
+    for (const line of serverLines()) if (line.cartID !== undefined) removeLine(line.cartID, true);
+    if (last) postAutoPromo();
   }
 
   function _updateAutoPromoItem(items: AutoPromoItem[]) {
@@ -507,7 +538,13 @@ export function createPromotionOperations(core: PromotionCore) {
       return;
     }
     reconcilePosts += 1;
-    steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));
+    batch = { dirty: false };
+    try {
+      steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));
+    } finally {
+      flushDisplay();
+      batch = null;
+    }
     state().setAutoPromoItems(kept);
   }
 
