@@ -302,6 +302,16 @@ describe('selecting a voucher', () => {
     expect(get()).toMatchObject({ selectedCvnVoucher: '', discounts: [], subtotal: 6 });
   });
 
+  test('a check that a newer post overtook ends the voucher being applied', () => {
+    ops().selectCvnVoucher(4);
+    // overtaken: only `complete` is heard
+    posted.mock.calls[0][2].complete();
+    cartStore.setState({ selectedCvnVoucher: VOUCHERS[0] });
+    verdict([accepted(1)]);
+    // the lines post is an ordinary one: its failure no longer puts back the old cart
+    expect(posted.mock.calls.at(-1)![1]).toMatchObject({ errorCallback: false });
+  });
+
   test('partly selecting holds the pending entry only', () => {
     const success = jest.fn();
     ops().partiallySelectCvnVoucher(VOUCHERS[3], { success });

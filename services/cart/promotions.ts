@@ -103,7 +103,7 @@ type Snapshot = ReturnType<typeof takeSnapshot>;
 
 // A voucher being applied: the check and the post of its promotion lines are one change, so
 // a failure of either puts the cart back as it was priced before the voucher was chosen.
-let applying: { snapshot: Snapshot; linesPosted: boolean } | null = null;
+let applying: { snapshot: Snapshot; linesPending: number } | null = null;
 // Replies in a row whose promotion items changed the cart.
 let reconcilePosts = 0;
 
@@ -155,36 +155,43 @@ export function createPromotionOperations(core: PromotionCore) {
   }
 
   /** Callbacks of a post that belongs to a voucher being applied. */
-  function applyingCallbacks(caller: Callbacks = {}): Callbacks {
+  /**
+   * Callbacks of a post that belongs to the voucher being applied: the check itself, or a post
+   * of its promotion lines. The voucher is applied once the last of them ends; a post that a
+   * newer one overtook hears only `complete`.
+   */
+  function applyingCallbacks(caller: Callbacks = {}, lines = false): Callbacks {
+    const token = applying;
+    if (token && lines) token.linesPending += 1;
+    const mine = () => token !== null && applying === token;
     return {
-      success: () => {
-        if (applying && !applying.linesPosted) applying = null;
-        caller.success?.();
-      },
+      success: () => caller.success?.(),
       failed: (message) => {
-        rollback();
+        if (mine()) rollback();
         banner(true, String(message ?? ''));
         caller.failed?.(message);
       },
       // shown by the exchange (errorCallback), or by the client when offline
       error: (error) => {
-        rollback();
+        if (mine()) rollback();
         caller.error?.(error);
       },
-      complete: () => caller.complete?.(),
+      complete: () => {
+        if (mine()) {
+          if (lines) token!.linesPending -= 1;
+          if (token!.linesPending === 0) applying = null;
+        }
+        caller.complete?.();
+      },
     };
   }
 
   function promoLineCallbacks(): { options: PostOrderOptions; callbacks: Callbacks } {
     if (!applying) return { options: POST_ORDER_DEFAULTS, callbacks: {} };
-    applying.linesPosted = true;
-    const end = () => {
-      applying = null;
-    };
     return {
       // the body still says ApplyVoucher false; only the failure is shown
       options: { ...POST_ORDER_DEFAULTS, errorCallback: true },
-      callbacks: { ...applyingCallbacks(), success: end },
+      callbacks: applyingCallbacks({}, true),
     };
   }
 
@@ -352,7 +359,7 @@ export function createPromotionOperations(core: PromotionCore) {
       callbacks.success?.();
       return;
     }
-    applying = { snapshot: takeSnapshot(), linesPosted: false };
+    applying = { snapshot: takeSnapshot(), linesPending: 0 };
     core.resetCvnDiscount(true);
     state().setSelectedCvnVoucher(voucher);
     _applyCvnVoucher(callbacks);
