@@ -32,6 +32,10 @@ export function chargeNote(charge: ExtraChargeEntry): string {
   return `\u00A0${charge.inclusive ? ' (incl. ' : ' (excl. '}${charge.percentage}% ${charge.string})`;
 }
 
+/** The notes of every charge, in list order; none for a missing list. */
+export const chargeNotes = (charges: readonly ExtraChargeEntry[] | null | undefined) =>
+  (charges ?? []).map(chargeNote).join('');
+
 /** A charge's row: "*incl." marks only what the prices already contain. */
 export function chargeRow(charge: ExtraChargeEntry): { text: string; price: string | null } {
   const parts = [
