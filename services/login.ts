@@ -28,6 +28,7 @@ import { loginStore } from '@/stores/loginStore';
 import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 
 import {
+  endsUnless,
   isAccountId,
   NO_ACCOUNT_MESSAGE,
   replyReason,
@@ -37,6 +38,9 @@ import {
 
 /** The CRM's refusal of a profile whose texts it cannot take. */
 const INVALID_REQUEST = 'The request is invalid.';
+
+/** A sign-in's callbacks, with `stopped` for an attempt that ends without a sign-in. */
+export type SignInCallbacks = ApiCallbacks & { stopped?: () => void };
 
 /** Forgets the signed-in customer; handed to the caller of a successful sign-out. */
 export function clearCustomer() {
@@ -83,42 +87,73 @@ export function login() {
       start(() => getDraftEmailByKeyApi(key, callbacks)),
     postEmailForgotPassword: (email: string, callbacks: ApiCallbacks = {}) =>
       start(() => postEmailForgotPasswordApi(email, callbacks)),
-    // The creation also confirms the one-time code: a refusal in `result` is a failure.
+    // The creation also confirms the one-time code: a refusal in `result` is a failure. A
+    // reply without any `result` refuses nothing: it counts as the success its HTTP status
+    // says, and the sign-in that follows finds out whether the account is there.
     postCreateAccount: (record: AccountRecord, callbacks: ApiCallbacks = {}) =>
-      start(() => postCreateAccountApi(record, requireSuccess(callbacks))),
+      start(() =>
+        postCreateAccountApi(record, {
+          ...callbacks,
+          success: (reply) => {
+            const result = (reply as CrmReply | null)?.result;
+            if (result === undefined || result === null || result === 'Success')
+              callbacks.success?.(reply);
+            else callbacks.failed?.(replyReason(reply));
+          },
+        }),
+      ),
   };
 
-  /** Checks the account's status, offers to reactivate a deactivated one, then signs in. */
-  function doPostToken(credentials: LoginCredentials, callbacks: ApiCallbacks = {}) {
+  /**
+   * Checks the account's status, offers to reactivate a deactivated one, then signs in.
+   * `stopped` runs once when the attempt ends without a sign-in reply to hand on: a failed
+   * check, a declined reactivation, a refused or unanswered sign-in; so a control can stay
+   * busy through both calls and the question between them.
+   */
+  function doPostToken(credentials: LoginCredentials, callbacks: SignInCallbacks = {}) {
+    const { stopped = () => {}, ...rest } = callbacks;
     // a reply to a request made before this sign-in belongs to whoever was signed in then
     const signIn = () =>
       start(() =>
-        postLogin(credentials, {
-          ...callbacks,
-          success: (reply) => {
-            bumpAccountGeneration();
-            callbacks.success?.(reply);
-          },
-        }),
+        postLogin(
+          credentials,
+          endsUnless(
+            {
+              ...rest,
+              success: (reply) => {
+                bumpAccountGeneration();
+                rest.success?.(reply);
+              },
+            },
+            stopped,
+          ),
+        ),
       );
     start(() =>
-      getAccountStatus(credentials, {
-        complete: () => callbacks.complete?.(),
-        error: (body) => callbacks.error?.(body),
-        failed: (reason) => callbacks.failed?.(reason),
-        success: (reply: AccountStatusReply) => {
-          if (reply?.isActive === true) {
-            signIn();
-            return;
-          }
-          showConfirm(
-            getUILabel('title_confirm_reactive_account'),
-            getUILabel('msg_confirm_reactive_account'),
-            signIn,
-            { textAgree: 'Yes', textCancel: 'Cancel' },
-          );
-        },
-      }),
+      getAccountStatus(
+        credentials,
+        endsUnless(
+          {
+            complete: () => rest.complete?.(),
+            error: (body) => rest.error?.(body),
+            failed: (reason) => rest.failed?.(reason),
+            success: (reply: AccountStatusReply) => {
+              if (reply?.isActive === true) {
+                signIn();
+                return;
+              }
+              showConfirm(
+                getUILabel('title_confirm_reactive_account'),
+                getUILabel('msg_confirm_reactive_account'),
+                signIn,
+                { textAgree: 'Yes', textCancel: 'Cancel' },
+                stopped,
+              );
+            },
+          },
+          stopped,
+        ),
+      ),
     );
   }
 
@@ -164,50 +199,66 @@ export function login() {
    * Without a held account id (profile completion after an "Incomplete" answer) the CRM
    * finds the account by the record's e-mail under account id 0.
    */
-  function doPostUpdateProfile(record: AccountRecord, callbacks: DoneCallbacks) {
+  function doPostUpdateProfile(
+    record: AccountRecord,
+    callbacks: DoneCallbacks & { stopped?: () => void },
+  ) {
+    const stopped = () => callbacks.stopped?.();
     const target: AccountId | null = isAccountId(accId) ? accId : record.email ? 0 : null;
     if (target === null) {
       callbacks.complete?.();
       showAlertError(NO_ACCOUNT_MESSAGE);
+      stopped();
       return;
     }
     start(() =>
-      postUpdateProfile(target, record, {
-        complete: () => callbacks.complete?.(),
-        error: (body) => showAlertError(body),
-        success: (reply) => {
-          if (reply?.result !== 'Success') {
-            showAlertError(refusalText(replyReason(reply)));
-            return;
-          }
-          // the profile fields are saved whatever the changes behind them answer
-          customerStore.getState().updateProfile(record);
-          const { password, velmora, oldVelmora, newEmail } = record;
-          const changes: ((callbacks: ApiCallbacks) => void)[] = [];
-          if (velmora && password)
-            changes.push((cb) => postChangeFolio(target, password, oldVelmora, velmora, cb));
-          if (newEmail && password)
-            changes.push((cb) => postChangeEmail(target, password, newEmail, cb));
-          let pending = changes.length;
-          let allOk = true;
-          const confirm = () => {
-            if (!allOk) return;
-            const verify = Boolean(newEmail && password);
-            showAlert(
-              getUILabel(verify ? 'title_verification_sent' : 'title_success'),
-              getUILabel(verify ? 'msg_verification_sent' : 'msg_profile_updated'),
-              () => callbacks.success?.(),
-            );
-          };
-          if (pending === 0) confirm();
-          for (const change of changes)
-            followUp(change, (ok) => {
-              allOk &&= ok;
-              pending -= 1;
+      postUpdateProfile(
+        target,
+        record,
+        endsUnless(
+          {
+            complete: () => callbacks.complete?.(),
+            error: (body) => showAlertError(body),
+            success: (reply) => {
+              if (reply?.result !== 'Success') {
+                showAlertError(refusalText(replyReason(reply)));
+                stopped();
+                return;
+              }
+              // the profile fields are saved whatever the changes behind them answer
+              customerStore.getState().updateProfile(record);
+              const { password, velmora, oldVelmora, newEmail } = record;
+              const changes: ((callbacks: ApiCallbacks) => void)[] = [];
+              if (velmora && password)
+                changes.push((cb) => postChangeFolio(target, password, oldVelmora, velmora, cb));
+              if (newEmail && password)
+                changes.push((cb) => postChangeEmail(target, password, newEmail, cb));
+              let pending = changes.length;
+              let allOk = true;
+              const confirm = () => {
+                if (!allOk) {
+                  stopped();
+                  return;
+                }
+                const verify = Boolean(newEmail && password);
+                showAlert(
+                  getUILabel(verify ? 'title_verification_sent' : 'title_success'),
+                  getUILabel(verify ? 'msg_verification_sent' : 'msg_profile_updated'),
+                  () => callbacks.success?.(),
+                );
+              };
               if (pending === 0) confirm();
-            });
-        },
-      }),
+              for (const change of changes)
+                followUp(change, (ok) => {
+                  allOk &&= ok;
+                  pending -= 1;
+                  if (pending === 0) confirm();
+                });
+            },
+          },
+          stopped,
+        ),
+      ),
     );
   }
 
@@ -217,11 +268,11 @@ export function login() {
    */
   function doRequestOtp(
     mobileNumber: string,
-    callbacks: { success?: (reply: CrmReply) => void; error?: () => void; complete?: () => void },
+    callbacks: Pick<ApiCallbacks<CrmReply>, 'success' | 'error' | 'complete'>,
   ) {
     const refused = (reason: unknown) => {
       showAlertError(reason);
-      callbacks.error?.();
+      callbacks.error?.(undefined);
     };
     // The CRM refuses a number it cannot text in `result`, with its reason in `message`.
     start(() =>

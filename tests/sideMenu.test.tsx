@@ -134,10 +134,14 @@ describe('the side menu', () => {
     let menu = openMenu();
     expect(menu.getByText('Mei Ling Tan')).toBeTruthy();
     expect(menu.getByText('member@corvane.example')).toBeTruthy();
+    // the screen beneath is out of reach of screen readers while the panel is open
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
     fireEvent.press(menu.getByText('version 1.4.2'));
     expect(screen.queryByTestId('side-menu')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
 
     menu = openMenu();
     fireEvent.press(menu.getByRole('button', { name: 'POINT HISTORY' }));

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { appStyles } from '@/theme';
+import { appConstants, appStyles } from '@/theme';
 import { now } from '@/utils/clock';
-import { formatDate } from '@/utils/dates';
 
+import { birthDayText, pickedBirthDay } from './birthDay';
 import { TextPicker } from './TextPicker';
 import { BIRTH_PICKER_LOCALE } from './datePickerTexts';
 
@@ -45,7 +45,7 @@ export function PickerBirth({ value, onDateChange }: PickerBirthProps) {
         ]}
       >
         <TextPicker>Date of birth</TextPicker>
-        <TextPicker>{value ? formatDate(value) : ''}</TextPicker>
+        <TextPicker>{birthDayText(toDate(value), appConstants.formatDate)}</TextPicker>
       </TouchableOpacity>
       <DatePickerModal
         locale={BIRTH_PICKER_LOCALE}
@@ -55,10 +55,13 @@ export function PickerBirth({ value, onDateChange }: PickerBirthProps) {
         startYear={EARLIEST_BIRTH_DATE.getFullYear()}
         endYear={latest.getFullYear()}
         validRange={{ startDate: EARLIEST_BIRTH_DATE, endDate: latest }}
+        // The library's typed entry rolls an impossible day over (31/02 becomes 03/03)
+        // instead of refusing it; the calendar offers only real days.
+        allowEditing={false}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {
           setOpen(false);
-          if (date) onDateChange(date);
+          if (date) onDateChange(pickedBirthDay(date));
         }}
       />
     </>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
-import { appColors, appStyles, screenMetrics } from '@/theme';
+import { ChoiceRow } from '@/components/kit/ChoiceRow';
+import { appStyles, screenMetrics } from '@/theme';
 
 export type RadioPickerProps = {
   options: readonly string[];
@@ -17,24 +17,22 @@ export function RadioPicker({ options, selectedOption, onChange, style }: RadioP
       <View style={appStyles.flex1}>
         <Text style={[appStyles.fontRegular, appStyles.fontBlack, styles.caption]}>Gender</Text>
       </View>
-      <View style={[appStyles.flex1, appStyles.flexRow, styles.items]}>
-        <RadioButton.Group value={selectedOption} onValueChange={onChange}>
-          <View style={[appStyles.flexRow, styles.items]}>
-            {options.map((option) => (
-              <RadioButton.Item
-                key={option}
-                label={option}
-                value={option}
-                mode="android"
-                color={appColors.newOrange}
-                position="leading"
-                accessibilityLabel={option}
-                style={styles.item}
-                labelStyle={[appStyles.fontRegular, styles.caption]}
-              />
-            ))}
-          </View>
-        </RadioButton.Group>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Gender"
+        style={[appStyles.flex1, appStyles.flexRow, styles.items]}
+      >
+        {options.map((option) => (
+          <ChoiceRow
+            key={option}
+            kind="radio"
+            label={option}
+            checked={option === selectedOption}
+            onPress={() => onChange(option)}
+            style={styles.item}
+            labelStyle={styles.caption}
+          />
+        ))}
       </View>
     </View>
   );
@@ -43,6 +41,6 @@ export function RadioPicker({ options, selectedOption, onChange, style }: RadioP
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingLeft: screenMetrics.getSize(12) },
   items: { flex: 1, justifyContent: 'space-evenly' },
-  item: { paddingHorizontal: 0 },
+  item: { paddingVertical: screenMetrics.getSize(8) },
   caption: { fontSize: screenMetrics.getSize(15) },
 });

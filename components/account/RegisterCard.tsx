@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ChoiceRow } from '@/components/kit/ChoiceRow';
 import { appColors, appStyles, screenMetrics } from '@/theme';
 
 import { ErrorView } from './ErrorView';
@@ -31,30 +32,20 @@ function Option({
   onPress: (option: 0 | 1) => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityLabel={CARD_OPTIONS[index]}
-      accessibilityState={{ checked: chosen }}
-      activeOpacity={1}
+    <ChoiceRow
+      kind="radio"
+      label={CARD_OPTIONS[index]}
+      checked={chosen}
       onPress={() => onPress(index)}
-      style={[appStyles.flexRow, appStyles.containerSmall, { alignItems: 'center' }]}
-    >
-      <Ionicons
-        name={chosen ? 'checkmark-circle' : 'radio-button-off'}
-        size={ICON_SIZE}
-        color={appColors.newOrange}
-      />
-      <Text
-        style={[
-          appStyles.fontRegular,
-          appStyles.font15,
-          appStyles.fontBlack,
-          appStyles.containerHorizontalSmall,
-        ]}
-      >
-        {CARD_OPTIONS[index]}
-      </Text>
-    </TouchableOpacity>
+      style={appStyles.containerSmall}
+      renderMark={(checked) => (
+        <Ionicons
+          name={checked ? 'checkmark-circle' : 'radio-button-off'}
+          size={ICON_SIZE}
+          color={appColors.newOrange}
+        />
+      )}
+    />
   );
 }
 

@@ -105,9 +105,12 @@ export function CustomDrawerContent({ closeDrawer }: Props) {
       {WEB_LINKS.map(({ label, field }) => (
         <Item key={field} label={label} onPress={() => openWebLink(webLinkAddress(brand, field))} />
       ))}
-      <Text style={[appStyles.drawerItemFooter, appStyles.containerNormal]}>
-        {`version ${Constants.expoConfig?.version ?? ''}`}
-      </Text>
+      {/* The footer takes its own tap, so a tap on it leaves the panel open. */}
+      <View onStartShouldSetResponder={() => true}>
+        <Text style={[appStyles.drawerItemFooter, appStyles.containerNormal]}>
+          {`version ${Constants.expoConfig?.version ?? ''}`}
+        </Text>
+      </View>
     </ScrollView>
   );
 }

@@ -39,6 +39,9 @@ export function TouchableFullWidth({
       onPress={busy ? undefined : onPress}
       disabled={busy}
       accessibilityState={{ busy, disabled: busy }}
+      // the web build reads the ARIA props, not `accessibilityState`
+      aria-busy={busy}
+      aria-disabled={busy}
       style={[
         appStyles.alignSelfStretch,
         appStyles.flexRowSpaceBetweenCenter,

@@ -1,6 +1,4 @@
-import { Checkbox } from 'react-native-paper';
-
-import { appColors, appStyles } from '@/theme';
+import { ChoiceRow } from '@/components/kit/ChoiceRow';
 
 /** A check box in the accent colour with its caption. */
 export function CheckRow({
@@ -16,16 +14,13 @@ export function CheckRow({
   onToggle: () => void;
 }) {
   return (
-    <Checkbox.Item
+    <ChoiceRow
+      kind="checkbox"
       label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onToggle}
-      color={appColors.newOrange}
-      mode="android"
-      position="leading"
       accessibilityLabel={accessibilityLabel ?? label}
-      labelStyle={[appStyles.fontRegular, appStyles.font15, { textAlign: 'left' }]}
-      style={{ paddingVertical: 2 }}
+      checked={checked}
+      onPress={onToggle}
+      style={{ paddingVertical: 6, paddingHorizontal: 16 }}
     />
   );
 }

@@ -7,18 +7,25 @@ export function TextButton({
   text,
   onPress,
   style,
+  busy = false,
 }: {
   text: string;
   onPress: () => void;
   style?: StyleProp<TextStyle>;
+  /** While its call is out the text dims and presses are ignored. */
+  busy?: boolean;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
       activeOpacity={appConstants.activeOpacity}
-      onPress={onPress}
-      style={appStyles.containerNormal}
+      onPress={busy ? undefined : onPress}
+      style={[appStyles.containerNormal, busy ? { opacity: 0.5 } : null]}
     >
       <Text style={[appStyles.fontBold, appStyles.font15, appStyles.textCenter, style]}>
         {text}

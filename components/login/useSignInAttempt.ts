@@ -19,24 +19,37 @@ import { hideSpinner, showSpinner } from '@/utils/spinner';
  */
 export function useSignInAttempt({ offerEmailCompletion = true } = {}): (
   credentials: LoginCredentials,
+  done?: () => void,
 ) => void {
   const { doPostToken } = login();
   const { syncPersistStore } = token();
   const { getUILabel } = brand();
 
-  function attempt(credentials: LoginCredentials, retried: boolean) {
+  // `done` runs once the attempt has ended, routed or not, so the control that started it
+  // stays busy through the status check, the sign-in and the details load.
+  function attempt(credentials: LoginCredentials, retried: boolean, done: () => void) {
+    let again = false;
     showSpinner();
     doPostToken(credentials, {
       complete: hideSpinner,
+      stopped: () => {
+        if (!again) done();
+      },
       success: () => {
         // profile completion finds an incomplete account by the e-mail it signed in with
         loginStore.getState().setSignInEmail(credentials.email ?? null);
-        navigateByCustomerDetails({ beforeRoute: syncPersistStore });
+        showSpinner();
+        navigateByCustomerDetails({
+          beforeRoute: syncPersistStore,
+          complete: done,
+          failure: (reason) => showAlert(getUILabel('msg_login_failed'), reason),
+        });
       },
       error: (body) => {
         switch (signInErrorAction(body, credentials, retried, offerEmailCompletion)) {
           case 'retry':
-            attempt(credentials, true);
+            again = true;
+            attempt(credentials, true, done);
             return;
           case 'complete-email':
             router.replace({
@@ -54,5 +67,5 @@ export function useSignInAttempt({ offerEmailCompletion = true } = {}): (
     });
   }
 
-  return (credentials) => attempt(credentials, false);
+  return (credentials, done = () => {}) => attempt(credentials, false, done);
 }

@@ -1,6 +1,6 @@
 import { Drawer } from 'expo-router/drawer';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomDrawerContent } from '@/components/drawer/CustomDrawerContent';
 import { setDrawerController } from '@/components/drawer/drawerController';
@@ -19,27 +19,54 @@ export default function DrawerLayout() {
 
   const close = () => setOpen(false);
 
+  const beneath = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+
+  // On the web the open menu behaves as a dialog: Escape closes it, the keyboard's focus
+  // moves into it, and the screen beneath takes no focus until it closes.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const screenBeneath = beneath.current as unknown as HTMLElement | null;
+    if (screenBeneath) screenBeneath.inert = open;
+    if (!open) return;
+    (closeButton.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
   return (
     <View style={styles.fill}>
-      <Drawer
-        screenOptions={{
-          headerShown: false,
-          swipeEnabled: false,
-          swipeEdgeWidth: 0,
-          drawerType: 'front',
-          drawerStyle: { width: 0 },
-          overlayColor: 'transparent',
-        }}
-        drawerContent={(props) => (
-          // never shown: hidden from screen readers too, so the menu is not offered twice
-          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
-            <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
-          </View>
-        )}
-      />
+      {/* While the menu is open the screen beneath is out of reach of screen readers. */}
+      <View
+        ref={beneath}
+        style={styles.fill}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      >
+        <Drawer
+          screenOptions={{
+            headerShown: false,
+            swipeEnabled: false,
+            swipeEdgeWidth: 0,
+            drawerType: 'front',
+            drawerStyle: { width: 0 },
+            overlayColor: 'transparent',
+          }}
+          drawerContent={(props) => (
+            // never shown: hidden from screen readers too, so the menu is not offered twice
+            <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
+              <CustomDrawerContent closeDrawer={() => props.navigation.closeDrawer()} />
+            </View>
+          )}
+        />
+      </View>
       {open ? (
-        <View style={styles.overlay} testID="side-menu">
+        <View style={styles.overlay} testID="side-menu" aria-modal accessibilityViewIsModal>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
             accessibilityLabel="Close menu"
             onPress={close}

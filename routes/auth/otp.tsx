@@ -7,12 +7,15 @@ import { ImageLogo } from '@/components/account/ImageLogo';
 import { InputWhite } from '@/components/account/InputWhite';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { FormScreen } from '@/components/login/FormScreen';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { otpBackRoute } from '@/components/login/otpRoutes';
 import { PROFILE } from '@/components/login/routes';
 import { TextButton } from '@/components/login/TextButton';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { buildOtpRecord } from '@/services/account/accountRecord';
+import { endsUnless } from '@/services/account/resultCheck';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { login } from '@/services/login';
 import { token } from '@/services/token';
@@ -36,54 +39,65 @@ export default function Otp() {
   const pending = service.getDataToUpdate();
   const [code, setCode] = useState('');
   const started = useRef(false);
+  const { createThenSignIn } = useAccountCreation();
+  const submitting = useSubmit();
+  const resending = useSubmit();
   const back = otpBackRoute(prevRoute);
   const isUpdate = action === 'UpdateAccount' || action === 'CompleteProfile';
 
-  function requestOtp() {
-    if (!pending) return;
+  function requestOtp(done: () => void = () => {}) {
+    if (!pending) return done();
     showSpinner();
-    service.doRequestOtp(pending.phone ?? '', { complete: hideSpinner });
+    service.doRequestOtp(pending.phone ?? '', endsUnless({ complete: hideSpinner }, done, []));
   }
 
-  function submit(otp: string) {
-    if (!pending) return;
+  /** Signs the new account in; the pending password is kept until the routing succeeds. */
+  function signIn(record: AccountRecord, done: () => void) {
+    const credentials = { email: record.email, password: record.password };
+    service.doPostToken(credentials, {
+      complete: hideSpinner,
+      success: () => {
+        loginStore.getState().setSignInEmail(credentials.email ?? null);
+        showSpinner();
+        navigateByCustomerDetails({
+          beforeRoute: () => {
+            syncPersistStore();
+            if (pending) forgetPendingPassword(pending);
+          },
+          complete: done,
+          failure: showAlertError,
+        });
+      },
+      error: (failure) => showAlertError(failure),
+      stopped: done,
+    });
+  }
+
+  function submit(otp: string, done: () => void = () => {}) {
+    if (!pending) return done();
     const body = buildOtpRecord(pending, otp);
     if (isUpdate) {
       showSpinner();
       service.doPostUpdateProfile(body, {
         complete: hideSpinner,
+        stopped: done,
         success: () => {
           forgetPendingPassword(pending);
           // a completed profile is routed as a sign-in is: to its card or the member home
           if (action === 'CompleteProfile')
-            navigateByCustomerDetails({ beforeRoute: syncPersistStore });
+            navigateByCustomerDetails({
+              beforeRoute: syncPersistStore,
+              complete: done,
+              failure: showAlertError,
+            });
           else router.replace(PROFILE);
         },
       });
       return;
     }
-    if (action !== 'CreateAccount') return;
+    if (action !== 'CreateAccount') return done();
     showSpinner();
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
-    service.postCreateAccount(body, {
-      success: () => {
-        const credentials = { email: body.email, password: body.password };
-        forgetPendingPassword(pending);
-        service.doPostToken(credentials, {
-          complete: hideSpinner,
-          success: () => {
-            loginStore.getState().setSignInEmail(credentials.email ?? null);
-            navigateByCustomerDetails({ beforeRoute: syncPersistStore });
-          },
-          error: (failure) => showAlertError(failure),
-        });
-      },
-      failed: refuse,
-      error: refuse,
-    });
+    createThenSignIn(body, () => signIn(body, done), done);
   }
 
   useEffect(() => {
@@ -94,8 +108,8 @@ export default function Otp() {
       router.replace(back);
       return;
     }
-    if (pending.phoneChanged || !isUpdate) requestOtp();
-    else submit('');
+    if (pending.phoneChanged || !isUpdate) resending.submit(requestOtp);
+    else submitting.submit((done) => submit('', done));
     // once per mount, with the pending record of the first render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,13 +139,20 @@ export default function Otp() {
         <InputWhite placeholder="6-digit code" keyboardType="number-pad" onChangeText={setCode} />
         <TouchableFullWidth
           text="SUBMIT"
-          onPress={() => {
-            Keyboard.dismiss();
-            submit(code);
-          }}
+          busy={submitting.busy}
+          onPress={() =>
+            submitting.submit((done) => {
+              Keyboard.dismiss();
+              submit(code, done);
+            })
+          }
           style={styles.submit}
         />
-        <TextButton text="RESEND OTP" onPress={requestOtp} />
+        <TextButton
+          text="RESEND OTP"
+          busy={resending.busy}
+          onPress={() => resending.submit(requestOtp)}
+        />
       </FormScreen>
     </>
   );

@@ -8,9 +8,10 @@ import { InputWhite } from '@/components/account/InputWhite';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
 import { LOGO_ONLY_HEADER } from '@/components/kit/HeaderLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { FormScreen } from '@/components/login/FormScreen';
 import { useSignInAttempt } from '@/components/login/useSignInAttempt';
-import { completeEmailError } from '@/services/account/forms';
+import { completeEmailError, formText } from '@/services/account/forms';
 import { brand } from '@/services/brand';
 import { appStyles } from '@/theme';
 
@@ -24,16 +25,18 @@ export default function CompleteEmail() {
   const { getUILabel } = brand();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
+  const { busy, submit: submitOnce } = useSubmit();
 
-  function onSave() {
+  function onSave(done: () => void) {
     Keyboard.dismiss();
     setError('');
     const problem = completeEmailError(email);
     if (problem) {
-      setError(getUILabel(problem));
+      setError(formText(problem, getUILabel));
+      done();
       return;
     }
-    postToken({ facebookId, accessToken, email: email.trim() });
+    postToken({ facebookId, accessToken, email: email.trim() }, done);
   }
 
   return (
@@ -57,7 +60,12 @@ export default function CompleteEmail() {
           onChangeText={setEmail}
         />
         <ErrorView text={error} />
-        <TouchableFullWidth text="Save" onPress={onSave} style={styles.save} />
+        <TouchableFullWidth
+          text="Save"
+          busy={busy}
+          onPress={() => submitOnce(onSave)}
+          style={styles.save}
+        />
       </FormScreen>
     </>
   );

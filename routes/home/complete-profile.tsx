@@ -11,18 +11,25 @@ import { RadioPicker } from '@/components/account/RadioPicker';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
 import { LOGO_ONLY_HEADER } from '@/components/kit/HeaderLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
-import { askInUse } from '@/components/login/crmChecks';
+import { useSubmit } from '@/components/kit/useSubmit';
+import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen } from '@/components/login/FormScreen';
-import { COMPLETE_PROFILE_ROUTE, OTP, OUTLET } from '@/components/login/routes';
+import { COMPLETE_PROFILE_ROUTE, LOGIN, OTP, OUTLET } from '@/components/login/routes';
 import { useAccountSignOut } from '@/components/login/signOut';
 import { TextButton } from '@/components/login/TextButton';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { settings } from '@/config/settings';
 import {
   buildCompletionRecord,
   isPrivateRelayEmail,
   pendingSocialPassword,
 } from '@/services/account/accountRecord';
-import { checkCompletion, isPhoneChange, type CompletionCheck } from '@/services/account/forms';
+import {
+  checkCompletion,
+  formText,
+  isPhoneChange,
+  type CompletionCheck,
+} from '@/services/account/forms';
 import { brand } from '@/services/brand';
 import { customer } from '@/services/customer';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
@@ -30,10 +37,12 @@ import { login } from '@/services/login';
 import { token } from '@/services/token';
 import { loginStore } from '@/stores/loginStore';
 import { appStyles } from '@/theme';
-import { showAlertError } from '@/utils/alerts';
+import { showAlert, showAlertError } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
 const GENDERS = ['Male', 'Female'];
+const SIGN_IN_AGAIN =
+  'We could not confirm which account this is. Please sign in again to complete your profile.';
 
 type CompleteProfileParams = {
   firstName?: string;
@@ -78,10 +87,12 @@ export default function CompleteProfile() {
   const [birthDate, setBirthDate] = useState(() => birthDateOf(params.dob));
   const [emailField, setEmailField] = useState(handedIsRelay ? handedEmail! : '');
   const [errors, setErrors] = useState<CompletionCheck['errors']>({});
+  const { busy, submit: submitOnce } = useSubmit();
+  const creation = useAccountCreation();
 
   const errorText = (field: keyof CompletionCheck['errors']) => {
     const key = errors[field];
-    return key ? getUILabel(key) : '';
+    return key ? formText(key, getUILabel) : '';
   };
 
   function onPhone(text: string) {
@@ -90,31 +101,29 @@ export default function CompleteProfile() {
   }
 
   /** The Apple variant creates its account and signs in before it goes on. */
-  function createAndSignIn(record: AccountRecord) {
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
-    showSpinner();
-    service.postCreateAccount(record, {
-      success: () =>
-        service.doPostToken(
-          { email: record.email, password: record.password },
-          {
-            complete: hideSpinner,
-            success: () => {
-              loginStore.getState().setSignInEmail(record.email ?? null);
-              navigateByCustomerDetails({ beforeRoute: syncPersistStore });
-            },
-            error: (failure) => showAlertError(failure),
+  function createAndSignIn(record: AccountRecord, done: () => void) {
+    const signIn = () =>
+      service.doPostToken(
+        { email: record.email, password: record.password },
+        {
+          complete: hideSpinner,
+          stopped: done,
+          success: () => {
+            loginStore.getState().setSignInEmail(record.email ?? null);
+            navigateByCustomerDetails({
+              beforeRoute: syncPersistStore,
+              complete: done,
+              failure: showAlertError,
+            });
           },
-        ),
-      failed: refuse,
-      error: refuse,
-    });
+          error: (failure) => showAlertError(failure),
+        },
+      );
+    showSpinner();
+    creation.createThenSignIn(record, signIn, done);
   }
 
-  function submit() {
+  function submit(done: () => void) {
     const record = buildCompletionRecord({
       handedEmail,
       handedEmailIsPrivateRelay: handedIsRelay,
@@ -143,10 +152,11 @@ export default function CompleteProfile() {
             },
           }),
       });
+      done();
       return;
     }
     if (isApple) {
-      createAndSignIn({ ...record, otp: '' });
+      createAndSignIn({ ...record, otp: '' }, done);
       return;
     }
     showSpinner();
@@ -154,27 +164,42 @@ export default function CompleteProfile() {
       { ...record, otp: '' },
       {
         complete: hideSpinner,
+        stopped: done,
         // the completed account is routed as a sign-in is: to its card or the member home
-        success: () => navigateByCustomerDetails({ beforeRoute: syncPersistStore }),
+        success: () =>
+          navigateByCustomerDetails({
+            beforeRoute: syncPersistStore,
+            complete: done,
+            failure: showAlertError,
+          }),
       },
     );
   }
 
-  async function onSave() {
+  async function onSave(done: () => void) {
     Keyboard.dismiss();
     setErrors({});
+    // Opened at start-up for a device whose sign-in this run never saw: the CRM finds the
+    // account by its e-mail, which is not known here, so nothing would be saved.
+    if (!isApple && knownEmail === '') {
+      showAlert('', SIGN_IN_AGAIN, () => router.replace(LOGIN));
+      done();
+      return;
+    }
     const check = checkCompletion({
       handedEmail,
       handedEmailIsPrivateRelay: handedIsRelay,
       emailField,
       firstName,
+      lastName,
       phone,
       phoneChanged,
     });
     setErrors(check.errors);
     if (check.askPhone) showSpinner();
     const [emailAnswer, phoneAnswer] = await Promise.all([
-      check.askEmail
+      // after an earlier Save made (or may have made) the account, "in use" is this account
+      check.askEmail && !creation.attempted(check.askEmail)
         ? askInUse((cb) => service.getIfAccountExist(check.askEmail!, cb))
         : Promise.resolve('free' as const),
       check.askPhone
@@ -188,12 +213,12 @@ export default function CompleteProfile() {
     if (emailAnswer === 'in-use') crmErrors.email = 'err_email_exists';
     if (phoneAnswer === 'in-use') crmErrors.phone = 'mobile_in_use_message';
     if (Object.keys(crmErrors).length) setErrors({ ...check.errors, ...crmErrors });
-    if (
-      Object.keys(check.errors).length === 0 &&
-      emailAnswer !== 'in-use' &&
-      phoneAnswer === 'free'
-    )
-      submit();
+    const localOk = Object.keys(check.errors).length === 0;
+    if (localOk && emailAnswer !== 'in-use' && phoneAnswer === 'free') submit(done);
+    else {
+      if (localOk && phoneAnswer === 'unknown') showAlertError(CHECK_FAILED);
+      done();
+    }
   }
 
   return (
@@ -227,6 +252,7 @@ export default function CompleteProfile() {
         <InputWhite placeholder="First name" defaultValue={firstName} onChangeText={setFirstName} />
         <ErrorView text={errorText('firstName')} />
         <InputWhite placeholder="Last name" defaultValue={lastName} onChangeText={setLastName} />
+        <ErrorView text={errorText('lastName')} />
         <InputWhite
           placeholder="Mobile number"
           prefix="+65"
@@ -237,7 +263,12 @@ export default function CompleteProfile() {
         />
         <ErrorView text={errorText('phone')} />
         <PickerBirth value={birthDate} onDateChange={setBirthDate} />
-        <TouchableFullWidth text="Save" onPress={onSave} style={styles.save} />
+        <TouchableFullWidth
+          text="Save"
+          busy={busy}
+          onPress={() => submitOnce((done) => void onSave(done))}
+          style={styles.save}
+        />
         <TextButton text="Skip for now" onPress={() => router.replace(OUTLET)} />
         {isApple ? null : <TextButton text="Sign Out" onPress={signOut} />}
       </FormScreen>

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { ImageLogo } from '@/components/account/ImageLogo';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { HCaptcha } from '@/components/login/HCaptcha';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
@@ -34,17 +35,26 @@ export default function Login() {
   const [hidden, setHidden] = useState(true);
   const [forgotMode, setForgotMode] = useState(false);
   const [showCaptcha, setShowCaptcha] = useState(false);
+  const { busy, submit: submitOnce } = useSubmit();
   useLightGreyRoot();
 
-  function onLogin() {
+  function onLogin(done: () => void) {
     Keyboard.dismiss();
     const credentials = trimTextInObject({ email, password });
     const problem = loginFormError(credentials);
     if (problem) {
       showAlertError(problem);
+      done();
       return;
     }
-    postToken(credentials);
+    postToken(credentials, done);
+  }
+
+  function switchMode() {
+    // the password field is drawn anew, empty, so the password it held is gone too
+    setPassword('');
+    setHidden(true);
+    setForgotMode((value) => !value);
   }
 
   function onSendEmail() {
@@ -124,14 +134,14 @@ export default function Login() {
               onShowPassword={() => setHidden((value) => !value)}
               onChangeText={setPassword}
             />
-            <TouchableFullWidth text="LOGIN" onPress={onLogin} />
+            <TouchableFullWidth text="LOGIN" busy={busy} onPress={() => submitOnce(onLogin)} />
           </>
         )}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={forgotMode ? 'Cancel' : 'Forgot your password?'}
           activeOpacity={appConstants.activeOpacity}
-          onPress={() => setForgotMode((value) => !value)}
+          onPress={switchMode}
           style={appStyles.containerNormal}
         >
           <Text style={[appStyles.fontBold, appStyles.font15, appStyles.textCenter]}>

@@ -1,7 +1,6 @@
 import { router, Stack } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Linking, Platform, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { LoginCredentials } from '@/api/account';
 import { ErrorView } from '@/components/account/ErrorView';
@@ -11,21 +10,24 @@ import { DEFAULT_BIRTH_DATE, PickerBirth } from '@/components/account/PickerBirt
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { RegisterCard } from '@/components/account/RegisterCard';
 import { TextInputTitle } from '@/components/account/TextInputTitle';
+import { ChoiceRow } from '@/components/kit/ChoiceRow';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { CheckRow } from '@/components/login/CheckRow';
-import { askInUse } from '@/components/login/crmChecks';
+import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen, useLightGreyRoot } from '@/components/login/FormScreen';
 import { logoHeaderBackTo } from '@/components/kit/HeaderLogo';
 import { GUEST_HOME, OTP, REGISTER } from '@/components/login/routes';
+import { useAccountCreation } from '@/components/login/useAccountCreation';
 import { buildRegistrationRecord } from '@/services/account/accountRecord';
-import { checkRegistration, type RegistrationErrors } from '@/services/account/forms';
+import { checkRegistration, formText, type RegistrationErrors } from '@/services/account/forms';
 import { brand } from '@/services/brand';
 import { navigateByCustomerDetails } from '@/services/customer/navigation';
 import { login } from '@/services/login';
 import { token } from '@/services/token';
 import { brandStore } from '@/stores/brandStore';
 import { loginStore } from '@/stores/loginStore';
-import { appColors, appStyles } from '@/theme';
+import { appStyles } from '@/theme';
 import { showAlert, showAlertError } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
@@ -60,25 +62,37 @@ export default function Signup() {
   const [receiveSMS, setReceiveSMS] = useState(true);
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState<RegistrationErrors>({});
+  const { busy, submit: submitOnce } = useSubmit();
+  const creation = useAccountCreation();
+  // The sign-in of the last account this screen set out to create.
+  const attemptedFor = useRef<LoginCredentials | null>(null);
 
   const errorText = (field: keyof RegistrationErrors) => {
     const key = errors[field];
-    return key ? getUILabel(key) : '';
+    return key ? formText(key, getUILabel) : '';
   };
 
-  function signIn(credentials: LoginCredentials) {
+  /** Signs the new account in and routes it; `done` runs when the road ends either way. */
+  function signIn(credentials: LoginCredentials, done: () => void) {
     showSpinner();
     service.doPostToken(credentials, {
       complete: hideSpinner,
       success: () => {
         loginStore.getState().setSignInEmail(credentials.email ?? null);
-        navigateByCustomerDetails({ complete: syncPersistStore });
+        navigateByCustomerDetails({
+          complete: () => {
+            syncPersistStore();
+            done();
+          },
+          failure: showAlertError,
+        });
       },
       error: (body) => showAlertError(body),
+      stopped: done,
     });
   }
 
-  function submit(card: string) {
+  function submit(card: string, done: () => void) {
     showSpinner();
     const record = buildRegistrationRecord(
       {
@@ -106,27 +120,25 @@ export default function Signup() {
             params: { action: 'CreateAccount', prevRoute: REGISTER },
           }),
       });
+      done();
       return;
     }
-    const refuse = (reason: unknown) => {
-      hideSpinner();
-      showAlertError(reason);
-    };
-    service.postCreateAccount(record, {
-      // the spinner stays up through the wait, so the form cannot be sent twice
-      success: () => {
-        setTimeout(
-          () => signIn({ email: record.email, password: record.password }),
-          SIGN_IN_DELAY_MS,
-        );
-      },
-      failed: refuse,
-      error: refuse,
-    });
+    const credentials = { email: record.email, password: record.password };
+    attemptedFor.current = credentials;
+    // the spinner stays up through the wait, so the form cannot be sent twice
+    creation.createThenSignIn(
+      record,
+      () => setTimeout(() => signIn(credentials, done), SIGN_IN_DELAY_MS),
+      done,
+    );
   }
 
-  async function onSignUp() {
+  async function onSignUp(done: () => void) {
     Keyboard.dismiss();
+    // After an earlier press created (or may have created) this account, the CRM's "in use"
+    // is this account: the press goes on to sign it in, and never creates it again.
+    const earlier = attemptedFor.current;
+    const retry = creation.attempted(email.trim()) && earlier?.password === password;
     const card = hasCard ? cardNumber : '';
     if (!hasCard) setCardNumber('');
     const check = checkRegistration({
@@ -142,7 +154,7 @@ export default function Signup() {
     setErrors(check.errors);
     if (check.termsUnticked) showAlert('', getUILabel('msg_error_tnc_untick'));
     const [emailAnswer, phoneAnswer] = await Promise.all([
-      check.askEmail
+      check.askEmail && !retry
         ? askInUse((cb) => service.getIfAccountExist(check.askEmail!, cb))
         : Promise.resolve('free' as const),
       check.askPhone
@@ -155,7 +167,11 @@ export default function Signup() {
     if (Object.keys(crmErrors).length) setErrors({ ...check.errors, ...crmErrors });
     const localOk = Object.keys(check.errors).length === 0 && !check.termsUnticked;
     // an e-mail answer that is not a success does not hold the account back; a number's does
-    if (localOk && emailAnswer !== 'in-use' && phoneAnswer === 'free') submit(card);
+    if (localOk && emailAnswer !== 'in-use' && phoneAnswer === 'free') submit(card, done);
+    else {
+      if (localOk && phoneAnswer === 'unknown') showAlertError(CHECK_FAILED);
+      done();
+    }
   }
 
   const openLink = (url: string | undefined) => {
@@ -237,11 +253,12 @@ export default function Signup() {
         </Text>
 
         <View style={[appStyles.flexRow, styles.terms]}>
-          <Checkbox.Android
-            status={terms ? 'checked' : 'unchecked'}
+          <ChoiceRow
+            kind="checkbox"
+            checked={terms}
             onPress={() => setTerms((v) => !v)}
-            color={appColors.newOrange}
             accessibilityLabel="I accept the Terms and Conditions and the Privacy Policy"
+            style={styles.termsBox}
           />
           <View style={appStyles.flex1}>
             <Text style={[appStyles.fontRegular, styles.termsText]}>
@@ -265,7 +282,11 @@ export default function Signup() {
           </View>
         </View>
 
-        <TouchableFullWidth text="SIGN UP" onPress={onSignUp} />
+        <TouchableFullWidth
+          text="SIGN UP"
+          busy={busy}
+          onPress={() => submitOnce((done) => void onSignUp(done))}
+        />
       </FormScreen>
     </>
   );
@@ -275,4 +296,5 @@ const styles = StyleSheet.create({
   optIn: { marginTop: 10 },
   terms: { marginVertical: 10, alignItems: 'center' },
   termsText: { marginLeft: 10 },
+  termsBox: { padding: 8 },
 });

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
+import { useSubmit } from '@/components/kit/useSubmit';
 import { FormScreen } from '@/components/login/FormScreen';
 import { PROFILE } from '@/components/login/routes';
 import { useDeletionSignOut } from '@/components/login/signOut';
 import { TextButton } from '@/components/login/TextButton';
+import { endsUnless } from '@/services/account/resultCheck';
 import { brand } from '@/services/brand';
 import { customer } from '@/services/customer';
 import { login } from '@/services/login';
@@ -22,16 +24,33 @@ export default function DeleteAccount() {
   // read once, when the screen is drawn
   const [email] = useState(() => customer().getCustomerEmail() ?? '');
   const signOut = useDeletionSignOut(() => payment().removeToken(email));
+  const { busy, submit: submitOnce } = useSubmit();
 
-  function onDelete() {
+  // Busy from the press until the question is answered and the deactivation has ended, so
+  // one press deactivates once.
+  function onDelete(done: () => void) {
+    const deactivate = () => {
+      const callbacks = endsUnless(
+        {
+          success: () =>
+            showAlert('', getUILabel('msg_account_deleted'), () => {
+              done();
+              signOut();
+            }),
+        },
+        done,
+      );
+      deactiveAccount(email, {
+        complete: callbacks.complete,
+        success: () => callbacks.success?.(undefined),
+      });
+    };
     showConfirm(
       getUILabel('title_delete_account'),
       getUILabel('msg_delete_account'),
-      () =>
-        deactiveAccount(email, {
-          success: () => showAlert('', getUILabel('msg_account_deleted'), signOut),
-        }),
+      deactivate,
       { textAgree: 'Delete', textCancel: 'Cancel' },
+      done,
     );
   }
 
@@ -55,7 +74,12 @@ export default function DeleteAccount() {
         </Text>
         <View style={appStyles.flex1} />
         <View style={styles.bottom}>
-          <TextButton text="Delete account" onPress={onDelete} style={appStyles.fontOrange} />
+          <TextButton
+            text="Delete account"
+            busy={busy}
+            onPress={() => submitOnce(onDelete)}
+            style={appStyles.fontOrange}
+          />
         </View>
       </FormScreen>
     </>

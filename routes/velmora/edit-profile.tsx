@@ -9,12 +9,15 @@ import { TextInputTitle } from '@/components/account/TextInputTitle';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { useSubmit } from '@/components/kit/useSubmit';
+import { CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen } from '@/components/login/FormScreen';
 import { DELETE_ACCOUNT, EDIT_PROFILE, OTP, PROFILE } from '@/components/login/routes';
 import { TextButton } from '@/components/login/TextButton';
 import { ProfileRow } from '@/components/profile/ProfileRow';
 import { buildProfileEditRecord } from '@/services/account/accountRecord';
-import { checkProfileEdit, isPhoneChange } from '@/services/account/forms';
+import { checkProfileEdit, formText, isPhoneChange } from '@/services/account/forms';
+import { endsUnless } from '@/services/account/resultCheck';
 import { brand } from '@/services/brand';
 import { login } from '@/services/login';
 import { customerStore } from '@/stores/customerStore';
@@ -58,12 +61,13 @@ export default function EditProfile() {
   const [newEmail, setNewEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
+  const { busy, submit: submitOnce } = useSubmit();
 
   const phoneChanged = isPhoneChange(start.phone, phone);
   const cardChanged = card !== start.card;
   const emailChanged = newEmail !== '';
 
-  function save() {
+  function save(done: () => void) {
     const record = buildProfileEditRecord({
       firstName,
       lastName,
@@ -88,16 +92,17 @@ export default function EditProfile() {
             params: { action: 'UpdateAccount', prevRoute: EDIT_PROFILE },
           }),
       });
+      done();
       return;
     }
     showSpinner();
     service.doPostUpdateProfile(
       { ...record, otp: '' },
-      { complete: hideSpinner, success: () => router.replace(PROFILE) },
+      { complete: hideSpinner, stopped: done, success: () => router.replace(PROFILE) },
     );
   }
 
-  function onSave() {
+  function onSave(done: () => void) {
     Keyboard.dismiss();
     const outcome = checkProfileEdit({
       firstName,
@@ -107,25 +112,38 @@ export default function EditProfile() {
       cardChanged,
       emailChanged,
       password,
+      card,
+      newEmail,
+      address1,
+      country,
+      postalcode,
     });
     if (outcome === null) {
-      save();
+      save(done);
       return;
     }
     if (outcome !== 'ask-contact') {
-      showAlertError(getUILabel(outcome));
+      showAlertError(formText(outcome, getUILabel));
+      done();
       return;
     }
     showSpinner();
     service.getIfContactExist(
       { contactNo: phone, email: start.email },
-      {
-        complete: hideSpinner,
-        success: (reply: ExistsReply) => {
-          if (reply?.isExists === true) showAlertError(getUILabel('mobile_in_use_message'));
-          else save();
+      endsUnless(
+        {
+          complete: hideSpinner,
+          success: (reply: ExistsReply) => {
+            if (reply?.isExists === true) {
+              showAlertError(getUILabel('mobile_in_use_message'));
+              done();
+            } else save(done);
+          },
+          failed: () => showAlertError(CHECK_FAILED),
+          error: () => showAlertError(CHECK_FAILED),
         },
-      },
+        done,
+      ),
     );
   }
 
@@ -191,7 +209,12 @@ export default function EditProfile() {
           onShowPassword={() => setHidden((value) => !value)}
           onChangeText={setPassword}
         />
-        <TouchableFullWidth text="Save" onPress={onSave} style={styles.save} />
+        <TouchableFullWidth
+          text="Save"
+          busy={busy}
+          onPress={() => submitOnce(onSave)}
+          style={styles.save}
+        />
         <TextButton
           text="Delete Account"
           onPress={() => router.replace(DELETE_ACCOUNT)}

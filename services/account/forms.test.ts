@@ -84,6 +84,41 @@ describe('registration', () => {
       form: { hasCard: true },
       errors: { card: 'msg_error_folio_empty' },
     },
+    // a browser or a paste types letters where the number pad would not
+    {
+      name: 'a number with letters',
+      form: { phone: '9123abcd' },
+      errors: { phone: expect.stringMatching(/digits only/) },
+    },
+    // the limits: a text at its limit passes, one character more is refused
+    {
+      name: 'names at their limit',
+      form: { firstName: 'A'.repeat(50), lastName: 'B'.repeat(50) },
+      errors: {},
+    },
+    {
+      name: 'names over their limit',
+      form: { firstName: 'A'.repeat(51), lastName: 'B'.repeat(51) },
+      errors: {
+        firstName: 'First name can be at most 50 characters long.',
+        lastName: 'Last name can be at most 50 characters long.',
+      },
+    },
+    {
+      name: 'an e-mail over 254 characters',
+      form: { email: `${'a'.repeat(64)}@${'b'.repeat(186)}.com` },
+      errors: { email: 'Email can be at most 254 characters long.' },
+    },
+    {
+      name: 'a password over 64 characters',
+      form: { password: `Secret#1${'x'.repeat(57)}` },
+      errors: { password: 'Password can be at most 64 characters long.' },
+    },
+    {
+      name: 'a card number over 20 characters',
+      form: { hasCard: true, cardNumber: '1'.repeat(21) },
+      errors: { card: 'Membership number can be at most 20 characters long.' },
+    },
   ])('$name', ({ form, errors }) => {
     expect(checkRegistration({ ...valid, ...form }).errors).toEqual(errors);
   });
@@ -178,6 +213,14 @@ describe('profile completion', () => {
       askEmail: null,
       askPhone: null,
     },
+    // the last name's only check here is its length
+    {
+      name: 'a last name over its limit',
+      form: { lastName: 'O'.repeat(51) },
+      errors: { lastName: 'Last name can be at most 50 characters long.' },
+      askEmail: null,
+      askPhone: null,
+    },
   ])('$name', ({ name: _name, form, ...expected }) => {
     expect(checkCompletion({ ...base, ...form })).toEqual(expected);
   });
@@ -235,6 +278,23 @@ describe('profile editing', () => {
       form: { cardChanged: true, emailChanged: true, password: 'x' },
       outcome: null,
     },
+    {
+      name: 'an address over its limit',
+      form: { address1: 'x'.repeat(101) },
+      outcome: 'Address can be at most 100 characters long.',
+    },
+    {
+      name: 'a postal code over its limit',
+      form: { postalcode: '12345678901' },
+      outcome: 'Postal code can be at most 10 characters long.',
+    },
+    // an unedited card is the CRM's own value and is not judged
+    { name: 'a long held card left alone', form: { card: '1'.repeat(25) }, outcome: null },
+    {
+      name: 'a changed number with letters',
+      form: { phone: '9123456a', phoneChanged: true },
+      outcome: 'Please enter the mobile number in digits only.',
+    },
     // the first failure wins
     {
       name: 'a bad last name before an empty number',
@@ -260,6 +320,7 @@ test.each([
   { email: '', error: 'err_email_empty' },
   { email: 'a@b', error: 'err_email_invalid' },
   { email: ' a@b.com ', error: null },
+  { email: `${'a'.repeat(250)}@b.com`, error: 'Email can be at most 254 characters long.' },
 ])('e-mail completion "$email"', ({ email, error }) => {
   expect(completeEmailError(email)).toBe(error);
 });

@@ -31,18 +31,58 @@ export const FORM_LABEL_KEYS = [
 ] as const;
 export type FormLabelKey = (typeof FORM_LABEL_KEYS)[number];
 
-export function firstNameError(name: string): FormLabelKey | null {
+/**
+ * The longest text each field takes. The CRM refuses longer ones with a reason a customer
+ * cannot act on, so the form says so first. An e-mail address is at most 254 characters
+ * long by its own rules; the others leave room for any real value.
+ */
+export const FIELD_LIMITS = {
+  name: 50,
+  email: 254,
+  password: 64,
+  address1: 100,
+  country: 56,
+  postalcode: 10,
+  card: 20,
+} as const;
+
+/** A check's finding: a label key of the CRM's list, or a fixed text of the app's own. */
+export type FormError = FormLabelKey | (string & { readonly fixedText?: true });
+
+const MOBILE_DIGITS_ONLY = 'Please enter the mobile number in digits only.';
+
+function tooLong(field: string, max: number): string {
+  return `${field} can be at most ${max} characters long.`;
+}
+
+/** The text a finding shows: the label's text for a label key, the fixed text otherwise. */
+export function formText(error: FormError, getUILabel: (key: string) => string): string {
+  return (FORM_LABEL_KEYS as readonly string[]).includes(error) ? getUILabel(error) : error;
+}
+
+/** The finding for a text over its field's limit, or null. */
+function lengthError(text: string, limit: number, field: string): FormError | null {
+  return [...text].length > limit ? tooLong(field, limit) : null;
+}
+
+export function firstNameError(name: string): FormError | null {
   if (name === '') return 'msg_error_firstname_empty';
-  return NAME.test(name) ? null : 'msg_error_firstname_invalid';
+  if (!NAME.test(name)) return 'msg_error_firstname_invalid';
+  return lengthError(name, FIELD_LIMITS.name, 'First name');
 }
 
-export function lastNameError(name: string): FormLabelKey | null {
+export function lastNameError(name: string): FormError | null {
   if (name === '') return 'msg_error_lastname_empty';
-  return NAME.test(name) ? null : 'msg_error_lastname_invalid';
+  if (!NAME.test(name)) return 'msg_error_lastname_invalid';
+  return lengthError(name, FIELD_LIMITS.name, 'Last name');
 }
 
-/** A typed mobile number: 8 characters beginning with 8 or 9; the others are not checked. */
-export function mobileError(phone: string): FormLabelKey | null {
+/**
+ * A typed mobile number: 8 digits beginning with 8 or 9. The number pad of a phone types
+ * only digits, but a browser's or a paste's letters would reach the CRM.
+ */
+export function mobileError(phone: string): FormError | null {
+  if (!/^[0-9]*$/.test(phone)) return MOBILE_DIGITS_ONLY;
   if (phone.length < 8) return 'msg_error_contactno_length_invalid';
   return phone[0] === '8' || phone[0] === '9' ? null : 'msg_error_contactno_first_char_invalid';
 }
@@ -98,7 +138,7 @@ export type RegistrationCheckInput = {
 };
 
 export type RegistrationErrors = Partial<
-  Record<'email' | 'password' | 'firstName' | 'lastName' | 'phone' | 'card', FormLabelKey>
+  Record<'email' | 'password' | 'firstName' | 'lastName' | 'phone' | 'card', FormError>
 >;
 
 export type RegistrationCheck = {
@@ -115,11 +155,15 @@ export function checkRegistration(form: RegistrationCheckInput): RegistrationChe
   const errors: RegistrationErrors = {};
   const email = form.email.trim();
   let askEmail: string | null = null;
+  const emailTooLong = lengthError(email, FIELD_LIMITS.email, 'Email');
   if (email === '') errors.email = 'msg_error_email_empty';
+  else if (emailTooLong) errors.email = emailTooLong;
   else if (!validateEmail(email)) errors.email = 'msg_error_email_invalid';
   else askEmail = email;
 
+  const passwordTooLong = lengthError(form.password, FIELD_LIMITS.password, 'Password');
   if (form.password === '') errors.password = 'msg_error_password_empty';
+  else if (passwordTooLong) errors.password = passwordTooLong;
   else if (!validatePassword(form.password)) errors.password = 'msg_error_password_invalid';
 
   const first = firstNameError(form.firstName);
@@ -135,6 +179,10 @@ export function checkRegistration(form: RegistrationCheckInput): RegistrationChe
   }
 
   if (form.hasCard && form.cardNumber === '') errors.card = 'msg_error_folio_empty';
+  else if (form.hasCard) {
+    const card = cardError(form.cardNumber);
+    if (card) errors.card = card;
+  }
 
   return { errors, termsUnticked: !form.termsAccepted, askEmail, askPhone };
 }
@@ -145,12 +193,14 @@ export type CompletionCheckInput = {
   handedEmailIsPrivateRelay: boolean;
   emailField: string;
   firstName: string;
+  /** Only its length is checked here. */
+  lastName?: string;
   phone: string;
   phoneChanged: boolean;
 };
 
 export type CompletionCheck = {
-  errors: Partial<Record<'email' | 'firstName' | 'phone', FormLabelKey>>;
+  errors: Partial<Record<'email' | 'firstName' | 'lastName' | 'phone', FormError>>;
   askEmail: string | null;
   askPhone: string | null;
 };
@@ -162,7 +212,9 @@ export function checkCompletion(form: CompletionCheckInput): CompletionCheck {
   if (form.handedEmail) {
     const email = form.emailField.trim();
     if (email !== '') {
-      if (!validateEmail(email)) errors.email = 'err_email_invalid';
+      const emailTooLong = lengthError(email, FIELD_LIMITS.email, 'Email');
+      if (emailTooLong) errors.email = emailTooLong;
+      else if (!validateEmail(email)) errors.email = 'err_email_invalid';
       else askEmail = email;
     } else if (form.handedEmailIsPrivateRelay) {
       errors.email = 'err_email_empty';
@@ -170,6 +222,8 @@ export function checkCompletion(form: CompletionCheckInput): CompletionCheck {
   }
   const first = firstNameError(form.firstName);
   if (first) errors.firstName = first;
+  const last = lengthError(form.lastName ?? '', FIELD_LIMITS.name, 'Last name');
+  if (last) errors.lastName = last;
   let askPhone: string | null = null;
   if (form.phone !== '' && form.phoneChanged) {
     const phone = mobileError(form.phone);
@@ -189,18 +243,31 @@ export type ProfileEditCheckInput = {
   /** Whether a new e-mail was typed. */
   emailChanged: boolean;
   password: string;
+  /** Checked for length only; absent ones are not checked. */
+  card?: string;
+  newEmail?: string;
+  address1?: string;
+  country?: string;
+  postalcode?: string;
 };
 
 /**
  * Profile editing's checks, stopping at the first failure: its label key, or "ask-contact"
  * when the changed number must first be checked with the CRM, or null to save.
  */
-export function checkProfileEdit(form: ProfileEditCheckInput): FormLabelKey | 'ask-contact' | null {
+export function checkProfileEdit(form: ProfileEditCheckInput): FormError | 'ask-contact' | null {
   const first = firstNameError(form.firstName);
   if (first) return first;
   const last = lastNameError(form.lastName);
   if (last) return last;
   if (form.phone === '') return 'msg_error_contactno_empty';
+  const long =
+    lengthError(form.address1 ?? '', FIELD_LIMITS.address1, 'Address') ??
+    lengthError(form.country ?? '', FIELD_LIMITS.country, 'Country') ??
+    lengthError(form.postalcode ?? '', FIELD_LIMITS.postalcode, 'Postal code') ??
+    lengthError(form.newEmail ?? '', FIELD_LIMITS.email, 'New email') ??
+    (form.cardChanged ? cardError(form.card ?? '') : null);
+  if (long) return long;
   // The CRM changes a card or an e-mail only with the password; without one the change
   // would be dropped while the save reports success.
   if (form.cardChanged && form.password === '') return 'msg_error_password_for_card';
@@ -210,8 +277,15 @@ export function checkProfileEdit(form: ProfileEditCheckInput): FormLabelKey | 'a
 }
 
 /** The e-mail completion: an empty or malformed e-mail is refused. */
-export function completeEmailError(email: string): FormLabelKey | null {
+export function completeEmailError(email: string): FormError | null {
   const trimmed = email.trim();
   if (trimmed === '') return 'err_email_empty';
+  const tooLongEmail = lengthError(trimmed, FIELD_LIMITS.email, 'Email');
+  if (tooLongEmail) return tooLongEmail;
   return validateEmail(trimmed) ? null : 'err_email_invalid';
+}
+
+/** A member card number: its characters are the CRM's to judge; only its length is ours. */
+export function cardError(card: string): FormError | null {
+  return lengthError(card, FIELD_LIMITS.card, 'Membership number');
 }

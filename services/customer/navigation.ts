@@ -69,6 +69,8 @@ export type CustomerRoutingHooks = {
   beforeRoute?: () => void;
   /** Runs on every reply, after the spinner is hidden. */
   complete?: () => void;
+  /** Hears a failed load ("failed" or an error), which leaves the user where they are. */
+  failure?: (reason: unknown) => void;
   navigator?: Navigator;
 };
 
@@ -93,6 +95,8 @@ export function customerDetailsRouting(
     success: route('success'),
     found: route('found'),
     incomplete: route('incomplete'),
+    failed: (reason) => hooks.failure?.(reason),
+    error: (body) => hooks.failure?.(body),
   };
 }
 

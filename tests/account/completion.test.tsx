@@ -5,7 +5,15 @@ import { sandboxForTests } from '@/sandbox/testing';
 import { loginStore } from '@/stores/loginStore';
 import { appConstants } from '@/theme/appConstants';
 
-import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
+import {
+  alertsOf,
+  faultOnce,
+  label,
+  open,
+  pressAlert,
+  setUpAccountScreens,
+  shows,
+} from './screens';
 
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
@@ -111,6 +119,18 @@ describe('profile completion of an incomplete account', () => {
   });
 });
 
+test('a cold start that knows no e-mail asks to sign in again before sending anything', async () => {
+  // the device is bound to the incomplete account, but this run saw no sign-in
+  sandbox.current.state.accounts.devices[TEST_DEVICE_ID] = 1003;
+  open('/home/complete-profile?firstName=Lina&contactNo=81112222');
+  fireEvent.changeText(screen.getByLabelText('Mobile number'), '98887777');
+  save();
+  await pressAlert(ui.alert, '', 'OK');
+  expect(alertsOf(ui.alert)[0][1]).toMatch(/sign in again/);
+  await waitFor(() => expect(screen).toHavePathname('/home/login'));
+  expect(paths()).toEqual([]);
+});
+
 describe('profile completion after an Apple sign-up', () => {
   const draft = {
     email: 'ana@corvane.com',
@@ -152,6 +172,22 @@ describe('profile completion after an Apple sign-up', () => {
       providerType: 'Apple',
     });
     expect(sent('Accounts/Login')[0].query.email).toBe('ana@corvane.com');
+  });
+
+  test('a lost creation reply: Save again finds the account and only signs it in', async () => {
+    open(apple('ana@corvane.com'));
+    const spoiled = faultOnce('Accounts/CreateAccount', 'lost-reply');
+    save();
+    await waitFor(() => expect(ui.alert).toHaveBeenCalledTimes(1));
+    spoiled.mockRestore();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy());
+    save();
+    await waitFor(() => expect(screen).toHaveSearchParams(expect.objectContaining({ gender: '' })));
+    expect(sent('Accounts/CreateAccount')).toHaveLength(1);
+    expect(sent('App/CheckIfAccountExist')).toHaveLength(1);
+    expect(
+      sandbox.current.state.accounts.accounts.filter((a) => a.email === draft.email),
+    ).toHaveLength(1);
   });
 
   test('a cleared relay address is refused', async () => {
@@ -217,6 +253,27 @@ describe('member-card registration', () => {
       ]),
     );
     expect(screen).toHavePathname('/home/signup-card');
+  });
+
+  test('SUBMIT posts once however often it is tapped; a failed load after "OK" offers a retry', async () => {
+    open('/home/signup-card?accId=1002');
+    card(FREE_CARD);
+    submit();
+    submit();
+    await waitFor(() =>
+      expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([
+        label('title_register_folio_success'),
+      ]),
+    );
+    // the alert's "OK" lies over SUBMIT: a tap that reaches SUBMIT posts nothing
+    submit();
+    const spoiled = faultOnce('Accounts/Details', 'http-500');
+    await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
+    await pressAlert(ui.alert, '', 'Try again');
+    await shows('member home');
+    spoiled.mockRestore();
+    expect(sent('Folios/RegisterFolio')).toHaveLength(1);
+    expect(sent('Accounts/Details')).toHaveLength(1);
   });
 
   test('"I have a card" without a number sends nothing', () => {

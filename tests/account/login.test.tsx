@@ -54,6 +54,28 @@ describe('password sign-in', () => {
     expect(paths()).toEqual([]);
   });
 
+  test('after "Forgot your password?" and "Cancel" the empty password field is what LOGIN sends', async () => {
+    open('/home/login');
+    fireEvent.changeText(
+      screen.getByLabelText('Email address / Mobile No.'),
+      'member@corvane.example',
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Member#2024');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(alertsOf(ui.alert)).toEqual([[appConstants.errorTitle, 'Please enter password']]);
+    expect(paths()).toEqual([]);
+  });
+
+  test('LOGIN pressed twice signs in once', async () => {
+    open('/home/login');
+    signIn('member@corvane.example', 'Member#2024');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await shows('member home');
+    expect(paths()).toEqual(['App/CheckAccountStatus', 'Accounts/Login', 'Accounts/Details']);
+  });
+
   test('a deactivated account is asked to reactivate; "Yes" signs it in again', async () => {
     open('/home/login');
     signIn('deactivated@corvane.example', 'Inactive#2024');

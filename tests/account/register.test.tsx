@@ -6,7 +6,16 @@ import { loginStore } from '@/stores/loginStore';
 import { appConstants } from '@/theme/appConstants';
 import { setSpinnerRef } from '@/utils/spinner';
 
-import { alertsOf, label, open, pressAlert, setUpAccountScreens, shows } from './screens';
+import {
+  alertsOf,
+  faultOnce,
+  label,
+  open,
+  pressAlert,
+  setUpAccountScreens,
+  shows,
+  type Fault,
+} from './screens';
 
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
@@ -139,6 +148,26 @@ test('without a number the account is created, then signed in a second later', a
   setSpinnerRef(null);
 });
 
+test('without a number, a failed sign-in after the creation is retried by SIGN UP without creating again', async () => {
+  const spoiled = faultOnce('Accounts/Login', 'http-500');
+  fill();
+  signUp();
+  await waitFor(
+    () => expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([appConstants.errorTitle]),
+    {
+      timeout: 4000,
+    },
+  );
+  spoiled.mockRestore();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'SIGN UP' })).not.toBeBusy());
+  signUp();
+  await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'));
+  expect(sent('Accounts/CreateAccount')).toHaveLength(1);
+  // the retry asks nothing again: the account is known to be there
+  expect(sent('App/CheckIfAccountExist')).toHaveLength(1);
+  expect(screen.queryByText(label('msg_error_email_exists'))).toBeNull();
+});
+
 describe('with a number, through the one-time code', () => {
   async function toCodeStep(changes: Partial<Form> = {}) {
     fill({ phone: '98765432', ...changes });
@@ -153,9 +182,16 @@ describe('with a number, through the one-time code', () => {
     expect(sent('Accounts/RequestOtp')[0].query).toEqual({ mobileNumber: '98765432', ai: '0' });
     expect(sent('Accounts/CreateAccount')).toEqual([]);
     expect(loginStore.getState().data).toMatchObject({ receiveEmail: true, receiveWA: true });
-    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'RESEND OTP' }));
-    await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(3));
+    const resend = () => screen.getByRole('button', { name: 'RESEND OTP' });
+    for (const count of [2, 3]) {
+      // one request per press: the button waits for the last code request to end
+      await waitFor(() => expect(resend()).not.toBeBusy());
+      fireEvent.press(resend());
+      fireEvent.press(resend());
+      await waitFor(() => expect(sent('Accounts/RequestOtp')).toHaveLength(count));
+    }
+    await waitFor(() => expect(resend()).not.toBeBusy());
+    expect(sent('Accounts/RequestOtp')).toHaveLength(3);
   });
 
   test('a wrong code is refused and the customer stays on the step', async () => {
@@ -187,6 +223,72 @@ describe('with a number, through the one-time code', () => {
     expect(loginStore.getState().data).not.toHaveProperty('password');
   });
 
+  // After a failure anywhere behind the creation the account may exist: SUBMIT again signs
+  // it in with the password the step still holds, and never creates it a second time.
+  test.each<{ name: string; path: string; fault: Fault; retried: boolean }>([
+    {
+      name: 'the status check fails',
+      path: 'App/CheckAccountStatus',
+      fault: 'http-500',
+      retried: true,
+    },
+    { name: 'the sign-in fails', path: 'Accounts/Login', fault: 'http-500', retried: true },
+    { name: 'the details load fails', path: 'Accounts/Details', fault: 'http-500', retried: true },
+    // the CRM made the account but its reply never came: the CRM is asked before a retry
+    {
+      name: "the creation's reply is lost",
+      path: 'Accounts/CreateAccount',
+      fault: 'lost-reply',
+      retried: true,
+    },
+    // the creation never reached the CRM: the retry finds no account and creates it
+    {
+      name: 'the creation fails',
+      path: 'Accounts/CreateAccount',
+      fault: 'http-500',
+      retried: true,
+    },
+    // a reply without a result is no proof: when the sign-in finds no account, the retry
+    // asks the CRM, finds none and creates it
+    {
+      name: 'the creation is answered without a result by a stand-in',
+      path: 'Accounts/CreateAccount',
+      fault: 'unsent-no-result',
+      retried: true,
+    },
+    // a reply without a result refuses nothing: the road goes on at the first press
+    {
+      name: 'the creation replies without a result',
+      path: 'Accounts/CreateAccount',
+      fault: 'no-result',
+      retried: false,
+    },
+  ])('$name once: the retry completes with one account', async ({ path, fault, retried }) => {
+    await toCodeStep({ gender: 'Female', card: FREE_CARD });
+    fireEvent.changeText(screen.getByLabelText('6-digit code'), OTP_CODE);
+    const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
+    const spoiled = faultOnce(path, fault);
+    fireEvent.press(submit());
+    if (retried) {
+      await waitFor(() =>
+        expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([appConstants.errorTitle]),
+      );
+      await waitFor(() => expect(submit()).not.toBeBusy());
+      expect(screen).toHavePathname('/auth/otp');
+      fireEvent.press(submit());
+    }
+    await shows('member home');
+    spoiled.mockRestore();
+    if (!retried) expect(alertsOf(ui.alert)).toEqual([]);
+    expect(
+      sandbox.current.state.accounts.accounts.filter((a) => a.email === VALID.email),
+    ).toHaveLength(1);
+    expect(sent('Accounts/CreateAccount').filter((r) => r.status === 200)).toHaveLength(1);
+    // every sign-in carried the password; the step forgets it once signed in
+    for (const login of sent('Accounts/Login')) expect(login.query.password).toBe(VALID.password);
+    expect(loginStore.getState().data).not.toHaveProperty('password');
+  });
+
   test('the back arrow opens the registration anew', async () => {
     await toCodeStep();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -195,6 +297,31 @@ describe('with a number, through the one-time code', () => {
     signUp();
     await shows(label('msg_error_email_empty'));
   });
+});
+
+// Two fast presses: the button is busy from the first until its road ends.
+test.each([
+  {
+    name: 'with a number',
+    phone: '98765432',
+    once: ['App/CheckIfAccountExist', 'App/CheckIfContactExist', 'Accounts/RequestOtp'],
+  },
+  {
+    name: 'without a number',
+    phone: '',
+    once: ['App/CheckIfAccountExist', 'Accounts/CreateAccount'],
+  },
+])('SIGN UP pressed twice $name sends each request once', async ({ phone, once }) => {
+  fill({ phone });
+  signUp();
+  signUp();
+  expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeBusy();
+  await waitFor(() => expect(paths()).toContain(once.at(-1)), { timeout: 4000 });
+  if (!phone)
+    await waitFor(() => expect(screen).toHavePathname('/home/complete-profile'), { timeout: 4000 });
+  else
+    await waitFor(() => expect(screen.getByRole('button', { name: 'RESEND OTP' })).not.toBeBusy());
+  for (const path of once) expect(sent(path)).toHaveLength(1);
 });
 
 test('the code step opened without a pending record goes back and sends nothing', async () => {

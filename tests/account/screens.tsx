@@ -29,6 +29,11 @@ jest.mock('@/utils/deviceId', () => ({
   getDeviceId: jest.fn(() => Promise.resolve(require('@/sandbox/crm/accountData').TEST_DEVICE_ID)),
 }));
 
+// Online: a request that gets no reply is an error, not the lost-connection alert.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The date picker's calendar is never opened here; its library ships untranspiled code.
 jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null }));
 
@@ -163,4 +168,31 @@ declare global {
       toHaveSearchParams(params: Record<string, string>): R;
     }
   }
+}
+
+/**
+ * How one reply goes wrong: refused by the server, lost after the CRM acted, stripped of its
+ * `result`, or answered without a `result` by something that never asked the CRM.
+ */
+export type Fault = 'http-500' | 'lost-reply' | 'no-result' | 'unsent-no-result';
+
+/**
+ * Spoils the first reply to the path, as a browser would see it; the other replies pass.
+ * "lost-reply" lets the CRM act before the connection drops, so only the app is unsure.
+ */
+export function faultOnce(path: string, fault: Fault): jest.SpyInstance {
+  const realFetch = global.fetch;
+  let spoiled = false;
+  return jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (spoiled || !String(input).includes(`/${path}`)) return realFetch(input, init);
+    spoiled = true;
+    if (fault === 'http-500')
+      return new Response('<html>Internal Server Error</html>', { status: 500 });
+    if (fault === 'unsent-no-result')
+      return new Response(JSON.stringify({ message: 'Account created.' }), { status: 200 });
+    const reply = await realFetch(input, init);
+    if (fault === 'lost-reply') throw new TypeError('Failed to fetch');
+    const { result: _result, ...rest } = (await reply.json()) as Record<string, unknown>;
+    return new Response(JSON.stringify(rest), { status: reply.status });
+  });
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { InputWhite } from '@/components/account/InputWhite';
 import { PickerBirth } from '@/components/account/PickerBirth';
 import { RadioPicker } from '@/components/account/RadioPicker';
 import { RegisterCard } from '@/components/account/RegisterCard';
+import { CheckRow } from '@/components/login/CheckRow';
 import { setClock } from '@/utils/clock';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
@@ -130,6 +131,26 @@ describe('PickerBirth', () => {
     expect(onDateChange).toHaveBeenCalledWith(chosen);
     expect(lastPicker().visible).toBe(false);
   });
+
+  test("the calendar's pick is kept and shown as the day chosen, and no day is typed", () => {
+    const onDateChange = jest.fn();
+    const { rerender } = inKit(<PickerBirth onDateChange={onDateChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    // the typed entry would roll 31/02 over to 03/03 rather than refuse it
+    expect(lastPicker().allowEditing).toBe(false);
+    // the calendar hands back the last millisecond of the day
+    act(() => lastPicker().onConfirm({ date: new Date(2001, 0, 15, 23, 59, 59, 999) }));
+    const kept: Date = onDateChange.mock.calls[0][0];
+    expect(kept).toEqual(new Date(2001, 0, 15));
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>
+          <PickerBirth value={kept} onDateChange={onDateChange} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Jan 15, 2001')).toBeTruthy();
+  });
 });
 
 describe('RadioPicker', () => {
@@ -155,6 +176,48 @@ describe('RadioPicker', () => {
     expect(onChange).toHaveBeenCalledWith('Male');
   });
 });
+
+// One control per option: the mark inside a row is a picture, not a second unnamed control.
+test.each([
+  {
+    name: 'the gender choice',
+    role: 'radio' as const,
+    element: (
+      <RadioPicker options={['Male', 'Female']} selectedOption="Male" onChange={jest.fn()} />
+    ),
+    checked: [true, false],
+  },
+  {
+    name: 'the card choice',
+    role: 'radio' as const,
+    element: <RegisterCard choices={[false, true]} onPress={jest.fn()} onChangeText={jest.fn()} />,
+    checked: [false, true],
+  },
+  {
+    name: 'two check boxes',
+    role: 'checkbox' as const,
+    element: (
+      <>
+        <CheckRow label="Email" checked onToggle={jest.fn()} />
+        <CheckRow label="SMS" checked={false} onToggle={jest.fn()} />
+      </>
+    ),
+    checked: [true, false],
+  },
+])(
+  '$name: one named control per option, its state readable on the web',
+  ({ element, role, checked }) => {
+    inKit(element);
+    const controls = screen.getAllByRole(role);
+    expect(controls.map((c) => c.props.accessibilityState?.checked)).toEqual(checked);
+    for (const control of controls) expect(control.props.accessibilityLabel).toBeTruthy();
+    // the web build reads the ARIA prop, which the native renderer folds into the state
+    const touchables = screen
+      .UNSAFE_getAllByType(TouchableOpacity)
+      .filter((t) => t.props.accessibilityRole === role);
+    expect(touchables.map((t) => t.props['aria-checked'])).toEqual(checked);
+  },
+);
 
 test('RegisterCard: each row hands on its index, the card number comes trimmed, the icons follow the choice', () => {
   const onPress = jest.fn();
