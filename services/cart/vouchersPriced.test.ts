@@ -8,6 +8,7 @@ import type { MenuProduct } from '@/api/menu';
 import type { ServerProduct } from '@/api/orderBody';
 import type { VoucherRecord } from '@/api/voucher';
 import { MSG_PRICING_DOWN } from '@/sandbox/crm/order';
+import { MSG_STAMPS_WITH_PROMOTION } from '@/sandbox/crm/promotions';
 import labels from '@/sandbox/data/labels.json';
 import loyalty from '@/sandbox/data/loyalty.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
@@ -270,4 +271,45 @@ describe('a voucher applied while the CRM fails', () => {
       expect(get().selectedCvnVoucher).toMatchObject({ Id: 5101 });
     },
   );
+});
+
+describe('stamp rewards against the sandbox', () => {
+  test('usable, then applied: the counts, the stamp discount and the total', async () => {
+    await pricedCart([
+      ['Free Kopi', 1],
+      ['Kopi', 1],
+    ]);
+    // the coffee card has one free reward and rewards the free kopi
+    expect(get()).toMatchObject({
+      stamp_usable_count: 1,
+      stamp_used_count: 0,
+      stamp_discounts: [],
+    });
+
+    cartStore.getState().setStampUsage(true);
+    await pricedCart([]);
+    expect(get()).toMatchObject({ stamp_usable_count: 1, stamp_used_count: 1 });
+    const [reward] = ops().getCvnStampDiscounts();
+    const freeKopi = linesWith(['PLU531'])[0];
+    expect(cents(reward.value)).toBe(perUnit(freeKopi));
+    expect(reward).toMatchObject({ stampId: 12, stampQty: 1 });
+    const subtotal = get().serverProducts.reduce((sum, line) => sum + lineCents(line), 0);
+    const net = subtotal - perUnit(freeKopi);
+    expect(cents(ops().getGrandTotal())).toBe(
+      net + roundDiv(net * pricing.serviceCharge.percentage, 100),
+    );
+  });
+
+  test('with a voucher applied the CRM keeps the stamps and says why', async () => {
+    await pricedCart([
+      ['Free Kopi', 1],
+      ['Sirloin Steak', 2],
+    ]);
+    ops().selectCvnVoucher(5106);
+    await settled();
+    cartStore.getState().setStampUsage(true);
+    await pricedCart([]);
+    expect(banner).toHaveBeenLastCalledWith(true, MSG_STAMPS_WITH_PROMOTION);
+    expect(get()).toMatchObject({ stamp_used_count: 0, stamp_discounts: [] });
+  });
 });
