@@ -27,6 +27,8 @@ export const SLIDER_PAUSE_MS = 1000;
 export function SliderRedeem() {
   cartStore((state) => state.serverProducts);
   cartStore((state) => state.grandtotal);
+  // the totals are cleared while a change waits for its price; the cap then means nothing
+  const priced = cartStore((state) => state.subtotal !== null);
   customerStore((state) => state.velmora);
   const rewardPoints = cartStore((state) => state.rewardPoints);
   const { getSubtotalAfterDiscount, doSetRewardPoints, postOrder } = cart();
@@ -39,8 +41,8 @@ export function SliderRedeem() {
 
   // points above the cap (the bill went down) are held at the cap, without a post
   useEffect(() => {
-    if (rewardPoints > cap) doSetRewardPoints(cap);
-  }, [rewardPoints, cap, doSetRewardPoints]);
+    if (priced && rewardPoints > cap) doSetRewardPoints(cap);
+  }, [priced, rewardPoints, cap, doSetRewardPoints]);
 
   useEffect(
     () => () => {

@@ -152,7 +152,7 @@ describe('a voucher’s promotion lines', () => {
     expect(posted).toHaveBeenCalledTimes(3);
   });
 
-  test('a code sold out at the outlet resets the voucher, alerts and posts nothing', () => {
+  test('a code sold out at the outlet resets the voucher and alerts; only the reset’s removal posts', () => {
     cartStore.setState({ selectedCvnVoucher: VOUCHERS[4] });
     verdict([accepted(5)]);
     expect(alert).toHaveBeenCalledWith(
@@ -163,9 +163,11 @@ describe('a voucher’s promotion lines', () => {
     );
     expect(get().selectedCvnVoucher).toBe('');
     expect(get().selectedPromoProducts).toEqual([]);
-    // the line of the earlier code went with the reset's removal, which posted
+    // the line of the earlier code went with the reset's removal, which posted; the add's own
+    // post did not happen
     expect(held()).toEqual([]);
     expect(postOptions()).toEqual([undefined]);
+    expect(get().selectedPromoProducts).toEqual([]);
   });
 
   test('a verdict refusing one entry shows its message and adds no line', () => {

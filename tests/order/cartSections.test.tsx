@@ -379,5 +379,8 @@ describe('the points slider', () => {
     expect(cartStore.getState().rewardPoints).toBe(250);
     expect(screen.getByText('-$2.50')).toBeTruthy();
     expect(posted).not.toHaveBeenCalled();
+    // while a change waits for its price the totals are cleared: the points stay
+    act(() => cartStore.setState({ subtotal: null, grandtotal: null }));
+    expect(cartStore.getState().rewardPoints).toBe(250);
   });
 });
