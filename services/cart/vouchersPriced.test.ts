@@ -262,6 +262,7 @@ describe('a voucher applied while the CRM fails', () => {
       const told = [...alert.mock.calls.map((c) => c[1]), ...banner.mock.calls.map((c) => c[1])];
       expect(told.length).toBeGreaterThan(0);
       expect(told).not.toContain('Failed to fetch');
+      expect(told).not.toContain('<html>');
       if (sandbox.current.state.orders.fails) expect(told).toContain(MSG_PRICING_DOWN);
 
       sandbox.current.state.orders.fails = false;
