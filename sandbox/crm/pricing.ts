@@ -54,6 +54,8 @@ export type AutoPromotion = {
   /** Shown while the reward is not yet in the cart. */
   pendingReason: string;
   discountId: string;
+  /** The reward line is the promotion's own: the customer may not edit it away. */
+  forcedItem?: boolean;
 };
 
 export type PricingRules = {
@@ -284,7 +286,11 @@ function automaticPromotion(
   }
   return {
     items: [
-      { productCode: promotion.rewardVariantId, quantity: promotion.quantity, forcedItem: false },
+      {
+        productCode: promotion.rewardVariantId,
+        quantity: promotion.quantity,
+        forcedItem: promotion.forcedItem === true,
+      },
     ],
     discounts: [
       {
