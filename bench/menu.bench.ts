@@ -1,7 +1,9 @@
 // The menu build against the cost of reading its replies: for generated menus of 500, 2,000
 // and 5,000 products, the time to sort and build the sections with the app's own functions
-// and the time to JSON.parse the same category and outlet-menu replies. Goal: the build
-// takes at most 3 times the parse, and 5,000 products at most 11 times 500.
+// and the time to JSON.parse the same category and outlet-menu replies. Every size is warmed
+// up first, so the figures are those of optimised code; the sizes take turns within each run
+// and each figure is a median. Goal: the build takes at most the parse's time, and 5,000
+// products at most 11 times 500.
 import { performance } from 'node:perf_hooks';
 
 import type { MenuCategory, MenuProduct } from '../api/menu';
@@ -15,26 +17,37 @@ import { configFieldsOf } from '../stores/menuStore';
 import { median } from './timing';
 
 const SIZES = [500, 2000, 5000];
-const ROUNDS = 7;
+const ROUNDS = 5;
+const RUNS = 5;
+const WARM_UP = 3;
 
-function measure(size: number) {
+type Replies = { categoriesText: string; menuText: string };
+
+function replies(size: number): Replies {
   const menu = generateMenu(size);
-  const outlet = outlets.find((o) => o.id === 101) as unknown as OutletRecord;
-  const categoriesText = JSON.stringify(menu.categories);
-  const menuText = JSON.stringify({ id: outlet.id, product_template_ids: menu.products });
+  return {
+    categoriesText: JSON.stringify(menu.categories),
+    menuText: JSON.stringify({ id: OUTLET.id, product_template_ids: menu.products }),
+  };
+}
+
+const OUTLET = outlets.find((o) => o.id === 101) as unknown as OutletRecord;
+
+/** Median parse and build milliseconds of `rounds` rounds, each on a fresh parse. */
+function measure(size: number, { categoriesText, menuText }: Replies, rounds: number) {
   const parse: number[] = [];
   const build: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     const t0 = performance.now();
     const categories = JSON.parse(categoriesText) as MenuCategory[];
     const reply = JSON.parse(menuText) as { product_template_ids: MenuProduct[] };
     const t1 = performance.now();
     const result = buildMenu({
-      outlet,
+      outlet: OUTLET,
       configs: configFieldsOf(storeConfigs.default),
       categories: sortMenuCategories(categories),
       products: sortMenuProducts(reply.product_template_ids),
-      categorySequence: outlet.category_sequence ?? [],
+      categorySequence: OUTLET.category_sequence ?? [],
       dayTime: { dayname: 'Monday', time: 12 },
       quantityOf: () => 0,
     });
@@ -43,25 +56,32 @@ function measure(size: number) {
     parse.push(t1 - t0);
     build.push(t2 - t1);
   }
-  return {
-    size,
-    parse: median(parse),
-    build: median(build),
-    bytes: categoriesText.length + menuText.length,
-  };
+  return { parse: median(parse), build: median(build) };
 }
 
 export function run() {
-  const rows = SIZES.map(measure);
+  const texts = SIZES.map(replies);
+  for (let i = 0; i < WARM_UP; i += 1) SIZES.forEach((size, j) => measure(size, texts[j], 1));
+  const runs = Array.from({ length: RUNS }, () =>
+    SIZES.map((size, j) => measure(size, texts[j], ROUNDS)),
+  );
   const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
   console.log('products   reply MB      parse      build  build/parse');
-  for (const row of rows)
+  SIZES.forEach((size, j) => {
+    const parse = median(runs.map((r) => r[j].parse));
+    const build = median(runs.map((r) => r[j].build));
+    const ratio = median(runs.map((r) => r[j].build / r[j].parse));
+    const mb = (texts[j].categoriesText.length + texts[j].menuText.length) / 1e6;
     console.log(
-      `${String(row.size).padStart(8)} ${(row.bytes / 1e6).toFixed(1).padStart(10)} ${ms(row.parse)} ${ms(row.build)} ${(row.build / row.parse).toFixed(2).padStart(12)}`,
+      `${String(size).padStart(8)} ${mb.toFixed(1).padStart(10)} ${ms(parse)} ${ms(build)} ${ratio.toFixed(2).padStart(12)}`,
     );
-  const first = rows[0];
-  const last = rows[rows.length - 1];
+  });
+  const last = SIZES.length - 1;
+  const growth = (key: 'parse' | 'build') => median(runs.map((r) => r[last][key] / r[0][key]));
+  const ratio = median(runs.map((r) => r[last].build / r[last].parse));
   console.log(
-    `growth ${first.size} -> ${last.size}: build x${(last.build / first.build).toFixed(1)}, parse x${(last.parse / first.parse).toFixed(1)} (goal: build at most 3x parse, growth at most 11x)`,
+    `growth ${SIZES[0]} -> ${SIZES[last]} (products x${SIZES[last] / SIZES[0]}): build x${growth('build').toFixed(1)}, ` +
+      `parse x${growth('parse').toFixed(1)} (goal: at most x11, ${growth('build') <= 11 ? 'met' : 'NOT met'}); ` +
+      `build/parse at ${SIZES[last]} ${ratio.toFixed(2)} (goal: at most 1, ${ratio <= 1 ? 'met' : 'NOT met'})`,
   );
 }

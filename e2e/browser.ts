@@ -19,7 +19,7 @@ export const CHROMIUM_FLAGS = [
 
 /** A page as the app's phones show it: their screen size, the chain's time zone. */
 export const PHONE_CONTEXT = {
-  viewport: { width: 412, height: 915 },
+  viewport: { width: 412, height: 892 },
   timezoneId: E2E_TIME_ZONE,
 };
 

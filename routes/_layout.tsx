@@ -1,6 +1,3 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +11,7 @@ import 'react-native-reanimated';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BIRTH_PICKER_LOCALE, datePickerTexts } from '@/components/account/datePickerTexts';
+import { APP_FONTS } from '@/components/shell/appFonts';
 import { buildTheme } from '@/components/shell/paperTheme';
 import { RenderErrorScreen, ScreenErrorBoundary } from '@/components/shell/ScreenErrorBoundary';
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
@@ -21,15 +19,10 @@ import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
 import { push } from '@/platform/push';
 import { startPush } from '@/services/push/startup';
+import { onFocusCallback } from '@/utils/schedule';
 
 // A browser sign-in that returns to the app is finished here, before any screen mounts.
 WebBrowser.maybeCompleteAuthSession();
-
-const FONTS = {
-  RobotoLight: Roboto_300Light,
-  RobotoMedium: Roboto_500Medium,
-  RobotoBold: Roboto_700Bold,
-};
 
 // Every screen of the stack draws inside its own boundary, so a render error shows a screen of
 // ours with the way back to the start instead of a blank page.
@@ -44,15 +37,21 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // a new theme only when the scheme changes, so the kit's controls are not all redrawn
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
 
   useEffect(() => startPush(push, { appId: settings.pushAppId, verbose: __DEV__ }), []);
+  // the date picker's texts are needed only once a form opens the picker: registering them
+  // after the first screen keeps the picker's library out of the start
+  useEffect(
+    () => onFocusCallback(() => registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts)),
+    [],
+  );
 
-  if (!fontsLoaded) return null;
+  // a face that cannot be had leaves the system's font, not a blank screen
+  if (!fontsLoaded && !fontError) return null;
 
-  registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,8 +1,10 @@
 import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { settings } from '@/config/settings';
 
-import { describe as describeRequest, isOwnHost, type LoggedRequest } from './app';
+import { acceptsGzip, describe as describeRequest, isOwnHost, type LoggedRequest } from './app';
+import { serveMenuFromCache } from './bo/menu';
 import { sandboxForTests } from './testing';
 
 const sandbox = sandboxForTests();
@@ -191,6 +193,72 @@ describe('the Host a request names', () => {
       req.end();
     });
     expect(status).toBe(403);
+  });
+});
+
+/** A raw GET, so the test and not the HTTP client chooses what the reply may be encoded in. */
+function rawGet(path: string, acceptEncoding: string) {
+  return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+    const headers = { ...boHeaders, 'Accept-Encoding': acceptEncoding };
+    request(`${base()}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          encoding: res.headers['content-encoding'],
+          vary: res.headers.vary,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('compression, as real servers answer', () => {
+  const MENU = '/bo/api/v1/odoo+menu+integration+2/pos.shop/101';
+  const BRAND = '/bo/api/v1/odoo+menu+integration+1/cvn.brand';
+
+  test.each([
+    { name: 'the menu built per request', cached: false },
+    { name: 'the menu served from the cache', cached: true },
+  ])(
+    '$name is gzipped only for a client that accepts gzip, and reads the same',
+    async ({ cached }) => {
+      if (cached) serveMenuFromCache(sandbox.current.state);
+      const plain = await rawGet(MENU, 'identity');
+      const zipped = await rawGet(MENU, 'gzip, deflate, br');
+      const refused = await rawGet(MENU, 'gzip;q=0, identity');
+      expect([plain.encoding, zipped.encoding, refused.encoding]).toEqual([
+        undefined,
+        'gzip',
+        undefined,
+      ]);
+      expect(zipped.vary).toBe('Accept-Encoding');
+      expect(zipped.body.length).toBeLessThan(plain.body.length / 4);
+      expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(
+        JSON.parse(plain.body.toString('utf8')),
+      );
+      expect(refused.body.equals(plain.body)).toBe(true);
+    },
+  );
+
+  test('a small reply is sent as it is', async () => {
+    const reply = await rawGet(BRAND, 'gzip');
+    if (reply.body.length >= 1024) throw new Error('the brand reply is no longer small');
+    expect(reply.encoding).toBeUndefined();
+  });
+
+  test.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['br, deflate', false],
+    ['', false],
+  ])('Accept-Encoding "%s" admits gzip: %s', (header, admits) => {
+    expect(acceptsGzip(header)).toBe(admits);
   });
 });
 

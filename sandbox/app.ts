@@ -2,6 +2,7 @@
 // the app's own URL rules hold unchanged. Tests start it in-process and read `requests`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { settings } from '../config/settings';
 import { findRoute, type Family, type Route } from './core';
@@ -99,23 +100,49 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+// Real servers compress their larger JSON replies for a client that accepts it; the app reads
+// both forms, since its HTTP stacks undo the compression on their own.
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Whether an Accept-Encoding header admits gzip (not with q=0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const quality = params.find((param) => param.startsWith('q='));
+    return (
+      (coding === 'gzip' || coding === '*') &&
+      (quality === undefined || Number(quality.slice(2)) > 0)
+    );
+  });
+}
+
+type Compression = { accepted: boolean; gzipped?: Buffer };
+
 function send(
   res: ServerResponse,
   status: number,
   body: unknown,
   contentType = 'application/json',
   cors = true,
+  compression: Compression = { accepted: false },
 ) {
-  const payload = Buffer.isBuffer(body)
+  let payload = Buffer.isBuffer(body)
     ? body
     : Buffer.from(
         typeof body === 'string' && contentType !== 'application/json'
           ? body
           : JSON.stringify(body),
       );
+  const compress =
+    compression.accepted &&
+    contentType === 'application/json' &&
+    payload.length >= COMPRESS_FROM_BYTES;
+  if (compress) payload = compression.gzipped ?? gzipSync(payload);
   res.writeHead(status, {
     ...(cors ? CORS : {}),
     'Content-Type': contentType,
+    ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     'Content-Length': payload.length,
   });
   res.end(payload);
@@ -173,7 +200,8 @@ export async function startSandbox(
       body: undefined,
       status: 200,
     };
-    const reply = (status: number, body: unknown, contentType?: string) => {
+    const accepted = acceptsGzip(req.headers['accept-encoding']);
+    const reply = (status: number, body: unknown, contentType?: string, gzipped?: Buffer) => {
       entry.status = status;
       if (status >= 400 && body && typeof body === 'object' && 'message' in body)
         entry.reason = String(body.message);
@@ -183,7 +211,7 @@ export async function startSandbox(
         if (options.verbose || (status === 400 && !options.quiet))
           console.log(`[sandbox] ${describe(entry)}`);
       }
-      send(res, status, body, contentType);
+      send(res, status, body, contentType, true, { accepted, gzipped });
     };
     const bad = (reason: string) => reply(400, { message: `Sandbox: ${reason}` });
 
@@ -274,7 +302,7 @@ export async function startSandbox(
         await held.released;
         taken.delete(held);
       }
-      return reply(out.status ?? 200, out.body, out.contentType);
+      return reply(out.status ?? 200, out.body, out.contentType, out.gzipped);
     } catch (e) {
       return reply(500, { message: `Sandbox failure: ${(e as Error).message}` });
     }

@@ -13,6 +13,9 @@ export type Reply = {
   contentType?: string;
   /** Milliseconds the server holds the reply before it sends it (a slow back end). */
   delayMs?: number;
+  /** The body gzip-compressed ahead of time, as a server that caches its replies keeps them;
+   * sent instead of compressing the body again when the client accepts gzip. */
+  gzipped?: Buffer;
 };
 
 export type RouteContext = {

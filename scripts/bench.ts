@@ -11,10 +11,26 @@ async function main() {
   const files = (existsSync('bench') ? readdirSync('bench') : [])
     .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
     .sort();
+  // one benchmark that cannot run does not hide the figures of the others
+  const failed: string[] = [];
   for (const file of files) {
-    console.log(`\n# ${file.replace('.bench.ts', '')}`);
-    const mod = (await import(join(process.cwd(), 'bench', file))) as Bench;
-    await mod.run();
+    const name = file.replace('.bench.ts', '');
+    console.log(`\n# ${name}`);
+    try {
+      const mod = (await import(join(process.cwd(), 'bench', file))) as Bench;
+      await mod.run();
+    } catch (error) {
+      failed.push(name);
+      console.log(
+        `${name} could not run: ${String((error as Error)?.message ?? error)
+          .replace(/\s+/g, ' ')
+          .slice(0, 240)}`,
+      );
+    }
+  }
+  if (failed.length > 0) {
+    console.log(`\nnot run: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 

@@ -1,18 +1,22 @@
-// `npm run bench:web`: opens the menu of the sample outlet and of the "big-menu" scenario in
-// headless Chromium and prints, for each, the time from the navigation to the menu to its
-// first product card and to its last category tab (medians of three openings), and the
-// longest main-thread task while the list is scrolled to its end. The sandbox serializes the
-// menu before the first opening, as a caching back office would, so the figures are the
-// app's own. Not part of `npm test`: the figures depend on the machine. `--no-build` reuses
-// dist/web.
+// `npm run bench:web`: the web build in headless Chromium, on the browser tests' phone-sized
+// page, timed inside the page so the driver's own round trips are not counted:
+// - cold start: from the navigation to the first screen's button drawn, at CPU 1x and 4x;
+// - the sample menu and the "big-menu" scenario: from the pointerdown on "Next" to the first
+//   product card drawn (both polled each frame), at CPU 1x and 4x, and over a phone's
+//   connection (150 ms latency, 9 Mbit/s down) at CPU 4x;
+// - the longest main-thread task while the big menu is scrolled to its end at CPU 4x.
+// Each figure is the median of a few fresh pages, printed with its goal. The sandbox
+// serializes and compresses the menu before the first opening, as a caching back office
+// would, so the figures are the app's own. Not part of `npm test`: the figures depend on the
+// machine. `--no-build` reuses dist/web.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/app';
+import { startSandbox, type Sandbox } from '../sandbox/app';
 import { serveMenuFromCache } from '../sandbox/bo/menu';
 import type { Scenario } from '../sandbox/state';
 import { median } from '../bench/timing';
@@ -20,22 +24,60 @@ import { CHROMIUM_FLAGS, findChromium, PHONE_CONTEXT, serveWeb, WEB_DIR } from '
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
-const SCENARIOS: Scenario[] = ['default', 'big-menu'];
-// Each menu is opened this many times in fresh pages; the median of each figure is printed.
+// Fresh pages per figure; the median is printed.
 const ROUNDS = 3;
+// Tasks shorter than this are not reported by the browser at all.
+const LONG_TASK_MS = 50;
 
-// Run in the page as plain text, as the browser roads do.
-const WATCH_LONG_TASKS = `(() => {
-  window.__longest = 0;
-  if (!PerformanceObserver.supportedEntryTypes.includes('longtask')) window.__longest = -1;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longest = Math.max(window.__longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
+type Profile = { name: string; cpu: number; network?: { latency: number; downMbit: number } };
+const DESKTOP: Profile = { name: 'CPU 1x', cpu: 1 };
+const SLOW_CPU: Profile = { name: 'CPU 4x', cpu: 4 };
+// A phone on a good mobile network (its upload, 4 Mbit/s, matters little: requests are small).
+const PHONE: Profile = {
+  name: 'phone (150 ms, 9 Mbit/s, CPU 4x)',
+  cpu: 4,
+  network: { latency: 150, downMbit: 9 },
+};
+
+// Installed before the app's scripts in every page, as plain text (tsx would wrap named
+// functions with a helper the page lacks), so it keeps the browser's own clock and frames
+// before the test clock that fixes the page's date replaces them.
+const WATCH = `(() => {
+  const now = performance.now.bind(performance);
+  const bench = (window.__bench = { tasks: [], now });
+  if (!String(performance.now).includes('[native code]')) bench.fakeClock = true;
+  const drawn = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const frame = window.requestAnimationFrame.bind(window);
+  const poll = () => {
+    if (drawn('[role="button"][aria-label="PROCEED"]')) bench.coldStart = now();
+    else frame(poll);
+  };
+  frame(poll);
+  document.addEventListener('pointerdown', (event) => {
+    if (!event.target.closest || !event.target.closest('[aria-label="Next"]')) return;
+    const started = event.timeStamp;
+    const watch = () => {
+      if (drawn('[data-testid="menu-list"] [role="button"][aria-label^="Open "]'))
+        bench.firstCard = now() - started;
+      else frame(watch);
+    };
+    frame(watch);
+  }, true);
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask'))
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  else bench.noLongTasks = true;
 })()`;
 
 const SCROLL_TO_END = `(async () => {
   const list = document.querySelector('[data-testid="menu-list"]');
+  const from = window.__bench.now();
   for (let i = 0; i < 2000; i += 1) {
     const before = list.scrollTop;
     list.scrollTop = before + 600;
@@ -43,31 +85,74 @@ const SCROLL_TO_END = `(async () => {
     if (list.scrollTop === before) break;
   }
   await new Promise((r) => setTimeout(r, 500));
-  return { longest: window.__longest, end: list.scrollTop };
+  const during = window.__bench.tasks.filter(([start]) => start >= from);
+  return { longest: Math.max(0, ...during.map(([, d]) => d)), end: list.scrollTop };
 })()`;
 
-async function measure(page: Page, appUrl: string) {
+type Opening = { coldStart: number; firstCard?: number; longest?: number };
+
+async function openPage(browser: Browser, profile: Profile) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  await page.clock.setFixedTime(new Date(E2E_NOW));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: (profile.network.downMbit * 1e6) / 8,
+      uploadThroughput: (4 * 1e6) / 8,
+    });
+  }
+  return { page, close: () => context.close() };
+}
+
+const read = <T>(page: Page, key: string) =>
+  page
+    .waitForFunction(`window.__bench.${key} !== undefined`, undefined, { timeout: 120_000 })
+    .then(async () => (await page.evaluate(`window.__bench.${key}`)) as T);
+
+async function coldStart(page: Page, appUrl: string): Promise<number> {
   await page.goto(appUrl);
+  const start = await read<number>(page, 'coldStart');
+  if (await page.evaluate('window.__bench.fakeClock'))
+    throw new Error("the page's test clock was installed before the timing");
+  return start;
+}
+
+async function openMenu(page: Page, appUrl: string, scroll: boolean): Promise<Opening> {
+  const start = await coldStart(page, appUrl);
   await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
   await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Select Store' }).click();
   await page.getByRole('menuitem', { name: 'Raffles Place' }).click();
   await page.getByRole('button', { name: /^Pick up time/ }).waitFor();
-  const started = Date.now();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page
-    .getByRole('button', { name: /^Open / })
-    .first()
-    .waitFor({ timeout: 120_000 });
-  const firstCard = Date.now() - started;
-  await page.getByRole('tab').last().waitFor({ timeout: 120_000 });
-  const lastTab = Date.now() - started;
-  await page.evaluate(WATCH_LONG_TASKS);
+  const firstCard = await read<number>(page, 'firstCard');
+  if (!scroll) return { coldStart: start, firstCard };
+  if (await page.evaluate('window.__bench.noLongTasks'))
+    throw new Error('this browser reports no long tasks');
+  // the list settles (pictures, tab strips) before the scroll is judged
+  await page.waitForTimeout(1000);
   const scrolled = (await page.evaluate(SCROLL_TO_END)) as { longest: number; end: number };
-  if (scrolled.longest < 0) throw new Error('this browser reports no long tasks');
-  return { firstCard, lastTab, longest: scrolled.longest, scrolledTo: scrolled.end };
+  if (scrolled.end < 1000) throw new Error(`the menu scrolled only to ${scrolled.end}`);
+  return { coldStart: start, firstCard, longest: scrolled.longest };
 }
+
+async function rounds<T>(count: number, once: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < count; i += 1) out.push(await once());
+  return out;
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+const longTask = (value: number) =>
+  value < LONG_TASK_MS ? `none of ${LONG_TASK_MS} ms or more` : ms(value);
 
 async function main() {
   process.env.TZ = E2E_TIME_ZONE;
@@ -87,42 +172,70 @@ async function main() {
   const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT, quiet: true });
   const web = await serveWeb();
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_FLAGS,
-  });
-  const results: Record<string, Awaited<ReturnType<typeof measure>>> = {};
-  try {
-    for (const scenario of SCENARIOS) {
-      const rounds: Awaited<ReturnType<typeof measure>>[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) {
-        sandbox.reset(scenario);
-        // the back office's own serializing is not the app's time
-        serveMenuFromCache(sandbox.state);
-        sandbox.setNow(() => new Date(E2E_NOW));
-        const context = await browser.newContext(PHONE_CONTEXT);
-        const page = await context.newPage();
-        await page.clock.setFixedTime(new Date(E2E_NOW));
-        rounds.push(await measure(page, appUrl));
-        await context.close();
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+
+  const prepare = (scenario: Scenario, s: Sandbox) => {
+    s.reset(scenario);
+    // the back office's own serializing is not the app's time
+    serveMenuFromCache(s.state);
+    s.setNow(() => new Date(E2E_NOW));
+  };
+  const menuRun = (scenario: Scenario, profile: Profile, scroll = false) =>
+    rounds(ROUNDS, async () => {
+      prepare(scenario, sandbox);
+      const { page, close } = await openPage(browser, profile);
+      try {
+        return await openMenu(page, appUrl, scroll);
+      } finally {
+        await close();
       }
-      const r = {
-        firstCard: median(rounds.map((x) => x.firstCard)),
-        lastTab: median(rounds.map((x) => x.lastTab)),
-        longest: Math.max(...rounds.map((x) => x.longest)),
-        scrolledTo: rounds[0].scrolledTo,
-      };
-      results[scenario] = r;
-      console.log(
-        `${scenario.padEnd(8)} first card ${r.firstCard} ms, last category tab ${r.lastTab} ms, ` +
-          `longest task while scrolling ${Math.round(r.longest)} ms (scrolled to ${Math.round(r.scrolledTo)})`,
-      );
+    });
+  try {
+    console.log(`page ${PHONE_CONTEXT.viewport.width}x${PHONE_CONTEXT.viewport.height}`);
+    // warm-up: the server's files and the browser's own start are not the app's time
+    await menuRun('default', DESKTOP);
+
+    const cold: Record<string, number> = {};
+    for (const profile of [DESKTOP, SLOW_CPU]) {
+      const times = await rounds(ROUNDS, async () => {
+        prepare('default', sandbox);
+        const { page, close } = await openPage(browser, profile);
+        try {
+          return await coldStart(page, appUrl);
+        } finally {
+          await close();
+        }
+      });
+      cold[profile.name] = median(times);
     }
-    const ratio = results['big-menu'].firstCard / results.default.firstCard;
     console.log(
-      `big menu's first card: ${ratio.toFixed(2)}x the sample menu's (goal: within 2x); ` +
-        `longest task ${Math.round(results['big-menu'].longest)} ms (goal: under 200 ms)`,
+      `cold start to the first screen: ${ms(cold[DESKTOP.name])} at CPU 1x, ` +
+        `${ms(cold[SLOW_CPU.name])} at CPU 4x (goal at CPU 4x: at most 1200 ms, ${met(cold[SLOW_CPU.name] <= 1200)})`,
+    );
+
+    for (const profile of [DESKTOP, SLOW_CPU]) {
+      const sample = median((await menuRun('default', profile)).map((r) => r.firstCard!));
+      const big = await menuRun('big-menu', profile, profile === SLOW_CPU);
+      const bigCard = median(big.map((r) => r.firstCard!));
+      const ratio = bigCard / sample;
+      console.log(
+        `${profile.name}: first card ${ms(sample)} sample menu, ${ms(bigCard)} big menu: ` +
+          `${ratio.toFixed(2)}x (goal: at most 2x, ${met(ratio <= 2)})`,
+      );
+      if (profile === SLOW_CPU) {
+        const longest = Math.max(...big.map((r) => r.longest!));
+        console.log(
+          `${profile.name}: longest task while scrolling the big menu: ${longTask(longest)} ` +
+            `(goal: under 100 ms, ${met(longest < 100)})`,
+        );
+      }
+    }
+
+    const sample = median((await menuRun('default', PHONE)).map((r) => r.firstCard!));
+    const big = median((await menuRun('big-menu', PHONE)).map((r) => r.firstCard!));
+    console.log(
+      `${PHONE.name}: first card ${ms(sample)} sample menu, ${ms(big)} big menu ` +
+        `(goal for the big menu: at most 3000 ms, ${met(big <= 3000)})`,
     );
   } finally {
     await browser.close();

@@ -53,6 +53,12 @@ test('nothing is drawn until the three fonts have loaded', () => {
   expect(screen.getByText('start-up')).toBeTruthy();
 });
 
+test('a font that cannot be loaded still lets the first screen show', () => {
+  (useFonts as jest.Mock).mockReturnValue([false, new Error('font download failed')]);
+  renderRouter(routes, { initialUrl: '/' });
+  expect(screen.getByText('start-up')).toBeTruthy();
+});
+
 test('the push service starts once per mount, with a tap listener removed at unmount', () => {
   renderRouter(routes, { initialUrl: '/' });
   expect(push.initialize).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
@@ -43,7 +43,9 @@ function MenuContentView({
   showLastOrder,
 }: MenuContentProps) {
   const { getUILabel } = brand();
-  const pictures = imageStore((state) => state.data);
+  // the rows draw a new picture map in a background render that yields to the frames, so a
+  // large menu's pictures arriving while the list scrolls hold up no frame
+  const pictures = useDeferredValue(imageStore((state) => state.data));
   const stampMode = values.filter === 'stamp';
   const onOpen = useOpenProduct();
   const { sections, categories, type, lastOrderId, filter, stampCategoryId, stampSubCategoryId } =

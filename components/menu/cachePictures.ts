@@ -14,9 +14,10 @@ export const PICTURE_SLICE = 100;
 /**
  * Caches the pictures of the products sold for either order type and hands the map to the
  * picture store once the last product's picture has arrived. Pictures that arrive after that
- * are added and announced again, so their cards redraw at once. The pictures are asked for
- * from the next idle turn on, after the screen has drawn, a slice per turn, so that no
- * single turn holds up the screen's frames.
+ * are added and announced again at the next turn, all of a turn's arrivals at once: a copy
+ * of the map per arrival would redraw the list for every picture of a large menu. The
+ * pictures are asked for from the next idle turn on, after the screen has drawn, a slice per
+ * turn, so that no single turn holds up the screen's frames.
  */
 export function cacheProductPictures(
   products: readonly ProductLike[],
@@ -29,15 +30,23 @@ export function cacheProductPictures(
   const map: CachedImageMap = { ...(imageStore.getState().data ?? {}) };
   const cached = products.filter((product) => product.id !== undefined && only(product));
   let announced = false;
+  let pending = false;
+  const announce = () => {
+    pending = false;
+    storeCachedImage({ ...map });
+  };
   const ask = (product: ProductLike, i: number) => {
     const reference = checkProductImage(product, outletId);
     cacheImage(reference.id, String(product.image_id), reference.type, '', (location) => {
       const key = String(product.image_id);
       const added = map[key] === undefined;
       if (added) map[key] = location;
-      if (i === cached.length - 1 || (announced && added)) {
+      if (i === cached.length - 1 && !announced) {
         announced = true;
-        storeCachedImage({ ...map });
+        announce();
+      } else if (announced && added && !pending) {
+        pending = true;
+        nextTurn(announce);
       }
     });
   };

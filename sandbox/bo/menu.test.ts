@@ -106,5 +106,10 @@ describe('sample menu', () => {
     serveMenuFromCache(state);
     expect([CITY_OUTLET, AIRPORT_OUTLET].map(reply)).toEqual(plain);
     expect(plain[1].id).toBe(AIRPORT_OUTLET);
+    // compressed once, like the text, not on every request
+    const gzipped = () =>
+      route.handle({ state, params: { id: String(CITY_OUTLET) } } as never).gzipped;
+    expect(gzipped()).toBeInstanceOf(Buffer);
+    expect(gzipped()).toBe(gzipped());
   });
 });

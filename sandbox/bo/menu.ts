@@ -3,8 +3,10 @@
 // the same product records; what differs by outlet is read from them (its price list in
 // `item_ids`, its stock in `oos_store`), as on the real server. `sampleMenu` is the typed way
 // for other sandbox modules (the CRM's pricing) to read the same data.
+import { gzipSync } from 'node:zlib';
+
 import type { MenuProduct, MenuVariant, MenuModifier, OutletRef } from '../../api/menu';
-import { json, type SandboxModule } from '../core';
+import { json, type Reply, type SandboxModule } from '../core';
 import type { SandboxState } from '../state';
 import type { NutrientName } from './menuGenerator';
 
@@ -15,30 +17,43 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const lists = (refs: OutletRef[] | undefined, outletId: number | string) =>
   (refs ?? []).some((ref) => sameId(ref.id, outletId));
 
-// The product list's JSON text, per list, for states that serve the menu from a cache.
-const serialized = new WeakMap<readonly MenuProduct[], string>();
+// The product list's JSON text, per list, for states that serve the menu from a cache, and
+// each outlet's whole reply, plain and compressed, made once.
+type CachedMenu = { products: string; replies: Map<string, { plain: Buffer; gzipped: Buffer }> };
+const serialized = new WeakMap<readonly MenuProduct[], CachedMenu>();
 
-function serializedProducts(state: SandboxState) {
-  let products = serialized.get(state.menu.products);
-  if (products === undefined) {
-    products = JSON.stringify(state.menu.products);
-    serialized.set(state.menu.products, products);
+function cachedMenu(state: SandboxState) {
+  let cached = serialized.get(state.menu.products);
+  if (cached === undefined) {
+    cached = { products: JSON.stringify(state.menu.products), replies: new Map() };
+    serialized.set(state.menu.products, cached);
   }
-  return products;
+  return cached;
 }
 
-/** Serves this state's menu from a cache from now on, its text made before the first request. */
+function cachedReply(state: SandboxState, outlet: { id: unknown; name: unknown }) {
+  const cached = cachedMenu(state);
+  const head = JSON.stringify({ id: outlet.id, name: outlet.name }).slice(0, -1);
+  let reply = cached.replies.get(head);
+  if (reply === undefined) {
+    const plain = Buffer.from(`${head},"product_template_ids":${cached.products}}`);
+    reply = { plain, gzipped: gzipSync(plain) };
+    cached.replies.set(head, reply);
+  }
+  return reply;
+}
+
+/** Serves this state's menu from a cache from now on, its replies made before the first request. */
 export function serveMenuFromCache(state: SandboxState) {
   state.menuServedFromCache = true;
-  serializedProducts(state);
+  for (const outlet of state.outlets) cachedReply(state, outlet);
 }
 
-function outletMenu(state: SandboxState, outlet: { id: unknown; name: unknown }) {
+function outletMenu(state: SandboxState, outlet: { id: unknown; name: unknown }): Reply {
   if (!state.menuServedFromCache)
     return json({ id: outlet.id, name: outlet.name, product_template_ids: state.menu.products });
-  const products = serializedProducts(state);
-  const head = JSON.stringify({ id: outlet.id, name: outlet.name }).slice(0, -1);
-  return json(Buffer.from(`${head},"product_template_ids":${products}}`));
+  const { plain, gzipped } = cachedReply(state, outlet);
+  return { ...json(plain), gzipped };
 }
 
 function outletOf(state: SandboxState, id: number | string) {

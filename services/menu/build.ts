@@ -35,11 +35,24 @@ export function splitIds(value: unknown): string[] {
 const bySequence = (a: { sequence?: number }, b: { sequence?: number }) =>
   (a.sequence ?? 0) - (b.sequence ?? 0);
 
+/**
+ * Sorts the list in place, stably, unless it is in order already: the back office mostly
+ * sends its lists sorted, and sorting every one of a large menu's many small lists costs an
+ * allocation each and a write to every record, which makes the garbage collector walk the
+ * freshly read reply again. A stable sort leaves an ordered list as it is, so the result is
+ * the same; a comparison that is not a number (a bad key) leaves the choice to the sort.
+ */
+function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
+  for (let i = 1; i < list.length; i += 1)
+    if (!(compare(list[i - 1], list[i]) <= 0)) return list.sort(compare);
+  return list;
+}
+
 /** Sorts the category list and every `child_id` list by `sequence`, in place. */
 export function sortMenuCategories(categories: MenuCategory[]): MenuCategory[] {
-  categories.sort(bySequence);
+  sortInPlace(categories, bySequence);
   for (const category of categories)
-    if (Array.isArray(category.child_id)) category.child_id.sort(bySequence);
+    if (Array.isArray(category.child_id)) sortInPlace(category.child_id, bySequence);
   return categories;
 }
 
@@ -57,14 +70,15 @@ const hasVariants = (product: unknown): product is MenuProduct =>
 export function sortMenuProducts(products: unknown[]): MenuProduct[] {
   const list = products.filter(hasVariants);
   const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
-  list.sort((a, b) => key(a) - key(b));
+  sortInPlace(list, (a, b) => key(a) - key(b));
   for (const product of list) {
     for (const variant of product.product_variant_ids) {
       const groups = variant.modifier_group_line_ids;
       if (!Array.isArray(groups)) continue;
-      groups.sort(bySequence);
+      sortInPlace(groups, bySequence);
       for (const group of groups)
-        if (Array.isArray(group.product_modifier_ids)) group.product_modifier_ids.sort(bySequence);
+        if (Array.isArray(group.product_modifier_ids))
+          sortInPlace(group.product_modifier_ids, bySequence);
     }
   }
   return list;
@@ -107,8 +121,13 @@ class MissingPriceError {
   constructor(readonly missing: MissingPrice) {}
 }
 
-const listsOutlet = (refs: OutletRef[] | undefined | null, outletId: unknown) =>
-  Array.isArray(refs) && refs.some((ref) => sameId(ref?.id, outletId));
+// The checks below run for every modifier of a large menu: plain loops, so they allocate
+// nothing while the freshly read reply still fills the young heap.
+function listsOutlet(refs: OutletRef[] | undefined | null, outletId: unknown): boolean {
+  if (!Array.isArray(refs)) return false;
+  for (const ref of refs) if (sameId(ref?.id, outletId)) return true;
+  return false;
+}
 
 /** The build accepts 1 for a sold-for flag; the category checks of the queries do not. */
 const soldFlag = (value: unknown) => value === true || value === 1;
@@ -125,24 +144,32 @@ function isModifierOrderable(modifier: MenuModifier, outletId: unknown, dayTime:
   );
 }
 
+function hasOrderableModifier(group: ModifierGroup, outletId: unknown, dayTime: OrderDayTime) {
+  for (const modifier of group.product_modifier_ids ?? [])
+    if (isModifierOrderable(modifier, outletId, dayTime)) return true;
+  return false;
+}
+
 function isVariantSoldOut(variant: MenuVariant, outletId: unknown, dayTime: OrderDayTime) {
   if (listsOutlet(variant.oos_store, outletId)) return true;
   // a required group with nothing left to choose makes the variant unorderable
-  return (variant.modifier_group_line_ids ?? []).some(
-    (group) =>
+  for (const group of variant.modifier_group_line_ids ?? [])
+    if (
       (group.min_modifier ?? 0) !== 0 &&
       Boolean(group.available_in_store) &&
-      !(group.product_modifier_ids ?? []).some((m) => isModifierOrderable(m, outletId, dayTime)),
-  );
+      !hasOrderableModifier(group, outletId, dayTime)
+    )
+      return true;
+  return false;
 }
 
 function priceFrom(
   entries: { pricelist_id?: { id?: unknown }; [key: string]: unknown }[] | undefined,
   priceList: unknown,
 ) {
-  return Array.isArray(entries)
-    ? entries.find((entry) => entry?.pricelist_id?.id === priceList)
-    : undefined;
+  if (!Array.isArray(entries)) return undefined;
+  for (const entry of entries) if (entry?.pricelist_id?.id === priceList) return entry;
+  return undefined;
 }
 
 /** Prices the product from the outlet's first price list; throws on a missing price. */
@@ -183,7 +210,9 @@ function narrowModifiers(product: MenuProduct, outletId: unknown) {
   for (const variant of product.product_variant_ids) {
     for (const group of variant.modifier_group_line_ids ?? []) {
       const modifiers = group.product_modifier_ids ?? [];
-      if (modifiers.some((m) => Array.isArray(m.applied_shop)))
+      let named = false;
+      for (const modifier of modifiers) if (Array.isArray(modifier.applied_shop)) named = true;
+      if (named)
         group.product_modifier_ids = modifiers.filter((m) => listsOutlet(m.applied_shop, outletId));
     }
   }
@@ -221,7 +250,8 @@ function build(input: BuildInput): BuiltMenu {
   const prepare = (product: MenuProduct) => {
     if (prepared.has(product)) return;
     prepared.add(product);
-    product.product_variant_ids.sort(
+    sortInPlace(
+      product.product_variant_ids,
       (a, b) => (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0),
     );
     product.quantity = input.quantityOf(product.id);
@@ -252,7 +282,11 @@ function build(input: BuildInput): BuiltMenu {
 
   function sectionOf(category: MenuCategory): MenuSection {
     const children = Array.isArray(category.child_id) ? category.child_id : [];
-    const childIds = new Set(children.map((child) => child.id));
+    // the first record of each id, as a search of the list finds it: a big menu's category
+    // has many children, and searching them for every product grows with both
+    const childById = new Map<unknown, MenuCategory>();
+    for (const child of children) if (!childById.has(child.id)) childById.set(child.id, child);
+    const childIds = new Set(childById.keys());
     // the lists are this build's own, even on records an earlier build marked
     for (const child of children) delete child.products;
     const own: MenuProduct[] = [];
@@ -267,7 +301,7 @@ function build(input: BuildInput): BuiltMenu {
         if (childIds.has(ref?.id)) lastChild = ref.id;
       }
       if (lastChild !== undefined) {
-        const child = children.find((record) => record.id === lastChild)!;
+        const child = childById.get(lastChild)!;
         (child.products ??= []).push(product);
       }
     }
