@@ -26,8 +26,6 @@ import { stampStore } from '@/stores/stampStore';
 
 import { cartLine } from '../../services/cart/__fixtures__/lines';
 
-jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/tests/support/vectorIcons').Ionicons);
 jest.mock('@/services/cart/draftOrder', () => ({
   postDraftOrder: jest.fn(),
   dropPendingDraftReplies: jest.fn(),
