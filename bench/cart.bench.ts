@@ -50,6 +50,7 @@ const operations = createCartOperations({
   getUILabel: () => '',
   loadReversedNutritionRemarks: () => [],
   postDraftOrder: () => {},
+  showAlertError: () => {},
 });
 
 function cartOf(size: number): CartProduct[] {

@@ -25,16 +25,22 @@ export const tests: E2ETest[] = [
         .waitFor();
       // the guest is not known on this device: the details answer leaves the screen as it is
       await screen('start-up');
-      const paths = sandbox.requests.map((r) => r.path);
-      for (const path of [
+      const refresh = [
         'odoo+menu+integration+1/cvn.brand',
         'odoo+menu+integration+1/pos.interface',
         'App/CheckMobileAppVersion',
         'Accounts/Details',
         'odoo+menu+integration+1/pos.shop',
         'odoo+menu+integration+1/modifier.mapping',
-      ])
-        expectTrue(paths.includes(path), `${path} not requested: ${paths}`);
+      ];
+      // the refresh starts once the screen is drawn: its calls are waited for
+      const paths = () => sandbox.requests.map((r) => r.path);
+      for (let waited = 0; waited < 10_000; waited += 50) {
+        if (refresh.every((path) => paths().includes(path))) break;
+        await page.waitForTimeout(50);
+      }
+      for (const path of refresh)
+        expectTrue(paths().includes(path), `${path} not requested: ${paths()}`);
       expectTrue(Boolean(detailsQueries(sandbox)[0]?.authToken), 'details without the device id');
 
       await page.getByRole('button', { name: 'PROCEED' }).click();

@@ -17,6 +17,7 @@ import { store } from '@/services/store';
 import { token } from '@/services/token';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 import { showLostConnectionAlert } from '@/utils/alerts';
+import { afterFrame } from '@/utils/schedule';
 
 const BACKGROUND = require('@/assets/images/bgm/img_cvn_background.jpg');
 
@@ -59,7 +60,9 @@ export default function Splash() {
     useCallback(() => {
       shown.current = true;
       SystemUI.setBackgroundColorAsync(appColors.newOrange).catch(() => undefined);
-      refreshStartup(steps);
+      // the screen is drawn first; the refresh (and the modules its loads need) follow at once,
+      // even if the customer has moved on by then
+      afterFrame(() => refreshStartup(steps));
       const subscription = AppState.addEventListener('change', (next) => {
         if (next === 'active') refreshStartup(steps);
       });

@@ -7,6 +7,7 @@ import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
 import { voucherStore } from '@/stores/voucherStore';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 
 export type { CartOperations } from '@/services/cart/operations';
 
@@ -45,6 +46,8 @@ export function cart(): CartOperations {
         getUILabel: (key: string) => findUILabel(labels, key),
         loadReversedNutritionRemarks,
         postDraftOrder,
+        showAlertError,
+        alerts: { showAlert, showConfirm },
       }),
     };
   }

@@ -164,12 +164,19 @@ test('PROCEED opens the guest home on top; the start-up screen no longer refresh
   expect(appStateListeners).toHaveLength(0);
 });
 
+/** Fake time moves on until the held request has come (the refresh follows the first frame). */
+async function arrival(hold: { arrived: Promise<void> }) {
+  let came = false;
+  void hold.arrived.then(() => (came = true));
+  await waitFor(() => expect(came).toBe(true));
+}
+
 describe('a details reply that comes late', () => {
   test('the screen shows that it waits for the details, and stops when they come', async () => {
     sandbox.current.reset('default');
     const hold = sandbox.current.hold('Accounts/Details');
     renderRouter(routes, { initialUrl: '/' });
-    await act(() => hold.arrived);
+    await arrival(hold);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     hold.release();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
@@ -180,7 +187,7 @@ describe('a details reply that comes late', () => {
     sandbox.current.reset('member-signed-in');
     const hold = sandbox.current.hold('Accounts/Details');
     const router = renderRouter(routes, { initialUrl: '/' });
-    await act(() => hold.arrived);
+    await arrival(hold);
     fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
     expect(router.getPathname()).toBe('/homeDrawer');
     hold.release();

@@ -11,3 +11,12 @@ const whenIdle: (task: Task) => void =
 export function onFocusCallback(callback: unknown): void {
   if (typeof callback === 'function') whenIdle(() => callback());
 }
+
+/**
+ * Runs the task just after the frame being drawn reaches the screen: work started from a
+ * screen's first effects then no longer holds back its first paint.
+ */
+export function afterFrame(task: Task): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}

@@ -94,8 +94,173 @@ function describe(issue: Issue, value: unknown, root: string): string {
   return `${where} key "${last}" must be ${wanted(issue)}, got ${got(at)}`;
 }
 
+// ---- the yes-or-no check ----
+//
+// zod's parse builds a result and an issue list for every node it visits, and copies every
+// object it passes: for a menu of thousands of products that is more than the menu's own
+// build. Most replies have their shape, so the yes or no comes from a plain function walking
+// the schema's definition, which allocates nothing on the way; zod is run only on a refusal,
+// to say where the value differs. A schema using a part the walker does not know (a
+// refinement, a transform) is checked by zod alone.
+
+type Check = (value: unknown) => boolean;
+type Def = {
+  type: string;
+  checks?: readonly AnySchema[];
+  check?: string;
+  format?: string;
+  shape?: Readonly<Record<string, AnySchema>>;
+  catchall?: AnySchema;
+  element?: AnySchema;
+  options?: readonly AnySchema[];
+  innerType?: AnySchema;
+  values?: readonly unknown[];
+  entries?: Readonly<Record<string, unknown>>;
+};
+type CheckDef = { check: string; value?: unknown; inclusive?: boolean };
+
+const defOf = (schema: AnySchema) => (schema as unknown as { _zod: { def: Def } })._zod.def;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A number's bounds as a check; null for any other check (left to zod). */
+function boundOf(check: AnySchema): Check | null {
+  const { check: kind, value: bound, inclusive } = defOf(check) as unknown as CheckDef;
+  if (typeof bound !== 'number') return null;
+  if (kind === 'greater_than')
+    return inclusive ? (v) => (v as number) >= bound : (v) => (v as number) > bound;
+  if (kind === 'less_than')
+    return inclusive ? (v) => (v as number) <= bound : (v) => (v as number) < bound;
+  return null;
+}
+
+function compileNumber(def: Def): Check | null {
+  let base: Check;
+  if (def.check === 'number_format') {
+    if (def.format !== 'safeint') return null;
+    base = (v) => Number.isSafeInteger(v);
+  } else base = Number.isFinite as Check;
+  const bounds: Check[] = [];
+  for (const check of def.checks ?? []) {
+    const bound = boundOf(check);
+    if (!bound) return null;
+    bounds.push(bound);
+  }
+  if (bounds.length === 0) return base;
+  return (v) => {
+    if (!base(v)) return false;
+    for (let i = 0; i < bounds.length; i += 1) if (!bounds[i](v)) return false;
+    return true;
+  };
+}
+
+function compileObject(def: Def): Check | null {
+  const keys = Object.keys(def.shape ?? {});
+  const checks: Check[] = [];
+  // a key may be left out only where its schema is optional; zod refuses any other absent key
+  // (even one of `unknown`), whatever the schema would say of undefined
+  const omittable: boolean[] = [];
+  for (const key of keys) {
+    const field = def.shape![key];
+    const check = compile(field);
+    const { optin, optout } = (field as unknown as { _zod: { optin?: string; optout?: string } })
+      ._zod;
+    const optional = optin === 'optional' && optout === 'optional';
+    if (!check || (optin !== undefined && !optional)) return null;
+    checks.push(check);
+    omittable.push(optional);
+  }
+  const rest = def.catchall ? defOf(def.catchall).type : 'strip';
+  if (rest !== 'unknown' && rest !== 'never' && rest !== 'strip') return null;
+  const known = new Set(keys);
+  const count = keys.length;
+  return (value) => {
+    if (!isPlainObject(value)) return false;
+    for (let i = 0; i < count; i += 1) {
+      const field = value[keys[i]];
+      if (field === undefined && !(keys[i] in value)) {
+        if (!omittable[i]) return false;
+      } else if (!checks[i](field)) return false;
+    }
+    if (rest === 'never') for (const key in value) if (!known.has(key)) return false;
+    return true;
+  };
+}
+
+const compiled = new WeakMap<AnySchema, Check | null>();
+
+/** The schema's yes or no as a plain function; null where only zod can tell. */
+function compile(schema: AnySchema): Check | null {
+  if (compiled.has(schema)) return compiled.get(schema)!;
+  const def = defOf(schema);
+  let check: Check | null = null;
+  if (def.type !== 'number' && def.checks && def.checks.length > 0) check = null;
+  else if (def.type === 'number') check = compileNumber(def);
+  else if (def.type === 'string') check = (v) => typeof v === 'string';
+  else if (def.type === 'boolean') check = (v) => typeof v === 'boolean';
+  else if (def.type === 'null') check = (v) => v === null;
+  else if (def.type === 'unknown' || def.type === 'any') check = () => true;
+  else if (def.type === 'literal') {
+    const values = def.values ?? [];
+    check = (v) => values.includes(v);
+  } else if (def.type === 'enum') {
+    const values = Object.values(def.entries ?? {});
+    check = (v) => values.includes(v);
+  } else if (def.type === 'object') check = compileObject(def);
+  else if (def.type === 'array') {
+    const element = def.element && compile(def.element);
+    if (element)
+      check = (v) => {
+        if (!Array.isArray(v)) return false;
+        for (let i = 0; i < v.length; i += 1) if (!element(v[i])) return false;
+        return true;
+      };
+  } else if (def.type === 'union') {
+    const options = (def.options ?? []).map(compile);
+    if (options.every((option) => option !== null)) {
+      const all = options as Check[];
+      const [first, second] = all;
+      // the servers' ids are one of two kinds: that case without a loop
+      check =
+        all.length === 2
+          ? (v) => first(v) || second(v)
+          : (v) => {
+              for (let i = 0; i < all.length; i += 1) if (all[i](v)) return true;
+              return false;
+            };
+    }
+  } else if (def.type === 'optional' || def.type === 'nullable') {
+    const innerDef = def.innerType && defOf(def.innerType);
+    if (def.type === 'optional' && innerDef?.type === 'nullable') {
+      // absent or null, the commonest wrapping of a reply's field: one test for both
+      const inner = innerDef.innerType && compile(innerDef.innerType);
+      if (inner && compile(def.innerType!))
+        check = (v) => v === undefined || v === null || inner(v);
+    } else {
+      const inner = def.innerType && compile(def.innerType);
+      const empty = def.type === 'optional' ? undefined : null;
+      if (inner) check = (v) => v === empty || inner(v);
+    }
+  }
+  compiled.set(schema, check);
+  return check;
+}
+
+function passes(schema: AnySchema, value: unknown): boolean {
+  const check = compile(schema);
+  return check ? check(value) : z.safeParse(schema, value).success;
+}
+
+/** The walker's verdict alone, or null where the schema is left to zod (for tests). */
+export function quickVerdict(schema: AnySchema, value: unknown): boolean | null {
+  const check = compile(schema);
+  return check ? check(value) : null;
+}
+
 /** Null when the value has the schema's shape, else where it differs first. */
 export function shapeProblem(schema: AnySchema, value: unknown, root = 'reply'): string | null {
+  if (passes(schema, value)) return null;
   const result = z.safeParse(schema, value);
   if (result.success) return null;
   const issue = result.error.issues[0];
@@ -104,5 +269,5 @@ export function shapeProblem(schema: AnySchema, value: unknown, root = 'reply'):
 
 /** A yes or no, as a type guard for the schema's type. */
 export function isShaped<S extends AnySchema>(schema: S, value: unknown): value is z.infer<S> {
-  return z.safeParse(schema, value).success;
+  return passes(schema, value);
 }

@@ -7,7 +7,9 @@ import menuProducts from '@/sandbox/data/menuProducts.json';
 import modifierMapping from '@/sandbox/data/modifierMapping.json';
 import outlets from '@/sandbox/data/outlets.json';
 import storeConfigs from '@/sandbox/data/storeConfigs.json';
-import { shapeProblem, type AnySchema } from '@/utils/shapes';
+import * as z from 'zod/mini';
+
+import { quickVerdict, shapeProblem, type AnySchema } from '@/utils/shapes';
 
 import {
   BrandReply,
@@ -17,7 +19,7 @@ import {
   OutletsReply,
 } from './backOffice';
 import { NewsReply } from './campaign';
-import { DraftOrderReplySchema } from './order';
+import { DraftOrderReplySchema, DraftOrderRequestSchema, PromoApplySchema } from './order';
 import { StampCardsReply } from './stamp';
 import { StoreConfigsReply } from './store';
 import { OrderHistoryReplySchema } from './transaction';
@@ -346,4 +348,105 @@ test.each([
   const reply = copy(pricedReply);
   edit(reply);
   expect(shapeProblem(DraftOrderReplySchema, reply)).toBeNull();
+});
+
+// The quick yes or no that spares zod's parse on every good reply must say what zod says, for
+// the samples and for every one-field edit of them (the lists cut to their first elements).
+const EDITS: [string, (value: unknown) => unknown][] = [
+  ['null', () => null],
+  ['left out', () => undefined],
+  ['text', () => 'x'],
+  ['empty text', () => ''],
+  ['whole', () => 3],
+  ['negative', () => -1],
+  ['fraction', () => 1.5],
+  ['true', () => true],
+  ['false', () => false],
+  ['empty list', () => []],
+  ['list of null', () => [null]],
+  ['record', () => ({})],
+  ['extra key', (value) => (value && typeof value === 'object' ? { ...value, extra: 1 } : value)],
+];
+
+const cut = (value: unknown): unknown =>
+  Array.isArray(value)
+    ? value.slice(0, 2).map(cut)
+    : value && typeof value === 'object'
+      ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, cut(inner)]))
+      : value;
+
+/** Every value with one field (at any depth, the root included) edited. */
+function* edited(value: unknown): Generator<unknown> {
+  for (const [, edit] of EDITS) yield edit(value);
+  if (!value || typeof value !== 'object') return;
+  for (const key of Object.keys(value)) {
+    for (const inner of edited((value as Record<string, unknown>)[key])) {
+      const copy: any = Array.isArray(value) ? [...value] : { ...value };
+      if (inner === undefined && !Array.isArray(value)) delete copy[key];
+      else copy[key] = inner;
+      yield copy;
+    }
+  }
+}
+
+const bodySample = {
+  cartId: null,
+  type: 'TAKE_AWAY',
+  items: [
+    {
+      product: 12,
+      quantity: 1,
+      productName: 'Kopi',
+      pluCode: null,
+      categoryId: 3,
+      productPrice: 2.5,
+      modifiers: [],
+      autoAddItems: [],
+    },
+  ],
+  store: 101,
+  origin: 'IOS',
+  discounts: [],
+  promoApply: { ApplyPromoCode: false, ApplyStamp: false },
+  draft: true,
+  app: 'mobile-app',
+};
+
+// with a strict record (unknown keys refused) beside the loose replies
+const checked = {
+  ...families,
+  promoApply: { schema: PromoApplySchema, sample: bodySample.promoApply },
+};
+
+test.each(Object.keys(checked))('the quick check of %s agrees with zod', (family) => {
+  const { schema, sample } = checked[family as keyof typeof checked];
+  let refused = 0;
+  let compared = 0;
+  for (const value of edited(cut(sample))) {
+    const zodSays = z.safeParse(schema, value).success;
+    const verdict = quickVerdict(schema, value);
+    // a schema the quick check cannot read is left to zod, which is then the only judge
+    if (verdict === null) continue;
+    compared += 1;
+    if (verdict !== zodSays)
+      throw new Error(
+        `${family}: zod ${zodSays}: ${JSON.stringify(value, (k, v) => (v === undefined ? '<undef>' : v))}`,
+      );
+    if (!zodSays) refused += 1;
+  }
+  expect(compared === 0 || refused > 0).toBe(true);
+});
+
+test.each([
+  { name: 'the menu', schema: OutletMenuReply },
+  { name: 'the categories', schema: CategoriesReply },
+  { name: 'the priced reply', schema: DraftOrderReplySchema },
+])('$name is checked without zod on a good reply', ({ schema }) => {
+  expect(quickVerdict(schema, {})).not.toBeNull();
+});
+
+test('a schema with a refinement is left to zod', () => {
+  expect(quickVerdict(DraftOrderRequestSchema, bodySample)).toBeNull();
+  expect(shapeProblem(DraftOrderRequestSchema, bodySample)).toBeNull();
+  expect(shapeProblem(DraftOrderRequestSchema, { ...bodySample, app: 'web' })).not.toBeNull();
 });

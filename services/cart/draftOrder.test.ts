@@ -16,6 +16,7 @@ import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { showAlertError } from '@/utils/alerts';
 import { setSpinnerRef } from '@/utils/spinner';
 
 import { MSG_UNREADABLE_REPLY, postDraftOrder } from './draftOrder';
@@ -37,6 +38,7 @@ const ops = () =>
     getUILabel: (key) => findUILabel(uiLabels, key),
     loadReversedNutritionRemarks,
     postDraftOrder,
+    showAlertError,
     vouchers: null,
   });
 

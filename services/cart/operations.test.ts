@@ -22,6 +22,7 @@ const ops = () =>
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
+    showAlertError: () => {},
   });
 const get = () => cartStore.getState();
 /** The promotion steps every post of the record hands to the reply. */

@@ -14,7 +14,6 @@ import {
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { messageModal } from '@/services/messageModal';
-import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 import { cloneObject, sameIdText } from '@/utils/records';
 
 import {
@@ -39,7 +38,11 @@ import {
   updateProductFromServer,
   type ReversedNutritionLookup,
 } from './lines';
-import { createPromotionOperations, forgetPendingPromotions } from './promotions';
+import {
+  createPromotionOperations,
+  forgetPendingPromotions,
+  type PromotionCore,
+} from './promotions';
 import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
 import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
 
@@ -57,6 +60,13 @@ export type CartCapture = {
   loadReversedNutritionRemarks: ReversedNutritionLookup;
   /** The draft-order exchange every post goes through. */
   postDraftOrder: typeof postDraftOrder;
+  /** Tells the customer why an add was refused (passed in, so the rules load in plain Node). */
+  showAlertError: (message: string) => void;
+  /**
+   * The titled alert and the question of the voucher steps; without them every notice goes to
+   * `showAlertError` and a question is taken as declined, so nothing is replaced unasked.
+   */
+  alerts?: Pick<PromotionCore['alerts'], 'showAlert' | 'showConfirm'>;
   /** The message banner; the app's own when not given. */
   doSetMessageModal?: (show: boolean, text: string) => void;
 };
@@ -287,7 +297,7 @@ export function createCartOperations(capture: CartCapture) {
     callbacks: PricedAddCallbacks = {},
   ) {
     const refuse = (message: string) => {
-      showAlertError(message);
+      capture.showAlertError(message);
       callbacks.failed?.();
       callbacks.complete?.();
     };
@@ -335,7 +345,7 @@ export function createCartOperations(capture: CartCapture) {
         success: () => callbacks.success?.(),
         failed: (message) => {
           takeBack();
-          showAlertError(message);
+          capture.showAlertError(message);
         },
         // shown by the exchange (or by the client, offline)
         error: takeBack,
@@ -478,7 +488,12 @@ export function createCartOperations(capture: CartCapture) {
     resetCvnDiscount,
     removePromoLines,
     voucherCodes,
-    alerts: { showAlert, showAlertError, showConfirm },
+    alerts: {
+      showAlert:
+        capture.alerts?.showAlert ?? ((_title, message) => capture.showAlertError(String(message))),
+      showAlertError: (message) => capture.showAlertError(String(message)),
+      showConfirm: capture.alerts?.showConfirm ?? (() => {}),
+    },
   });
 
   function findProduct(cartID: number): CartProduct | null {

@@ -5,6 +5,7 @@ import type { AutoPromoItem, ServerProduct, VoucherDiscount } from '@/api/orderB
 import type { VoucherRecord } from '@/api/voucher';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 
 import { cartLine, menuProduct } from './__fixtures__/lines';
 import { createCartOperations } from './operations';
@@ -59,6 +60,8 @@ const ops = (context: OrderContext = CONTEXT) =>
     getUILabel: (key) => `[${key}]`,
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
+    showAlertError,
+    alerts: { showAlert, showConfirm },
     doSetMessageModal: banner,
   });
 const get = () => cartStore.getState();

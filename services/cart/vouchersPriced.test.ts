@@ -20,6 +20,7 @@ import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 
 import { postDraftOrder } from './draftOrder';
 import { createCartOperations } from './operations';
@@ -53,6 +54,8 @@ const ops = (outlet = RAFFLES) => {
     getUILabel: (key) => findUILabel(uiLabels, key),
     loadReversedNutritionRemarks,
     postDraftOrder,
+    showAlertError,
+    alerts: { showAlert, showConfirm },
     doSetMessageModal: banner,
   });
 };

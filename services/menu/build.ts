@@ -235,21 +235,31 @@ function build(input: BuildInput): BuiltMenu {
   const sequenceIds = new Set(sequence.map((entry) => entry?.pos_category_id?.id));
 
   // Preparing is the same for every category a product is listed in, so each product is
-  // judged and prepared once per build.
-  const soldOut = new Map<MenuProduct, boolean>();
-  const prepared = new Set<MenuProduct>();
-  const isSoldOut = (product: MenuProduct) => {
-    let verdict = soldOut.get(product);
-    if (verdict === undefined) {
+  // judged and prepared once per build. The marks are kept by position in the product list,
+  // in one typed array, rather than in maps keyed by the records: nothing is allocated per
+  // product, and the records of a large reply are not touched again to be hashed.
+  const UNJUDGED = 0;
+  const SOLD_OUT = 1;
+  const ORDERABLE = 2;
+  const PREPARED = 3;
+  const marks = new Uint8Array(products.length);
+  const isSoldOut = (position: number) => {
+    if (marks[position] === UNJUDGED) {
       // a product with several variants is sold out only when none of them can be ordered
-      verdict = product.product_variant_ids.every((v) => isVariantSoldOut(v, outletId, dayTime));
-      soldOut.set(product, verdict);
+      let soldOut = true;
+      for (const variant of products[position].product_variant_ids)
+        if (!isVariantSoldOut(variant, outletId, dayTime)) {
+          soldOut = false;
+          break;
+        }
+      marks[position] = soldOut ? SOLD_OUT : ORDERABLE;
     }
-    return verdict;
+    return marks[position] === SOLD_OUT;
   };
-  const prepare = (product: MenuProduct) => {
-    if (prepared.has(product)) return;
-    prepared.add(product);
+  const prepare = (position: number) => {
+    if (marks[position] === PREPARED) return;
+    marks[position] = PREPARED;
+    const product = products[position];
     sortInPlace(
       product.product_variant_ids,
       (a, b) => (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0),
@@ -272,12 +282,30 @@ function build(input: BuildInput): BuiltMenu {
       else if (list[list.length - 1] !== position) list.push(position);
     }
   });
-  /** The products naming any of the ids, once each, in the product list's order. */
-  const productsNaming = (ids: unknown[]): MenuProduct[] => {
-    const lists = ids.map((id) => positionsOf.get(id)).filter((list) => list !== undefined);
-    if (lists.length === 1) return lists[0].map((position) => products[position]);
-    const positions = [...new Set(lists.flat())].sort((a, b) => a - b);
-    return positions.map((position) => products[position]);
+  /** The positions of the products naming any of the ids, once each, in list order. */
+  const productsNaming = (ids: unknown[]): ArrayLike<number> => {
+    const lists: number[][] = [];
+    let total = 0;
+    for (const id of ids) {
+      const list = positionsOf.get(id);
+      if (list) {
+        lists.push(list);
+        total += list.length;
+      }
+    }
+    if (lists.length === 1) return lists[0];
+    // a typed array sorts its numbers natively, without a comparison call per step
+    const all = new Int32Array(total);
+    let at = 0;
+    for (const list of lists) {
+      all.set(list, at);
+      at += list.length;
+    }
+    all.sort();
+    let kept = 0;
+    for (let i = 0; i < all.length; i += 1)
+      if (i === 0 || all[i] !== all[i - 1]) all[kept++] = all[i];
+    return all.subarray(0, kept);
   };
 
   function sectionOf(category: MenuCategory): MenuSection {
@@ -290,11 +318,14 @@ function build(input: BuildInput): BuiltMenu {
     // the lists are this build's own, even on records an earlier build marked
     for (const child of children) delete child.products;
     const own: MenuProduct[] = [];
-    for (const product of productsNaming([category.id, ...childIds])) {
+    const positions = productsNaming([category.id, ...childIds]);
+    for (let i = 0; i < positions.length; i += 1) {
+      const position = positions[i];
+      const product = products[position];
       const refs = product.category_ids ?? [];
       if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
-      if (isSoldOut(product)) continue;
-      prepare(product);
+      if (isSoldOut(position)) continue;
+      prepare(position);
       let lastChild: number | undefined;
       for (const ref of refs) {
         if (ref?.id === category.id) own.push(product);
@@ -312,9 +343,11 @@ function build(input: BuildInput): BuiltMenu {
       if (!record || !Array.isArray(child.products) || record.is_mobile !== true) continue;
       if (!checkBothSchedules(record, outletId, dayTime).open) continue;
       // in a sub-category a product is listed once for every entry naming this outlet
-      child.products = child.products.flatMap((product) =>
-        (product.oos_shop_ids ?? []).filter((ref) => sameId(ref?.id, outletId)).map(() => product),
-      );
+      const listed: MenuProduct[] = [];
+      for (const product of child.products)
+        for (const ref of product.oos_shop_ids ?? [])
+          if (sameId(ref?.id, outletId)) listed.push(product);
+      child.products = listed;
       kept.push(child);
     }
     kept.sort(bySequence);
