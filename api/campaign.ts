@@ -1,9 +1,19 @@
-// The CRM's inbox news and its open and click statistics.
-import { crm_api_get, withDeviceId, withQuery, type ApiCallbacks } from '@/api/client';
+// The CRM's campaigns: marketing campaigns by type, the member's lucky draws, and the inbox
+// news with its open and click statistics.
+import {
+  CHECKED,
+  crm_api_get,
+  withDeviceId,
+  withQuery,
+  type ApiCallbacks,
+  type CrmReply,
+} from '@/api/client';
 import { forThisAccount } from '@/api/generation';
 import { screenMetrics } from '@/theme/screenMetrics';
 
-export type { NewsItem } from '@/api/schemas/campaign';
+import type { LuckyDrawCampaign } from '@/api/schemas/campaign';
+
+export type { LuckyDrawCampaign, NewsItem } from '@/api/schemas/campaign';
 
 /** Fixed at start-up: the statistics are kept per platform. */
 const TRACKING_PLATFORM = screenMetrics.isIOS ? 'IOS' : 'ANDROID';
@@ -33,4 +43,38 @@ export function trackOpenRate(shortCode: string, callbacks: ApiCallbacks<unknown
 
 export function trackClickThruRate(shortCode: string, callbacks: ApiCallbacks<unknown>) {
   track('Inbox/TrackClickThruRate', shortCode, callbacks);
+}
+
+/** The active campaign of one type, kept whole; nothing reads its fields yet. */
+export type MarketingCampaign = {
+  campaignDesc: unknown;
+  campaignDesc2: unknown;
+  campaignName: unknown;
+  campaignType: unknown;
+  startDate: unknown;
+  endDate: unknown;
+  giftVoucherId: unknown;
+  giftVoucherName: unknown;
+  id: unknown;
+  productVotingDetails: unknown;
+};
+
+export type MarketingCampaignReply = CrmReply & { data?: MarketingCampaign | null };
+export type LuckyDrawReply = CrmReply & { campaigns?: LuckyDrawCampaign[] | null };
+
+// Both values are percent-encoded: a type or card number is letters and digits, sent
+// unchanged, and a card number the CRM sent with "&" or "#" in it cannot add a query key.
+export function getActiveCampaignByType(
+  type: string,
+  callbacks: ApiCallbacks<MarketingCampaignReply>,
+) {
+  crm_api_get(withQuery('App/GetActiveCampaignByType', [['Type', type]]), callbacks);
+}
+
+export function getActiveLuckyDrawCampaigns(card: string, callbacks: ApiCallbacks<LuckyDrawReply>) {
+  crm_api_get(
+    withQuery('LuckyDraw/ActiveLuckyDrawCampaigns', [['folio', card]]),
+    forThisAccount(callbacks),
+    CHECKED,
+  );
 }

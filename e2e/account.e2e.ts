@@ -9,7 +9,10 @@ const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 /** Opens the app as this browser's device; a signed-in scenario binds the sandbox's test device. */
 async function start(page: Page, appUrl: string, asTestDevice = false) {
   if (asTestDevice)
-    await page.addInitScript((id) => window.localStorage.setItem('device-id', id), TEST_DEVICE_ID);
+    await page.addInitScript((id) => {
+      // not in the member card's sandboxed barcode frame, which has no storage
+      if (window.top === window) window.localStorage.setItem('device-id', id);
+    }, TEST_DEVICE_ID);
   await page.goto(appUrl);
 }
 

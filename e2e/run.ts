@@ -36,7 +36,12 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
 
 const HTTP_ERROR_LOG = /^Failed to load resource: the server responded with a status of (\d{3})/;
 
+// A request that a fault road aborts (`route.abort('failed')`) is logged so; the road checks
+// what the app made of it. A CORS refusal logs its own line besides, which still counts.
+const ABORTED_LOG = /^Failed to load resource: net::ERR_FAILED$/;
+
 function isHandledReply(text: string): boolean {
+  if (ABORTED_LOG.test(text)) return true;
   const status = HTTP_ERROR_LOG.exec(text)?.[1];
   return status !== undefined && status !== '400';
 }

@@ -3,7 +3,6 @@ import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
 
 const WELCOME = 'Welcome To Corvane Mobile App';
-const UNAVAILABLE = 'This screen is not available yet.';
 
 function detailsQueries(sandbox: E2EContext['sandbox']) {
   return sandbox.requests.filter((r) => r.path === 'Accounts/Details').map((r) => r.query);
@@ -11,7 +10,10 @@ function detailsQueries(sandbox: E2EContext['sandbox']) {
 
 /** The browser keeps the device id in its storage: this one is the sandbox's signed-in device. */
 function signedInDevice(page: E2EContext['page']) {
-  return page.addInitScript((id) => window.localStorage.setItem('device-id', id), TEST_DEVICE_ID);
+  return page.addInitScript((id) => {
+    // not in the member card's sandboxed barcode frame, which has no storage
+    if (window.top === window) window.localStorage.setItem('device-id', id);
+  }, TEST_DEVICE_ID);
 }
 
 export const tests: E2ETest[] = [
@@ -79,7 +81,7 @@ export const tests: E2ETest[] = [
       await signedInDevice(page);
       await page.goto(appUrl);
       await page.waitForURL(/\/velmoraDrawer/, { timeout: 30_000 });
-      await page.getByText(UNAVAILABLE).waitFor();
+      await page.getByText('SCAN TO EARN POINTS').waitFor();
       await screen('member-home');
       expectTrue(detailsQueries(sandbox).length >= 1, 'no details request');
     },

@@ -2,6 +2,7 @@
 // the app's own URL rules hold unchanged. Tests start it in-process and read `requests`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as holdFor } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { settings } from '../config/settings';
@@ -21,6 +22,8 @@ export type LoggedRequest = {
   body: unknown;
   status: number;
   reason?: string;
+  /** When the request arrived, in epoch milliseconds. */
+  receivedAt?: number;
 };
 
 export type Sandbox = {
@@ -32,6 +35,8 @@ export type Sandbox = {
   clearRequests: () => void;
   /** Fixes the moment the sandbox answers for (hours, slots, holidays); none: the real time. */
   setNow: (now?: () => Date) => void;
+  /** Milliseconds every back-end reply is held, for tests of requests that overlap; 0 after a reset. */
+  holdMs: number;
   /**
    * Holds the reply to the next request on `path` (as logged, e.g. "Accounts/Details") until
    * `release` is called: a reply that comes late. `arrived` settles when that request has
@@ -155,6 +160,7 @@ export async function startSandbox(
   const sandbox = {
     requests: [] as LoggedRequest[],
     state: createState(),
+    holdMs: 0,
   } as Sandbox;
 
   // per path, the holds not yet taken by a request, oldest first; and those taken
@@ -176,6 +182,7 @@ export async function startSandbox(
     releaseAll();
     sandbox.state = createState(scenario);
     sandbox.requests.length = 0;
+    sandbox.holdMs = 0;
   };
   sandbox.clearRequests = () => {
     sandbox.requests.length = 0;
@@ -199,6 +206,7 @@ export async function startSandbox(
       rawQuery,
       body: undefined,
       status: 200,
+      receivedAt: Date.now(),
     };
     const accepted = acceptsGzip(req.headers['accept-encoding']);
     const reply = (status: number, body: unknown, contentType?: string, gzipped?: Buffer) => {
@@ -293,8 +301,9 @@ export async function startSandbox(
         state: sandbox.state,
         now: clock(),
       });
-      if (out.delayMs && out.delayMs > 0)
-        await new Promise((resolve) => setTimeout(resolve, out.delayMs));
+      const delayMs = Math.max(out.delayMs ?? 0, sandbox.holdMs);
+      // in real time, also under a screen test's fake timers
+      if (delayMs > 0) await holdFor(delayMs);
       const held = holds.get(entry.path)?.shift();
       if (held) {
         taken.add(held);

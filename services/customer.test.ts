@@ -362,7 +362,10 @@ test.each([
     sandbox.current.reset(scenario);
     const success = jest.fn();
     await new Promise<void>((resolve) =>
-      customer().doQRLogin('{"qr":"T","device":"K"}', { success, complete: resolve }),
+      customer().doQRLogin('{"qr":"T","device":"KIOSK-ORCHARD-01"}', {
+        success,
+        complete: resolve,
+      }),
     );
     expect(success).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     expect(sandbox.current.requests[0].status).toBe(200);

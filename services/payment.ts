@@ -1,7 +1,16 @@
-import { removeToken as removeTokenApi } from '@/api/payment';
+import { getToken, removeToken as removeTokenApi, type GetTokenReply } from '@/api/payment';
 import type { ApiCallbacks } from '@/api/client';
+import { GetTokenReply as GetTokenShape } from '@/api/schemas/payment';
 import { hasPaymentCard as hasSavedCard } from '@/services/payment/savedCard';
 import { paymentStore } from '@/stores/paymentStore';
+import { showAlertError } from '@/utils/alerts';
+import { whenShaped } from '@/utils/records';
+
+/** Shown instead of whatever a failed token request handed back (a server page, a reason). */
+export const SAVED_CARD_UNAVAILABLE =
+  'Your saved card could not be loaded. Please open this screen again later.';
+
+type TokenCallbacks = Pick<ApiCallbacks<GetTokenReply>, 'success' | 'failed' | 'error'>;
 
 /** The saved payment card. */
 export function payment() {
@@ -14,7 +23,42 @@ export function payment() {
     }
   }
 
+  /** Fetches the card saved for the e-mail, only while no card is held. */
+  function setPaymentToken(email: string, callbacks: TokenCallbacks = {}) {
+    if (hasSavedCard(paymentStore.getState().token)) return;
+    try {
+      getToken(
+        email,
+        whenShaped(
+          GetTokenShape,
+          {
+            success: (reply) => callbacks.success?.(reply as GetTokenReply),
+            failed: (message) => callbacks.failed?.(message),
+            error: (value) => {
+              showAlertError(SAVED_CARD_UNAVAILABLE);
+              callbacks.error?.(value);
+            },
+          },
+          (reply) => {
+            const { token, lastDigits } = reply as GetTokenReply;
+            // a card entered while this was on its way is newer than the saved one
+            if (token && !hasSavedCard(paymentStore.getState().token))
+              paymentStore
+                .getState()
+                .addPaymentCard(
+                  token,
+                  lastDigits === null || lastDigits === undefined ? null : String(lastDigits),
+                );
+          },
+        ),
+      );
+    } catch {
+      // nothing was sent
+    }
+  }
+
   return {
+    setPaymentToken,
     /** A card token is held (the rule the drawer reads as well). */
     hasPaymentCard: () => hasSavedCard(paymentStore.getState().token),
     removeToken,

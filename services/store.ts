@@ -32,13 +32,18 @@ import {
 } from '@/services/store/outlets';
 import { storeStore, type OutletDisplay } from '@/stores/storeStore';
 import { appConstants } from '@/theme/appConstants';
-import { showAlertError } from '@/utils/alerts';
+import { LOST_CONNECTION_MESSAGE, showAlertError } from '@/utils/alerts';
 import { now } from '@/utils/clock';
 import { whenShaped } from '@/utils/records';
 import { formatDateTime } from '@/utils/dates';
 
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
+/** The outlet list's alert: a server's page or stand-in is never shown as it stands. */
+const OUTLETS_LOAD_FAILED = 'The outlets could not be loaded. Please try again.';
+const outletsAlertText = (value: unknown) =>
+  value === LOST_CONNECTION_MESSAGE ? value : OUTLETS_LOAD_FAILED;
+
 type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
 
 /** The outlets for mobile orders, today's hours and the customer's outlet, table and pick-up time. */
@@ -59,7 +64,7 @@ export function store() {
           listed.success?.(kept);
         },
         error: (value: unknown) => {
-          showAlertError(value);
+          showAlertError(outletsAlertText(value));
           listed.error?.(value);
         },
       }),
@@ -89,7 +94,7 @@ export function store() {
           },
           error: (value: unknown) => {
             answered = true;
-            showAlertError(value);
+            showAlertError(outletsAlertText(value));
             listed.complete?.();
             listed.error?.(value);
             callbacks.error?.(value);

@@ -21,6 +21,14 @@ jest.mock('expo-constants', () => ({
 }));
 jest.mock('expo-router/drawer', () => ({ Drawer: () => require('expo-router').Slot() }));
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
+// The member home's body and its loads are not what this file looks at.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/services/memberHome/refresh', () => ({
+  ...jest.requireActual('@/services/memberHome/refresh'),
+  refreshApp: jest.fn(),
+}));
 
 const routes = {
   // the root stack, as the app's root layout draws it

@@ -56,6 +56,8 @@ export const OTP_CODE = data.otpCode;
 /** A member card number no account holds, and one that another account holds. */
 export const FREE_CARD = data.cards.free;
 export const TAKEN_CARD = data.cards.taken;
+/** The kiosks whose QR codes the CRM signs in. */
+export const KIOSK_IDS: readonly string[] = data.kiosks;
 
 // Scenarios in which the test device is already signed in, and to which account.
 const SIGNED_IN: Record<string, number> = {

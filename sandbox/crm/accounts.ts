@@ -15,7 +15,7 @@ import {
   type SandboxModule,
 } from '../core';
 import type { SandboxState } from '../state';
-import { byEmail, folioOwner, type SandboxAccount } from './accountData';
+import { byEmail, folioOwner, KIOSK_IDS, type SandboxAccount } from './accountData';
 
 const NOT_FOUND = () => json({ message: 'Account not found.' }, 404);
 
@@ -348,8 +348,13 @@ function qrLogin({ body, state }: RouteContext): Reply {
   const payload = body as { AuthToken: string; TokenString?: unknown; DeviceId?: unknown };
   if (state.accounts.devices[payload.AuthToken] === undefined)
     return failed('This device is not signed in.');
-  if (typeof payload.TokenString !== 'string' || typeof payload.DeviceId !== 'string')
+  if (
+    typeof payload.TokenString !== 'string' ||
+    payload.TokenString === '' ||
+    typeof payload.DeviceId !== 'string'
+  )
     return failed('Invalid QR code.');
+  if (!KIOSK_IDS.includes(payload.DeviceId)) return failed('Unknown kiosk.');
   return success({ message: 'Kiosk signed in.' });
 }
 

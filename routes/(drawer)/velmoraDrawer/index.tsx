@@ -1,22 +1,43 @@
 import { Stack } from 'expo-router';
+import { ScrollView, View } from 'react-native';
 
 import { TouchablePot } from '@/components/header/TouchablePot';
+import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableHamburger } from '@/components/kit/TouchableHamburger';
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
-import { appColors } from '@/theme';
+import { CardSheets } from '@/components/member/CardSheets';
+import { MemberHomeFailed, OUTLETS_UNAVAILABLE } from '@/components/member/MemberHomeFailed';
+import { useMemberHome } from '@/components/member/useMemberHome';
+import { VelmoraCard } from '@/components/member/VelmoraCard';
+import { MessageModal } from '@/components/MessageModal';
+import { renderOrderButtons } from '@/components/order/OrderButtons';
+import { appColors, appStyles } from '@/theme';
 
-// The member home's header is complete (menu button, no title, the member's icon bar);
-// its body is still to come.
 export default function MemberHome() {
+  const { view, retry, noOutlets, retryOutlets } = useMemberHome();
   return (
-    <>
+    <View style={[appStyles.flex1, appStyles.bgNewLightGrey]}>
       <Stack.Screen
         options={{
           headerLeft: () => <TouchableHamburger color={appColors.newOrange} />,
+          headerTitle: () => <TitleNav label="-" />,
           headerRight: () => <TouchablePot />,
         }}
       />
-      <UnavailableScreen title="-" />
-    </>
+      {view === 'failed' ? <MemberHomeFailed onRetry={retry} /> : null}
+      {view === 'shown' ? (
+        <>
+          <MessageModal />
+          <CardSheets />
+          <ScrollView>
+            <VelmoraCard />
+            {noOutlets ? (
+              <MemberHomeFailed message={OUTLETS_UNAVAILABLE} onRetry={retryOutlets} />
+            ) : (
+              renderOrderButtons()
+            )}
+          </ScrollView>
+        </>
+      ) : null}
+    </View>
   );
 }

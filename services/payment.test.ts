@@ -1,0 +1,58 @@
+import { Alert } from 'react-native';
+
+import { settle, sandboxForTests } from '@/sandbox/testing';
+import { paymentStore } from '@/stores/paymentStore';
+
+import { payment, SAVED_CARD_UNAVAILABLE } from './payment';
+
+const sandbox = sandboxForTests();
+const EMAIL = 'member@corvane.example';
+const SAVED = { token: { token: 'tok-4242', scheme: 'VISA' }, lastDigits: '4242' };
+
+beforeEach(() => paymentStore.setState({ token: null, lastDigits: null }));
+afterEach(() => jest.restoreAllMocks());
+
+const load = () =>
+  settle((done) =>
+    payment().setPaymentToken(EMAIL, {
+      success: done('success'),
+      failed: done('failed'),
+      error: done('error'),
+    }),
+  );
+
+describe('the saved card', () => {
+  test('a saved card is held with its last digits, the record kept as sent', async () => {
+    (sandbox.current.state.loyalty.savedCards as Record<string, unknown>)[EMAIL] = SAVED;
+    expect((await load()).kind).toBe('success');
+    expect(sandbox.current.requests[0].rawQuery).toBe('email=member%40corvane.example');
+    expect(paymentStore.getState()).toMatchObject({ token: SAVED.token, lastDigits: '4242' });
+    expect(payment().hasPaymentCard()).toBe(true);
+  });
+
+  test('no saved card stores nothing and is still a success', async () => {
+    expect(await load()).toMatchObject({ kind: 'success', value: { token: null } });
+    expect(paymentStore.getState().token).toBeNull();
+  });
+
+  test('while a card is held nothing is sent and nothing is called', async () => {
+    paymentStore.setState({ token: { token: 'held' }, lastDigits: '1111' });
+    const success = jest.fn();
+    payment().setPaymentToken(EMAIL, { success });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sandbox.current.requests).toHaveLength(0);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  test("an unreadable reply alerts in the app's words and stores nothing", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    (sandbox.current.state.loyalty.savedCards as Record<string, unknown>)[EMAIL] = {
+      token: 'not a record',
+      lastDigits: '4242',
+    };
+    expect((await load()).kind).toBe('error');
+    expect(alert.mock.calls[0][1]).toBe(SAVED_CARD_UNAVAILABLE);
+    expect(paymentStore.getState().token).toBeNull();
+  });
+});
