@@ -70,8 +70,9 @@ export default function SignupCard() {
   }
 
   /**
-   * Whether the account holds a card by now: one that does goes on by its details; `noCard`
-   * runs for an account still without one, and a failed look shows `CHECK_FAILED`.
+   * Whether the account holds a card by now: one that does goes on by its details, after the
+   * registration's welcome; `noCard` runs for an account still without one, and a failed
+   * look shows `CHECK_FAILED`.
    */
   function goOnIfCardHeld(noCard: () => void, done: () => void) {
     showSpinner();
@@ -82,14 +83,8 @@ export default function SignupCard() {
             hideSpinner();
             syncPersistStore();
           },
-          success: () => {
-            registration.current = 'made';
-            router.replace(MEMBER_HOME);
-          },
-          incomplete: (reply) => {
-            registration.current = 'made';
-            replaceByCustomerDetails('incomplete', reply);
-          },
+          success: () => welcome(() => router.replace(MEMBER_HOME)),
+          incomplete: (reply) => welcome(() => replaceByCustomerDetails('incomplete', reply)),
           found: () => {
             registration.current = 'none';
             noCard();
@@ -100,6 +95,16 @@ export default function SignupCard() {
         done,
         ['success', 'incomplete', 'found'],
       ),
+    );
+  }
+
+  /** The card is on the account: the customer hears so, then goes on. */
+  function welcome(goOn: () => void) {
+    registration.current = 'made';
+    showAlert(
+      getUILabel('title_register_folio_success'),
+      getUILabel('msg_register_folio_success'),
+      goOn,
     );
   }
 

@@ -317,6 +317,7 @@ describe('member-card registration', () => {
         expect(screen).toHavePathname('/home/signup-card');
         submit();
       }
+      await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
       await shows('member home');
       spoiled.mockRestore();
       expect(sent('Folios/RegisterFolio')).toHaveLength(1);
@@ -343,9 +344,12 @@ describe('member-card registration', () => {
     open('/home/signup-card?accId=1002');
     card(FREE_CARD);
     submit();
+    await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
     await shows('member home');
     expect(paths()).toEqual(['Folios/RegisterFolio', 'Accounts/Details']);
-    expect(alertsOf(ui.alert)).toEqual([]);
+    expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([
+      label('title_register_folio_success'),
+    ]);
   });
 
   test('"I have a card" without a number sends nothing', () => {
