@@ -77,6 +77,14 @@ function loadLabels() {
   );
 }
 
+/**
+ * Asks again for labels a load failed to bring, now: for a moment the customer moves on (a
+ * press, a screen shown), which a screen drawn before the failure would never redraw for.
+ */
+export function retryMissedLabels(): void {
+  if (brandStore.getState().label === null && labelsMissed && labelLoadsOut === 0) loadLabels();
+}
+
 export function resetLabelLoadsForTests(): void {
   labelLoadsOut = 0;
   labelsMissed = false;
