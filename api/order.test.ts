@@ -225,6 +225,17 @@ describe('draft-order body', () => {
     );
   });
 
+  test.each([
+    ['a cap worked out in dollars', 864.0000000001, 864],
+    ['half a point', 122.5, 123],
+    // rounds to nothing: no key
+    ['a trace of a point', 0.2, undefined],
+  ])('points are sent as whole points: %s', (_name, points, sent) => {
+    const body = buildDraftOrderRequest(dineIn, [], { ...member, rewardPoints: points }, ORIGIN);
+    expect(body.rewardPoints).toBe(sent);
+    expect('rewardPoints' in body).toBe(sent !== undefined);
+  });
+
   test('an explicit applyVoucher false is sent; the origin follows the build', () => {
     expect(promoApplyFor({ applyVoucher: false }, true)).toEqual({
       ApplyVoucher: false,

@@ -9,6 +9,7 @@ import type {
   DraftOrderModifierSchema,
   DraftOrderRequestSchema,
   PromoApplySchema,
+  VoucherDiscountSchema,
 } from '@/api/schemas/order';
 
 export type { NutrientTotals } from '@/api/menu';
@@ -42,27 +43,22 @@ export type DraftOrderContext = {
 };
 
 /** A voucher discount as the cart posts it and as the CRM answers it. */
-export type VoucherDiscount = {
-  id?: unknown;
-  type?: string;
-  amount?: number;
-  reason?: string;
+export type VoucherDiscount = z.infer<typeof VoucherDiscountSchema> & {
   voucherCode?: unknown;
   voucherLineId?: unknown;
   chargeGST?: unknown;
   chargeGst?: unknown;
   discountId?: unknown;
-  voucherType?: string;
   freeItems?: unknown;
   specialPriceItems?: unknown;
-  voucherApplied?: boolean;
-  message?: string;
-  buyXGetYItems?: { productCode: string; quantity: number; isPromoProduct: boolean }[];
-  [key: string]: unknown;
 };
 
 /** The selected voucher, posted whole as the cart holds it. */
-export type SelectedVoucher = { Id?: unknown; BenefitType?: string; [key: string]: unknown };
+export type SelectedVoucher = {
+  Id?: unknown;
+  BenefitType?: string | null;
+  [key: string]: unknown;
+};
 
 /** A product the back office adds with a variant or a modifier. */
 export type AutoAddItem = {
@@ -286,6 +282,8 @@ export function buildDraftOrderRequest(
 ): DraftOrderRequest {
   const type = orderType(context.type);
   const voucher = extras.selectedCvnVoucher;
+  // Points are cents of the bill: whole numbers on the wire, whatever arithmetic made them.
+  const points = Math.round(Number(extras.rewardPoints) || 0);
   return {
     cartId: extras.cartId ?? null,
     type,
@@ -299,8 +297,9 @@ export function buildDraftOrderRequest(
     draft: true,
     ...(type === 'TAKE_AWAY' && { fulfillmentTime: context.epochTime }),
     ...(type === 'DINE_IN' && { table: context.table }),
-    ...(voucher ? { selectedCvnVoucher: voucher } : {}),
-    ...(extras.rewardPoints ? { rewardPoints: extras.rewardPoints } : {}),
+    // the cart holds the record as the member's voucher list gave it
+    ...(voucher ? { selectedCvnVoucher: voucher as DraftOrderRequest['selectedCvnVoucher'] } : {}),
+    ...(points !== 0 ? { rewardPoints: points } : {}),
     app: 'mobile-app',
   };
 }

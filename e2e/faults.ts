@@ -457,7 +457,10 @@ async function journey(
     const page = await context.newPage();
     await page.clock.install({ time: moment });
     if (road.device)
-      await page.addInitScript((id) => window.localStorage.setItem('device-id', id), road.device);
+      await page.addInitScript((id) => {
+        // not in the member card's sandboxed barcode frame, which has no storage
+        if (window.top === window) window.localStorage.setItem('device-id', id);
+      }, road.device);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(e.message));
     await context.route(`${EXPORTED_BASE}/**`, (route) =>

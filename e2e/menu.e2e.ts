@@ -138,7 +138,8 @@ export const tests: E2ETest[] = [
       const reply = page.waitForResponse(isDraftReply);
       await page.getByRole('button', { name: 'Add to cart - $3.50' }).click();
       await reply;
-      const basket = page.getByRole('button', { name: /^View Basket, 2 items/ });
+      // the chicken rice brings the automatic promotion's free Kaya Toast
+      const basket = page.getByRole('button', { name: /^View Basket, 3 items/ });
       await basket.waitFor({ timeout: 15_000 });
 
       await basket.click();
@@ -183,13 +184,19 @@ export const tests: E2ETest[] = [
       const reply = page.waitForResponse(isDraftReply);
       await reorder.click();
       const total = await totalOf(await reply);
-      await page.getByRole('button', { name: `View Basket, 1 items, ${total}` }).waitFor();
+      // with the automatic promotion's free Kaya Toast, which leaves the total as it was
+      await page.getByRole('button', { name: `View Basket, 2 items, ${total}` }).waitFor();
       await screen('last-order-basket');
       const body = requested(sandbox, 'App/PostOrder').at(-1)?.body as {
         items: { product: number; quantity: number }[];
       };
+      const lines = body.items.map((item) => [item.product, item.quantity]);
       expectTrue(
-        body.items.length === 1 && body.items[0].product === 1 && body.items[0].quantity === 1,
+        JSON.stringify(lines) ===
+          JSON.stringify([
+            [1, 1],
+            [51, 1],
+          ]),
         `posted ${JSON.stringify(body.items)}`,
       );
 

@@ -25,10 +25,11 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'No, thanks' }).click();
 
       // back on the outlet screen the order's outlet shows again, and the cart holds the line
+      // with the free Kaya Toast the chicken rice brings
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText('Corvane Raffles Place').waitFor();
       await page.getByRole('button', { name: 'Update Order' }).waitFor();
-      await cartBadge(page, '1').waitFor();
+      await cartBadge(page, '2').waitFor();
       await screen('outlet-with-cart');
 
       await pickOutlet(page, 'Tampines');
@@ -40,7 +41,7 @@ export const tests: E2ETest[] = [
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached' });
       expectTrue(new URL(page.url()).pathname === '/order', `left for ${page.url()}`);
-      expectTrue((await cartBadge(page, '1').count()) === 1, 'Cancel emptied the cart');
+      expectTrue((await cartBadge(page, '2').count()) === 1, 'Cancel emptied the cart');
       await page.getByText('corvane Tampines').waitFor();
 
       await page.getByRole('button', { name: 'Update Order' }).click();
@@ -48,7 +49,7 @@ export const tests: E2ETest[] = [
       await dialog.getByRole('button', { name: 'OK' }).click();
       // emptied before anything else: Tampines' busy hour is asked with the cart already gone
       await dialog.getByText(/about 25 minutes longer/).waitFor();
-      await cartBadge(page, '1').waitFor({ state: 'detached' });
+      await cartBadge(page, '2').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Next' }).waitFor();
       await dialog.getByRole('button', { name: 'OK' }).click();
 

@@ -38,5 +38,6 @@ test('a record posts for the order context it captured; a new context gives a ne
     { type: 'takeaway', store: outlet, epochTime: 1000, table: null },
     { errorCallback: true, removeAddOns: false },
     {},
+    expect.objectContaining({ updateAutoPromoItem: expect.any(Function) }),
   );
 });

@@ -7,7 +7,7 @@ import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
 import { storeStore } from '@/stores/storeStore';
 import { voucherStore } from '@/stores/voucherStore';
-import { showAlertError } from '@/utils/alerts';
+import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 
 export type { CartOperations } from '@/services/cart/operations';
 
@@ -47,6 +47,7 @@ export function cart(): CartOperations {
         loadReversedNutritionRemarks,
         postDraftOrder,
         showAlertError,
+        alerts: { showAlert, showConfirm },
       }),
     };
   }

@@ -4,6 +4,7 @@
 import * as z from 'zod/mini';
 
 import { id, maybe, record, whole } from './common';
+import { VoucherRecordSchema } from './voucher';
 
 // ---- the body ----
 
@@ -63,19 +64,44 @@ export const PromoApplySchema = z.strictObject({
   ApplyStamp: z.boolean(),
 });
 
+/**
+ * A voucher discount: the pending entry the cart posts, and the CRM's verdict. `amount` is
+ * what the points cap and the sections subtract; `voucherApplied` and `message` decide the
+ * verdict; `buyXGetYItems` are the lines a buy-x-get-y voucher puts in.
+ */
+export const VoucherDiscountSchema = z.looseObject({
+  id: maybe(id),
+  type: maybe(z.string()),
+  amount: maybe(z.number()),
+  reason: maybe(z.string()),
+  voucherType: maybe(z.string()),
+  voucherApplied: maybe(z.boolean()),
+  message: maybe(z.string()),
+  buyXGetYItems: maybe(
+    z.array(
+      z.looseObject({
+        productCode: id,
+        quantity: z.number(),
+        isPromoProduct: maybe(z.boolean()),
+      }),
+    ),
+  ),
+});
+
 export const DraftOrderRequestSchema = z.strictObject({
   cartId: z.union([z.string(), z.number(), z.null()]),
   type: z.enum(['TAKE_AWAY', 'DINE_IN', 'TEST']),
   items: z.array(DraftOrderItemSchema),
   store: z.union([whole, z.string()]),
   origin: z.enum(['IOS', 'ANDROID']),
-  discounts: z.array(record),
+  discounts: z.array(VoucherDiscountSchema),
   promoApply: PromoApplySchema,
   folio: z.optional(z.string()),
   draft: z.boolean(),
   fulfillmentTime: z.optional(z.nullable(whole)),
   table: z.optional(z.nullable(whole)),
-  selectedCvnVoucher: z.optional(record),
+  // the member's voucher record, posted whole as the voucher list gave it
+  selectedCvnVoucher: z.optional(VoucherRecordSchema),
   rewardPoints: z.optional(whole),
   app: z.literal('mobile-app'),
 });
@@ -104,17 +130,54 @@ export const ServerProductSchema = z.looseObject({
   modifiers: z.optional(z.array(ServerModifierSchema)),
 });
 
-const listOrAbsent = z.optional(z.array(record));
+const listOrAbsent = <S extends z.core.SomeType>(entry: S) => z.optional(z.array(entry));
+
+/** A charge as the charge rows and notes show it, and the points cap adds it. */
+export const ExtraChargeSchema = z.looseObject({
+  string: maybe(z.string()),
+  percentage: maybe(z.number()),
+  inclusive: maybe(z.boolean()),
+  amount: maybe(z.number()),
+  amount2: maybe(z.number()),
+});
+
+/** An item an automatic promotion puts in the cart: the reconcile counts it by code. */
+export const AutoPromoItemSchema = z.looseObject({
+  productCode: id,
+  quantity: z.number(),
+  forcedItem: maybe(z.boolean()),
+});
+
+export const AutoPromoDiscountSchema = z.looseObject({
+  amount: z.number(),
+  reason: maybe(z.string()),
+  type: maybe(z.string()),
+  discountId: z.optional(z.unknown()),
+});
+
+/** An entry of `discountsV2`; the stamp entries carry what the stamp counts add up. */
+export const DiscountV2Schema = z.looseObject({
+  type: maybe(z.string()),
+  amount: maybe(z.number()),
+  reason: maybe(z.string()),
+  message: maybe(z.string()),
+  stampDetail: maybe(
+    z.looseObject({
+      stampCanBeUsed: maybe(z.number()),
+      stampApplied: maybe(z.boolean()),
+    }),
+  ),
+});
 
 export const ServerOrderSchema = z.looseObject({
   items: z.array(ServerProductSchema),
   subtotal: maybe(z.number()),
   total: maybe(z.number()),
-  extraCharges: listOrAbsent,
-  autoPromoItems: listOrAbsent,
-  autoPromoDiscounts: listOrAbsent,
-  discounts: listOrAbsent,
-  discountsV2: listOrAbsent,
+  extraCharges: listOrAbsent(ExtraChargeSchema),
+  autoPromoItems: listOrAbsent(AutoPromoItemSchema),
+  autoPromoDiscounts: listOrAbsent(AutoPromoDiscountSchema),
+  discounts: listOrAbsent(VoucherDiscountSchema),
+  discountsV2: listOrAbsent(DiscountV2Schema),
   nutritions: maybe(record),
 });
 

@@ -298,6 +298,31 @@ describe.each<{ family: keyof typeof families; cases: Case[] }>([
         problem: 'order.items[1] key "quantity" must be number, got null',
       },
       { name: 'no cart id', edit: (r) => delete r.cartId, problem: 'reply lacks "cartId"' },
+      {
+        name: 'an automatic-promotion item without its code',
+        edit: (r) => (r.order.autoPromoItems = [{ quantity: 1 }]),
+        problem: 'order.autoPromoItems[0] lacks "productCode"',
+      },
+      {
+        name: 'a voucher verdict whose flag is text',
+        edit: (r) => (r.order.discounts = [{ id: 1, amount: 2, voucherApplied: 'true' }]),
+        problem: 'order.discounts[0] key "voucherApplied" must be boolean',
+      },
+      {
+        name: 'buy-x-get-y items without their quantity',
+        edit: (r) => (r.order.discounts = [{ id: 1, buyXGetYItems: [{ productCode: 'P1' }] }]),
+        problem: 'order.discounts[0].buyXGetYItems[0] lacks "quantity"',
+      },
+      {
+        name: 'a stamp entry whose detail is a list',
+        edit: (r) => (r.order.discountsV2 = [{ type: 'stamp_reward_discount', stampDetail: [] }]),
+        problem: 'order.discountsV2[0] key "stampDetail" must be',
+      },
+      {
+        name: 'a charge whose amount is text',
+        edit: (r) => (r.order.extraCharges[0].amount2 = '1.20'),
+        problem: 'order.extraCharges[0] key "amount2" must be number',
+      },
     ],
   },
 ])('$family', ({ family, cases }) => {

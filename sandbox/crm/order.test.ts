@@ -84,7 +84,7 @@ describe('App/PostOrder in the sandbox', () => {
       {
         productCode: named('Kaya Toast').product_variant_ids[0].id,
         quantity: 1,
-        forcedItem: false,
+        forcedItem: true,
       },
     ]);
 

@@ -6,7 +6,7 @@ import { failed, json, refuse, type Reply, type RouteContext, type SandboxModule
 import { folioOwner } from './accountData';
 import { checkDraftOrderBody } from './orderBody';
 import { sampleMenu } from '../bo/menu';
-import { priceDraftOrder } from './pricing';
+import { priceDraftOrder, type PricingMember } from './pricing';
 
 export const MSG_PRICING_DOWN = 'Pricing is not available at the moment. Please try again.';
 export const MSG_UNKNOWN_CART = 'This cart is no longer available.';
@@ -17,11 +17,16 @@ function postOrder({ body, state }: RouteContext): Reply {
   const delayMs = orders.nextDelays.shift() ?? orders.delayMs;
   const held = (reply: Reply): Reply => ({ ...reply, delayMs });
 
-  let member: { points: number } | null = null;
+  let member: PricingMember = null;
   if (request.folio !== undefined) {
     const account = folioOwner(state, request.folio);
     if (!account) return refuse(`unknown member folio "${request.folio}"`);
-    member = { points: account.points };
+    // only the sample member holds vouchers and stamp cards
+    const loyal = request.folio === state.loyalty.member.folio;
+    member = {
+      points: account.points,
+      ...(loyal && { vouchers: state.loyalty.vouchers, stamps: state.loyalty.stamps }),
+    };
   }
   if (request.cartId !== null && !orders.carts[String(request.cartId)])
     return held(failed(MSG_UNKNOWN_CART));

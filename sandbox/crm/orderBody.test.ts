@@ -61,6 +61,16 @@ describe('draft-order body check', () => {
       reason: 'body key "rewardPoints" must be whole, got 1.5',
     },
     {
+      name: 'a selected voucher without its lines',
+      edit: (b: any) => (b.selectedCvnVoucher = { Id: 5101, BenefitType: 'free_product' }),
+      reason: 'selectedCvnVoucher lacks "VoucherLines"',
+    },
+    {
+      name: 'a voucher discount whose amount is text',
+      edit: (b: any) => (b.discounts = [{ id: 5101, amount: '2.00' }]),
+      reason: 'discounts[0] key "amount" must be number, got "2.00"',
+    },
+    {
       name: 'an unknown promoApply key',
       edit: (b: any) => (b.promoApply.ApplyAll = true),
       reason: 'promoApply has an unknown key "ApplyAll"',

@@ -21,6 +21,14 @@ import {
   variantPrice,
 } from '../bo/menu';
 import { NUTRIENT_NAMES as NUTRIENTS, type NutrientName } from '../bo/menuGenerator';
+import {
+  priceStamps,
+  priceVoucher,
+  type MemberStampCard,
+  type MemberVoucher,
+  type PromoLine,
+  type VoucherRule,
+} from './promotions';
 
 export type NutrientValues = Partial<Record<NutrientName, number>>;
 
@@ -46,15 +54,24 @@ export type AutoPromotion = {
   /** Shown while the reward is not yet in the cart. */
   pendingReason: string;
   discountId: string;
+  /** The reward line is the promotion's own: the customer may not edit it away. */
+  forcedItem?: boolean;
 };
 
 export type PricingRules = {
   serviceCharge: { name: string; percentage: number };
   gst: { name: string; percentage: number };
   promotion: AutoPromotion;
+  /** What each voucher gives, by voucher `Id`. */
+  vouchers?: Record<string, VoucherRule>;
 };
 
-export type PricingMember = { points: number } | null;
+/** The member the order is priced for, with the loyalty the CRM holds for them. */
+export type PricingMember = {
+  points: number;
+  vouchers?: readonly MemberVoucher[];
+  stamps?: readonly MemberStampCard[];
+} | null;
 
 export type PricingOutcome =
   | { kind: 'priced'; order: ServerOrder }
@@ -79,6 +96,7 @@ type PricedLine = {
   unitCents: number;
   variantId: number;
   productId: number;
+  categoryId: number | undefined;
 };
 
 type LineInput = {
@@ -165,6 +183,7 @@ function priceLine(
     unitCents,
     variantId: variant?.id ?? 0,
     productId: product.id,
+    categoryId: product.category_ids?.[0]?.id,
   };
 }
 
@@ -267,7 +286,11 @@ function automaticPromotion(
   }
   return {
     items: [
-      { productCode: promotion.rewardVariantId, quantity: promotion.quantity, forcedItem: false },
+      {
+        productCode: promotion.rewardVariantId,
+        quantity: promotion.quantity,
+        forcedItem: promotion.forcedItem === true,
+      },
     ],
     discounts: [
       {
@@ -303,7 +326,35 @@ export function priceDraftOrder(
   const priced = inputs.map((input) => priceLine(input, priceList));
   const subtotalCents = priced.reduce((sum, p) => sum + p.totalCents, 0);
   const promotion = automaticPromotion(priced, rules.promotion);
-  const netCents = Math.max(0, subtotalCents - promotion.discountCents);
+  const promoLines: PromoLine[] = priced.map((p) => ({
+    variantId: p.variantId,
+    pluCode: String(p.line.variantPluCode ?? ''),
+    categoryId: p.categoryId,
+    quantity: p.line.quantity,
+    perUnitCents: p.line.quantity > 0 ? p.totalCents / p.line.quantity : 0,
+  }));
+  const voucher = priceVoucher(
+    request,
+    promoLines,
+    Math.max(0, subtotalCents - promotion.discountCents),
+    member,
+    rules.vouchers,
+    outlet,
+    [...index.values()],
+  );
+  if (voucher.kind === 'failed') return voucher;
+  const voucherCents = voucher.kind === 'priced' ? voucher.discountCents : 0;
+  const stamps = priceStamps(
+    request,
+    promoLines,
+    member,
+    outlet.id,
+    voucherCents > 0 || promotion.discountCents > 0,
+  );
+  const netCents = Math.max(
+    0,
+    subtotalCents - promotion.discountCents - voucherCents - stamps.discountCents,
+  );
   const serviceCents = roundDiv(netCents * rules.serviceCharge.percentage, 100);
   // GST is contained in the menu prices; the service charge comes on top
   const gstCents = roundDiv(netCents * rules.gst.percentage, 100 + rules.gst.percentage);
@@ -340,8 +391,8 @@ export function priceDraftOrder(
       nutritions: nutrientTotals(inputs, menu, outlet.id),
       autoPromoItems: promotion.items,
       autoPromoDiscounts: promotion.discounts,
-      discounts: [],
-      discountsV2: [],
+      discounts: voucher.kind === 'priced' ? [voucher.entry] : [],
+      discountsV2: stamps.entries,
     },
   };
 }

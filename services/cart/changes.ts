@@ -194,7 +194,13 @@ export function resetPendingVoucherItem(
   return toConfigure.filter((entry) => entry.cartID === undefined || !configured.has(entry.cartID));
 }
 
-/** The client lines less those whose first variant has one of the codes (a voucher's lines). */
+/**
+ * The client lines less those whose chosen variant (else the first) has one of the codes (a
+ * voucher's lines: a promotion line keeps the menu's whole variant list).
+ */
 export function withoutCodes(lines: readonly CartProduct[], codes: ReadonlySet<string>) {
-  return lines.filter((line) => !codes.has(String(firstVariant(line)?.default_code)));
+  return lines.filter((line) => {
+    const variant = line.product_variant_ids?.find((v) => v?.isAdded) ?? firstVariant(line);
+    return !codes.has(String(variant?.default_code));
+  });
 }

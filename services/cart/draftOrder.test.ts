@@ -316,9 +316,15 @@ describe('a priced add', () => {
 
     expect(await add(chosen('Kopi'))).toEqual(['added', 'success']);
     const last = sandbox.current.requests.at(-1)!.body as { items: { productName: string }[] };
-    expect(last.items.map((item) => item.productName)).toEqual(['Hainanese Chicken Rice', 'Kopi']);
+    // the Kaya Toast is the automatic promotion the chicken rice brought in
+    expect(last.items.map((item) => item.productName)).toEqual([
+      'Hainanese Chicken Rice',
+      'Kaya Toast',
+      'Kopi',
+    ]);
     expect(held()).toEqual([
       ['Hainanese Chicken Rice', 2],
+      ['Kaya Toast', 1],
       ['Kopi', 1],
     ]);
   });

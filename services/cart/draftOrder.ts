@@ -9,13 +9,13 @@ import {
 } from '@/api/order';
 import { findUILabel } from '@/services/brand';
 import { brandStore } from '@/stores/brandStore';
-import { cartStore } from '@/stores/cartStore';
+import { cartStore, type CartProduct } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { showAlertError } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
-import { applyDraftReply, isPricedReply } from './draftReply';
+import { applyDraftReply, isPricedReply, type DraftReplySteps } from './draftReply';
 import { draftReplies } from './draftSequence';
 import { cartReplySteps } from './replySteps';
 
@@ -34,11 +34,15 @@ export const MSG_NO_CONNECTION = 'Please check internet connection to proceed';
  * the client has shown its own alert and hands on no outcome, `error` gets the connection
  * text without a second alert. A post that a newer one overtook hears no outcome: the newer
  * post decides the cart. `complete` runs last, for every post that was sent.
+ *
+ * `steps` replace reply steps that are plain writes by default: the cart's own record hands
+ * in the promotion reconcile, which may post again.
  */
 export function postDraftOrder(
   context: OrderContext | null | undefined,
   options: PostOrderOptions = POST_ORDER_DEFAULTS,
   callbacks: ApiCallbacks<void> = {},
+  steps?: Partial<DraftReplySteps<CartProduct>>,
 ): void {
   if (!context) return;
   if (!context.store) {
@@ -91,7 +95,7 @@ export function postDraftOrder(
         heard();
         if (!draftReplies.isLatest(post)) return;
         if (!isPricedReply(reply)) return report(MSG_UNREADABLE_REPLY);
-        applyDraftReply(reply, sent, cartReplySteps());
+        applyDraftReply(reply, sent, { ...cartReplySteps(), ...steps });
         callbacks.success?.();
       },
       // a stale post's outcome concerns a cart that no longer stands

@@ -25,6 +25,8 @@ const ops = () =>
     showAlertError: () => {},
   });
 const get = () => cartStore.getState();
+/** The promotion steps every post of the record hands to the reply. */
+const REPLY_STEPS = expect.objectContaining({ updateAutoPromoItem: expect.any(Function) });
 const server = (product: number, cartID: number, quantity = 1): ServerProduct => ({
   product,
   cartID,
@@ -175,7 +177,12 @@ describe('removing a line', () => {
     // the removed product leaves the picked add-ons too
     expect(get().addedAddOns.map((p) => p.id)).toEqual([90]);
     expect(posted).toHaveBeenCalledTimes(1);
-    expect(posted).toHaveBeenCalledWith(CONTEXT, { errorCallback: true, removeAddOns: false }, {});
+    expect(posted).toHaveBeenCalledWith(
+      CONTEXT,
+      { errorCallback: true, removeAddOns: false },
+      {},
+      REPLY_STEPS,
+    );
     expect(success).toHaveBeenCalledWith();
   });
 
@@ -205,7 +212,7 @@ describe('removing a line', () => {
     priced([cartLine(SOUP, 1, 1), cartLine(SOUP, 1, 2)]);
     ops().doRemoveProduct(1, options);
     expect(get().addedAddOns.map((p) => p.id)).toEqual(addOns);
-    if (postOptions) expect(posted).toHaveBeenCalledWith(CONTEXT, postOptions, {});
+    if (postOptions) expect(posted).toHaveBeenCalledWith(CONTEXT, postOptions, {}, REPLY_STEPS);
     else expect(posted).not.toHaveBeenCalled();
   });
 

@@ -13,6 +13,7 @@ import {
   type SuggestionEntry,
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { messageModal } from '@/services/messageModal';
 import { cloneObject, sameIdText } from '@/utils/records';
 
 import {
@@ -37,6 +38,11 @@ import {
   updateProductFromServer,
   type ReversedNutritionLookup,
 } from './lines';
+import {
+  createPromotionOperations,
+  forgetPendingPromotions,
+  type PromotionCore,
+} from './promotions';
 import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
 import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
 
@@ -56,6 +62,13 @@ export type CartCapture = {
   postDraftOrder: typeof postDraftOrder;
   /** Tells the customer why an add was refused (passed in, so the rules load in plain Node). */
   showAlertError: (message: string) => void;
+  /**
+   * The titled alert and the question of the voucher steps; without them every notice goes to
+   * `showAlertError` and a question is taken as declined, so nothing is replaced unasked.
+   */
+  alerts?: Pick<PromotionCore['alerts'], 'showAlert' | 'showConfirm'>;
+  /** The message banner; the app's own when not given. */
+  doSetMessageModal?: (show: boolean, text: string) => void;
 };
 
 export type RemoveProductOptions = {
@@ -103,7 +116,7 @@ const chosenVariant = (product: MenuProduct) => {
 const state = (): CartState => cartStore.getState();
 
 /** Codes of a voucher's promotion lines; "False" is how the CRM writes none. */
-function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
+export function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
   if (!voucher) return new Set();
   let joined = '';
   if (voucher.BenefitType === 'free_product') joined = String(voucher.FreeProductCodes ?? '');
@@ -155,7 +168,12 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
-    capture.postDraftOrder(orderContext, options, callbacks ?? {});
+    capture.postDraftOrder(
+      orderContext,
+      options,
+      callbacks ?? {},
+      promotions.promotionReplySteps(),
+    );
   }
 
   const ownContext = (): OrderContext => ({ ...context });
@@ -454,7 +472,29 @@ export function createCartOperations(capture: CartCapture) {
     s.setRemoveAddOns(0);
     // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
     dropPendingDraftReplies();
+    forgetPendingPromotions();
   }
+
+  const promotions = createPromotionOperations({
+    context,
+    outletId: capture.outletId,
+    menuProducts: capture.menuProducts,
+    vouchers: capture.vouchers,
+    getUILabel: capture.getUILabel,
+    doSetMessageModal: capture.doSetMessageModal ?? messageModal().doSetMessageModal,
+    postOrder,
+    updateDisplayProducts: () => updateDisplayProducts(),
+    doRemoveProduct,
+    resetCvnDiscount,
+    removePromoLines,
+    voucherCodes,
+    alerts: {
+      showAlert:
+        capture.alerts?.showAlert ?? ((_title, message) => capture.showAlertError(String(message))),
+      showAlertError: (message) => capture.showAlertError(String(message)),
+      showConfirm: capture.alerts?.showConfirm ?? (() => {}),
+    },
+  });
 
   function findProduct(cartID: number): CartProduct | null {
     const line = state().products.find((entry) => entry.cartID === cartID);
@@ -492,7 +532,8 @@ export function createCartOperations(capture: CartCapture) {
       state().setEligibleSuggestions(skipFirst(state().eligibleSuggestions)),
     skipAllEligibleSuggestions: () =>
       state().setEligibleSuggestions(skipAll(state().eligibleSuggestions)),
-    doSetRewardPoints: (points: number) => state().setRewardPoints(points),
+    // whole points: a cap worked out in dollars must not post float noise
+    doSetRewardPoints: (points: number) => state().setRewardPoints(Math.round(Number(points) || 0)),
     getRewardPoints: () => state().rewardPoints,
     resetCvnDiscount,
     getPromoProducts: () => state().selectedPromoProducts,
@@ -510,6 +551,7 @@ export function createCartOperations(capture: CartCapture) {
       state().setAddOnsProductIds(ids ? [...ids] : []),
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
+    ...promotions,
     // Shared with the reply handling and the promotion logic.
     addNewProductToCart,
     addExistingProductToCart,
