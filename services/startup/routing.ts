@@ -30,6 +30,11 @@ export function routeByStartupDetails(
     error: () => {
       if (isShown()) unreadable();
     },
+    // the CRM's "no account" comes with its reason; a reply without one (no result at all)
+    // was not an answer about this device
+    failed: (reason) => {
+      if (isShown() && (typeof reason !== 'string' || reason === '')) unreadable();
+    },
     complete: () => {
       if (isShown()) routing.complete?.();
       settled();
