@@ -8,7 +8,7 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { ColoredSafeAreaView } from '@/components/shell/ColoredSafeAreaView';
 import { connection } from '@/platform/connection';
 import { checkAppVersion } from '@/services/appVersion';
-import { brand } from '@/services/brand';
+import { brand, retryMissedLabels } from '@/services/brand';
 import { modifierMapping } from '@/services/modifierMapping';
 import { nutrition } from '@/services/nutrition';
 import { refreshStartup, type StartupSteps } from '@/services/startup/refresh';
@@ -23,6 +23,8 @@ const BACKGROUND = require('@/assets/images/bgm/img_cvn_background.jpg');
 
 const { getSize } = screenMetrics;
 
+const DETAILS_FAILED = 'We could not load your account. Please try again.';
+
 export default function Splash() {
   const brandOps = brand();
   const tokenOps = token();
@@ -33,6 +35,8 @@ export default function Splash() {
   const shown = useRef(false);
   // Details requests still out; the screen shows that it waits for them.
   const [awaiting, setAwaiting] = useState(0);
+  // The last details load failed: a member would otherwise be left here with no word why.
+  const [detailsFailed, setDetailsFailed] = useState(false);
   // Made from the first render only: every refresh uses these records.
   const [steps] = useState<StartupSteps>(() => ({
     loadBrand: () => brandOps.handleGetBrandData(),
@@ -44,10 +48,13 @@ export default function Splash() {
     syncTokens: () => tokenOps.syncPersistStore(),
     loadNutrition: () => nutritionOps.loadNutrition(),
     routeByCustomer: () => {
+      setDetailsFailed(false);
       setAwaiting((count) => count + 1);
       routeByStartupDetails(
         () => shown.current,
         () => setAwaiting((count) => Math.max(0, count - 1)),
+        router,
+        () => setDetailsFailed(true),
       );
     },
     loadOutlets: () => storeOps.loadStoreData(),
@@ -92,6 +99,37 @@ export default function Splash() {
             Skip the queue and enjoy a fuss-free ordering process with the latest version of our
             mobile app!
           </Text>
+          {detailsFailed && (
+            <View style={styles.failure}>
+              <Text
+                allowFontScaling={false}
+                style={[
+                  appStyles.fontRegular,
+                  appStyles.fontWhite,
+                  appStyles.textCenter,
+                  styles.text,
+                ]}
+              >
+                {DETAILS_FAILED}
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Retry"
+                accessibilityState={{ disabled: awaiting > 0, busy: awaiting > 0 }}
+                disabled={awaiting > 0}
+                activeOpacity={appConstants.activeOpacity}
+                onPress={() => steps.routeByCustomer()}
+                style={styles.retry}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[appStyles.fontBold, appStyles.fontWhite, styles.proceedText]}
+                >
+                  RETRY
+                </Text>
+              </TouchableOpacity>
+            </View>
+          )}
           {awaiting > 0 && (
             <View style={styles.waiting}>
               <SmallSpinner color={appColors.white} noMargin />
@@ -101,7 +139,11 @@ export default function Splash() {
             accessibilityRole="button"
             accessibilityLabel="PROCEED"
             activeOpacity={appConstants.activeOpacity}
-            onPress={() => router.push(GUEST_HOME_ROUTE)}
+            onPress={() => {
+              // the labels a failed start-up load left out are asked for again on the way in
+              retryMissedLabels();
+              router.push(GUEST_HOME_ROUTE);
+            }}
             style={styles.proceed}
           >
             <Text
@@ -121,6 +163,8 @@ const styles = StyleSheet.create({
   title: { fontSize: getSize(25) },
   text: { fontSize: getSize(16), marginTop: getSize(10) },
   proceed: { position: 'absolute', right: getSize(20), bottom: getSize(15) },
+  failure: { alignItems: 'center', marginTop: getSize(10) },
+  retry: { paddingHorizontal: getSize(20), paddingVertical: getSize(8) },
   waiting: { position: 'absolute', left: getSize(20), bottom: getSize(15) },
   proceedText: { fontSize: getSize(16) },
 });

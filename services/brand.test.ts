@@ -6,7 +6,7 @@ import { sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
 import { setClock } from '@/utils/clock';
 
-import { brand, LABELS_NOT_LOADED, resetLabelLoadsForTests } from './brand';
+import { brand, LABELS_NOT_LOADED, resetLabelLoadsForTests, retryMissedLabels } from './brand';
 
 const sandbox = sandboxForTests();
 
@@ -104,6 +104,25 @@ describe('labels that failed to load', () => {
     await waitFor(() =>
       expect(result.current.getUILabel('title_alert_error')).not.toBe(LABELS_NOT_LOADED),
     );
+    expect(labelRequests()).toBe(2);
+  });
+
+  test('a retry asked for while the failing load is out asks again once it has ended; a loaded list is not asked for', async () => {
+    const served = sandbox.current.state.labels;
+    sandbox.current.state.labels = undefined as never;
+    const hold = sandbox.current.hold('odoo+menu+integration+1/pos.interface');
+    const { result } = loadLabels();
+    await hold.arrived;
+    retryMissedLabels();
+    retryMissedLabels();
+    sandbox.current.state.labels = served;
+    hold.release();
+    await waitFor(() =>
+      expect(result.current.getUILabel('title_alert_error')).not.toBe(LABELS_NOT_LOADED),
+    );
+    expect(labelRequests()).toBe(2);
+    retryMissedLabels();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(labelRequests()).toBe(2);
   });
 

@@ -45,6 +45,8 @@ export function findUILabel(labels: UiLabel[] | null, key: string): string {
 let labelLoadsOut = 0;
 let labelsMissed = false;
 let lastLabelLoadEnded = 0;
+// A retry asked for while a load was out waits for that load's end instead of being lost.
+let retryAfterLoad = false;
 const LABEL_RETRY_GAP_MS = 3000;
 
 function labelsWanted(labels: UiLabel[] | null): boolean {
@@ -65,6 +67,11 @@ function loadLabels() {
         labelLoadsOut -= 1;
         labelsMissed = true;
         lastLabelLoadEnded = now();
+        if (retryAfterLoad) {
+          retryAfterLoad = false;
+          // after this reply's own handling, which may yet bring the list
+          void Promise.resolve().then(retryMissedLabels);
+        }
       },
       success: (records: UiLabel[]) => {
         const own = records.filter(
@@ -77,10 +84,21 @@ function loadLabels() {
   );
 }
 
+/**
+ * Asks again for labels a load failed to bring, now: for a moment the customer moves on (a
+ * press, a screen shown), which a screen drawn before the failure would never redraw for.
+ */
+export function retryMissedLabels(): void {
+  if (brandStore.getState().label !== null) return;
+  if (labelLoadsOut > 0) retryAfterLoad = true;
+  else if (labelsMissed) loadLabels();
+}
+
 export function resetLabelLoadsForTests(): void {
   labelLoadsOut = 0;
   labelsMissed = false;
   lastLabelLoadEnded = 0;
+  retryAfterLoad = false;
 }
 
 export function brand() {

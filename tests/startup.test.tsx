@@ -14,7 +14,9 @@ import { Alert, AppState, Text } from 'react-native';
 import Splash from '@/routes/index';
 import type { Scenario } from '@/sandbox/state';
 import { sandboxForTests } from '@/sandbox/testing';
+import { resetLabelLoadsForTests } from '@/services/brand';
 import { resetStartupForTests } from '@/services/startup/refresh';
+import { brandStore } from '@/stores/brandStore';
 import { setSpinnerRef } from '@/utils/spinner';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -63,6 +65,8 @@ beforeAll(() => setSpinnerRef(spinner));
 beforeEach(() => {
   jest.clearAllMocks();
   resetStartupForTests();
+  resetLabelLoadsForTests();
+  brandStore.setState({ label: null });
   appStateListeners = [];
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -198,4 +202,47 @@ describe('a details reply that comes late', () => {
     expect(screen.getByText('guest home')).toBeTruthy();
     expect(spinner.hide).not.toHaveBeenCalled();
   });
+});
+
+describe('details that cannot be loaded', () => {
+  test('a signed-in member is told so; Retry loads them again and routes; PROCEED stays', async () => {
+    sandbox.current.reset('member-signed-in');
+    const accounts = sandbox.current.state.accounts;
+    // the CRM answers the details with a 500
+    sandbox.current.state.accounts = undefined as never;
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText(/could not load your account/)).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'PROCEED' })).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+
+    sandbox.current.state.accounts = accounts;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // gone while the load is out: one request per press
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await waitFor(() => expect(screen.getByText('member home')).toBeTruthy());
+    expect(received('Accounts/Details')).toBe(2);
+    expect(router.getPathname()).toBe('/velmoraDrawer');
+  });
+
+  test('a guest, whose device has no account, is told nothing', async () => {
+    sandbox.current.reset('default');
+    renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(received('Accounts/Details')).toBe(1));
+    await waitFor(() => expect(spinner.hide).toHaveBeenCalled());
+    expect(screen.queryByText(/could not load your account/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+test('PROCEED asks again for labels the start-up load failed to bring', async () => {
+  const served = sandbox.current.state.labels;
+  // the back office answers the labels with a 500
+  sandbox.current.state.labels = undefined as never;
+  renderRouter(routes, { initialUrl: '/' });
+  await waitFor(() => expect(received('odoo+menu+integration+1/pos.interface')).toBe(1));
+  await act(() => realDelay(50));
+  sandbox.current.state.labels = served;
+  fireEvent.press(screen.getByRole('button', { name: 'PROCEED' }));
+  await waitFor(() => expect(brandStore.getState().label).not.toBeNull());
+  expect(received('odoo+menu+integration+1/pos.interface')).toBe(2);
 });

@@ -89,7 +89,13 @@ export function OrderButtons() {
           onPress={() => choose(type)}
           style={[styles.button, { width: width * 0.9 }]}
         >
-          <ImageBackground source={picture} resizeMode="stretch" style={styles.picture}>
+          {/* the picture is given the button's width: on web a picture without one is drawn
+              at its own size and runs past the screen's edge */}
+          <ImageBackground
+            source={picture}
+            resizeMode="stretch"
+            style={[styles.picture, { width: width * 0.9 }]}
+          >
             <Text style={[appStyles.fontBold, appStyles.font17, appStyles.fontWhite]}>{text}</Text>
           </ImageBackground>
         </TouchableOpacity>

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { UiLabel } from '@/api/backOffice';
 import { OrderButtons } from '@/components/order/OrderButtons';
@@ -186,6 +187,19 @@ describe('the order buttons of the member home', () => {
     expect(menuStore.getState()).toMatchObject({ filter: null, stampId: null, stampCode: null });
     expect(storeStore.getState().type).toBe('takeaway');
   });
+
+  test.each(['Dine-in', 'Takeaway'])(
+    "%s: the picture is drawn at its button's width, not its own",
+    (name) => {
+      act(() => storeStore.setState({ data: activeOutlets(outlets) }));
+      showBlock();
+      const button = screen.getByRole('button', { name });
+      const picture = button.children[0] as ReactTestInstance;
+      const buttonWidth = StyleSheet.flatten(button.props.style).width;
+      expect(buttonWidth).toBeGreaterThan(0);
+      expect(StyleSheet.flatten(picture.props.style).width).toBe(buttonWidth);
+    },
+  );
 
   test('the cart is re-checked for the type being chosen, on show and on each new order type', () => {
     storeStore.setState({ type: 'dinein' });

@@ -1,10 +1,11 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useFocusEffect } from 'expo-router';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HeaderLogo } from '@/components/kit/HeaderLogo';
 import { TouchableHamburger } from '@/components/kit/TouchableHamburger';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { useSwallowBack } from '@/components/shell/useSwallowBack';
+import { retryMissedLabels } from '@/services/brand';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 
 const BACKGROUND = require('@/assets/images/bgm/img_cvn_background.jpg');
@@ -33,6 +34,8 @@ function HomeButton({ label, color, route }: { label: string; color: string; rou
 export default function HomeGuest() {
   useSwallowBack();
   useRootBackground(appColors.newLightGrey);
+  // the screens on from here are written in labels; a failed start-up load is asked for again
+  useFocusEffect(retryMissedLabels);
 
   return (
     <ImageBackground source={BACKGROUND} resizeMode="cover" style={appStyles.backgroundImage}>
