@@ -35,7 +35,13 @@ import {
   type AutoPromoStep,
 } from './discounts';
 import type { DraftReplySteps } from './draftReply';
-import { lineKey, sameProduct, setProductUniqueId, setVariantAddedToCart } from './lines';
+import {
+  lineKey,
+  ownLineRecords,
+  sameProduct,
+  setProductUniqueId,
+  setVariantAddedToCart,
+} from './lines';
 
 /** Shown when the voucher asked for is not among the member's (the list on screen was stale). */
 export const MSG_VOUCHER_NOT_HELD = 'This voucher is no longer available in your account.';
@@ -200,13 +206,13 @@ export function createPromotionOperations(core: PromotionCore) {
     showAlert(core.getUILabel('title_alert_error'), core.getUILabel('msg_promo_product_oos'));
   }
 
-  /** A deep copy of the first menu product with a variant of that code, keyed as a cart line. */
+  /** A line of its own made from the first menu product with a variant of that code, keyed as a cart line. */
   function promoCopy(code: string): { copy: CartProduct; soldOut: boolean } | null {
     const product = core.menuProducts.find((p) =>
       (p.product_variant_ids ?? []).some((v) => v?.default_code === code),
     );
     if (!product) return null;
-    const copy = cloneObject(product) as CartProduct;
+    const copy = ownLineRecords(product);
     const variants = copy.product_variant_ids ?? [];
     // the variant the voucher names: a free iced drink must not become a hot one
     const variant = variants.find((v) => v?.default_code === code);
@@ -440,7 +446,7 @@ export function createPromotionOperations(core: PromotionCore) {
   function autoPromoCopy(variantId: unknown): CartProduct | null {
     const product = productOfVariant(variantId);
     if (!product) return null;
-    const copy = cloneObject(product) as CartProduct;
+    const copy = ownLineRecords(product);
     const variants = copy.product_variant_ids ?? [];
     const variant =
       variants.find((v) => v?.isAdded) ?? variants.find((v) => sameIdText(v?.id, variantId));
