@@ -406,12 +406,24 @@ export function createPromotionOperations(core: PromotionCore) {
   // While one reply is reconciled, the display lines are rebuilt once before each post (and
   // at the end) rather than after every line step: nothing reads them in between, and a
   // rebuild of the whole cart per promotion item would make a large cart slow to price.
-  let batch: { dirty: boolean } | null = null;
+  // The lines and promotion entries that new items add are held the same way and written
+  // once, before anything else reads the store.
+  type Batch = { dirty: boolean; products?: CartProduct[]; promos?: PromoProduct[] };
+  let batch: Batch | null = null;
   function rebuildDisplay() {
     if (batch) batch.dirty = true;
     else core.updateDisplayProducts();
   }
+  function flushWrites() {
+    if (!batch) return;
+    const { products, promos } = batch;
+    batch.products = undefined;
+    batch.promos = undefined;
+    if (products) state().setProducts(products);
+    if (promos) state().setSelectedPromoProducts(promos);
+  }
   function flushDisplay() {
+    flushWrites();
     if (!batch?.dirty) return;
     batch.dirty = false;
     core.updateDisplayProducts();
@@ -421,6 +433,7 @@ export function createPromotionOperations(core: PromotionCore) {
     core.postOrder(ownContext(), { applyAutoPromo: true });
   }
   function removeLine(cartID: number, doPostOrder: boolean) {
+    flushWrites();
     // the removal rebuilds the display lines itself, and posts them when asked
     core.doRemoveProduct(cartID, { removeAddOns: false, resetAddOns: false, doPostOrder });
     if (batch) batch.dirty = false;
@@ -468,21 +481,28 @@ export function createPromotionOperations(core: PromotionCore) {
       const copy = autoPromoCopy(variantId);
       // not on the menu, not sold for this order type, or sold out here: no line, no post
       if (!copy) return;
-      const result = addLine(state().products, copy, count, true, forced);
-      if (result.ok) state().setProducts(result.lines);
-      state().pushSelectedPromoProduct({
+      const result = addLine(batch?.products ?? state().products, copy, count, true, forced);
+      const entry: PromoProduct = {
         productId: copy.id,
         productUniqueId: copy.productUniqueId,
         maxQty: count,
         autoApplyItem: true,
         forcedItem: forced,
-      });
+      };
+      if (batch) {
+        if (result.ok) batch.products = result.lines;
+        (batch.promos ??= [...state().selectedPromoProducts]).push(entry);
+      } else {
+        if (result.ok) state().setProducts(result.lines);
+        state().pushSelectedPromoProduct(entry);
+      }
       rebuildDisplay();
     }
     if (post) postAutoPromo();
   }
 
   function _reduceItemsToCartV2(variantId: unknown, quantity: number, post = true, forced = false) {
+    flushWrites();
     if (quantity !== 0) {
       const promos = state().selectedPromoProducts;
       const copy = autoPromoCopy(variantId);
