@@ -11,6 +11,7 @@ import { sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
 import { customerStore } from '@/stores/customerStore';
 import { appConstants } from '@/theme/appConstants';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 
 import { NO_ACCOUNT_MESSAGE } from './account/resultCheck';
 import { customer } from './customer';
@@ -132,6 +133,26 @@ describe('sign-in', () => {
     expect(paths()).toEqual(['Accounts/Login']);
   });
 
+  test.each([
+    { name: 'a list', reply: [{ isActive: true }] },
+    { name: 'null', reply: null },
+    { name: 'a text', reply: 'Success' },
+  ])('a status reply that is $name is an error: no question, no sign-in', async ({ reply }) => {
+    jest.spyOn(accountApi, 'getAccountStatus').mockImplementationOnce((_credentials, callbacks) => {
+      callbacks?.complete?.();
+      callbacks?.success?.(reply as never);
+    });
+    const stopped = jest.fn();
+    const error = jest.fn();
+    service().doPostToken(MEMBER, { error, stopped });
+    await settleAll();
+    expect(error).toHaveBeenCalledWith(UNEXPECTED_REPLY);
+    // the control that started the attempt is free again
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(paths()).toEqual([]);
+  });
+
   test("a wrong password reaches the caller's error with the CRM's message", async () => {
     const complete = jest.fn();
     const body = await new Promise((resolve) =>
@@ -168,6 +189,28 @@ describe('sign-out', () => {
     });
     expect(customer().isGuest()).toBe(true);
     expect(customer().hasVelmora()).toBe(false);
+  });
+
+  test.each([
+    { name: 'refused with a 500', fault: 'http-500' as const, outcome: 'error' },
+    { name: 'refused by the CRM', fault: 'failed' as const, outcome: 'failed' },
+  ])('a release $name reaches the caller; nothing is forgotten', async ({ fault, outcome }) => {
+    sandbox.current.reset('member-signed-in');
+    await new Promise((resolve) => customer().loadCustomerDetails({ success: resolve }));
+    jest.spyOn(accountApi, 'postLogout').mockImplementationOnce((_accId, callbacks) => {
+      callbacks?.complete?.();
+      if (fault === 'failed') callbacks?.failed?.('Device not found.');
+      else callbacks?.error?.('<html>Internal Server Error</html>');
+    });
+    const trace: string[] = [];
+    service().logout({
+      complete: () => trace.push('complete'),
+      success: () => trace.push('success'),
+      failed: () => trace.push('failed'),
+      error: () => trace.push('error'),
+    });
+    expect(trace).toEqual(['complete', outcome]);
+    expect(customerStore.getState().accId).toBe(1001);
   });
 
   test('without an account id (after a "Found" routing) the device is still released', async () => {

@@ -22,10 +22,12 @@ import {
 } from '@/api/account';
 import type { ApiCallbacks, CrmReply } from '@/api/client';
 import { bumpAccountGeneration } from '@/api/generation';
+import { AccountStatusReplySchema } from '@/api/schemas/account';
 import { brand } from '@/services/brand';
 import { customerStore } from '@/stores/customerStore';
 import { loginStore } from '@/stores/loginStore';
 import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
+import { whenShaped } from '@/utils/records';
 
 import {
   endsUnless,
@@ -132,33 +134,41 @@ export function login() {
     start(() =>
       getAccountStatus(
         credentials,
-        endsUnless(
-          {
-            complete: () => rest.complete?.(),
-            error: (body) => rest.error?.(body),
-            failed: (reason) => rest.failed?.(reason),
-            success: (reply: AccountStatusReply) => {
-              if (reply?.isActive === true) {
-                signIn();
-                return;
-              }
-              showConfirm(
-                getUILabel('title_confirm_reactive_account'),
-                getUILabel('msg_confirm_reactive_account'),
-                signIn,
-                { textAgree: 'Yes', textCancel: 'Cancel' },
-                stopped,
-              );
+        // a reply that is no record says nothing of the account: an error, not a question
+        whenShaped(
+          AccountStatusReplySchema,
+          endsUnless(
+            {
+              complete: () => rest.complete?.(),
+              error: (body) => rest.error?.(body),
+              failed: (reason) => rest.failed?.(reason),
+              success: (reply: AccountStatusReply) => {
+                if (reply?.isActive === true) {
+                  signIn();
+                  return;
+                }
+                showConfirm(
+                  getUILabel('title_confirm_reactive_account'),
+                  getUILabel('msg_confirm_reactive_account'),
+                  signIn,
+                  { textAgree: 'Yes', textCancel: 'Cancel' },
+                  stopped,
+                );
+              },
             },
-          },
-          stopped,
+            stopped,
+          ),
         ),
       ),
     );
   }
 
   /** Releases this device on the CRM; `success` receives the function that forgets the customer. */
-  function logout(callbacks: { success?: (clear: () => void) => void; complete?: () => void }) {
+  function logout(
+    callbacks: Pick<ApiCallbacks, 'complete' | 'failed' | 'error'> & {
+      success?: (clear: () => void) => void;
+    },
+  ) {
     // Sent even without an account id (right after a "Found" or "Incomplete" routing none is
     // held), as account id 0: the CRM releases the binding by the device id, and a device
     // left bound would sign the next start-up straight back in. The CRM binds the id as a
@@ -166,6 +176,8 @@ export function login() {
     start(() =>
       postLogout(isAccountId(accId) ? accId : 0, {
         complete: () => callbacks.complete?.(),
+        failed: (reason) => callbacks.failed?.(reason),
+        error: (body) => callbacks.error?.(body),
         success: () => callbacks.success?.(clearCustomer),
       }),
     );

@@ -19,3 +19,9 @@ export const MembershipReplySchema = z.looseObject({
   registeredDate: maybe(z.string()),
   accId: maybe(id),
 });
+
+/**
+ * The account status: a record. Only an `isActive` of exactly true signs straight in; any
+ * other record asks to reactivate, so the field itself is not held to a type.
+ */
+export const AccountStatusReplySchema = z.looseObject({ isActive: z.optional(z.unknown()) });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ExtraChargeEntry } from '@/api/orderBody';
 import { cartStore } from '@/stores/cartStore';
-import { appStyles, screenMetrics } from '@/theme';
+import { appStyles } from '@/theme';
 
 import { chargeRow } from './cartRules';
-
-const { getSize } = screenMetrics;
+import { sectionStyles } from './sectionStyles';
 
 /** One row per extra charge. */
 export function ExtraCharge({ extraCharges }: { extraCharges: readonly ExtraChargeEntry[] }) {
@@ -15,8 +14,10 @@ export function ExtraCharge({ extraCharges }: { extraCharges: readonly ExtraChar
       {extraCharges.map((charge, i) => {
         const row = chargeRow(charge);
         return (
-          <View key={`${charge.string}-${i}`} style={styles.row}>
-            <Text style={[appStyles.fontRegular, appStyles.font13, styles.label]}>{row.text}</Text>
+          <View key={`${charge.string}-${i}`} style={sectionStyles.row}>
+            <Text style={[appStyles.fontRegular, appStyles.font13, sectionStyles.label]}>
+              {row.text}
+            </Text>
             <Text style={[appStyles.fontRegular, appStyles.font13]}>{row.price}</Text>
           </View>
         );
@@ -31,13 +32,3 @@ export function ExtraCharges() {
   if (!charges || charges.length === 0) return null;
   return <ExtraCharge extraCharges={charges} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: getSize(6),
-  },
-  label: { flex: 1, marginRight: getSize(10) },
-});

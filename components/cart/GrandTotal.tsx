@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { cart } from '@/services/cart';
 import { cartStore } from '@/stores/cartStore';
-import { appStyles, screenMetrics } from '@/theme';
+import { appStyles } from '@/theme';
 import { formatPrice } from '@/utils/prices';
 
 import { chargeNotes } from './cartRules';
-
-const { getSize } = screenMetrics;
+import { sectionStyles } from './sectionStyles';
 
 /** "Total Payable" with the charge notes and the amount to pay (never below 0). */
 export function GrandTotal() {
@@ -16,21 +15,11 @@ export function GrandTotal() {
   cartStore((state) => state.extraCharges);
   const { getGrandTotal, getExtraCharge } = cart();
   return (
-    <View style={styles.row}>
-      <Text style={[appStyles.fontBold, appStyles.font15, styles.label]}>
+    <View style={sectionStyles.row}>
+      <Text style={[appStyles.fontBold, appStyles.font15, sectionStyles.label]}>
         {`Total Payable${chargeNotes(getExtraCharge())}`}
       </Text>
       <Text style={[appStyles.fontBold, appStyles.font16]}>{formatPrice(getGrandTotal())}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: getSize(6),
-  },
-  label: { flex: 1, marginRight: getSize(10) },
-});

@@ -6,6 +6,7 @@ import { appColors, appStyles, screenMetrics } from '@/theme';
 import { formatPrice } from '@/utils/prices';
 
 import { chargeNotes } from './cartRules';
+import { sectionStyles } from './sectionStyles';
 
 const { getSize } = screenMetrics;
 
@@ -17,14 +18,14 @@ export function Subtotal() {
   const subtotal = getSubtotal();
   if (subtotal === null || subtotal === undefined) return null;
   return (
-    <View style={styles.row}>
+    <View style={sectionStyles.row}>
       <View style={styles.left}>
         <View style={styles.count}>
           <Text style={[appStyles.fontBold, appStyles.font13, appStyles.textCenter]}>
             {getCartQuantity()}
           </Text>
         </View>
-        <Text style={[appStyles.fontBold, appStyles.font14, styles.label]}>
+        <Text style={[appStyles.fontBold, appStyles.font14, sectionStyles.label]}>
           {`Subtotal${chargeNotes(getExtraCharge())}`}
         </Text>
       </View>
@@ -34,14 +35,7 @@ export function Subtotal() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: getSize(6),
-  },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  label: { flex: 1, marginRight: getSize(10) },
   count: {
     minWidth: getSize(26),
     paddingVertical: getSize(2),

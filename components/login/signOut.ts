@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 
+import { failureText } from '@/components/kit/useCall';
 import { dropOrderInProgress, forgetTokensAndCard } from '@/services/account/signOut';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
 import { login } from '@/services/login';
-import { showConfirm } from '@/utils/alerts';
+import { showAlertError, showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
 import { GUEST_HOME, LOGIN } from './routes';
@@ -21,12 +22,19 @@ function useCartReset() {
   };
 }
 
-/** Releases the device on the CRM; only a successful release forgets anything. */
+const SIGN_OUT_FAILED = 'We could not sign you out just now. Please try again.';
+
+/**
+ * Releases the device on the CRM; only a successful release forgets anything. A release
+ * that failed says so, so the customer knows they are still signed in and can try again
+ * (offline the client's lost-connection alert has said it already).
+ */
 function useRelease() {
   const { logout } = login();
   return (forget: Forget) => {
+    const fail = (reason: unknown) => showAlertError(failureText(reason, SIGN_OUT_FAILED));
     showSpinner();
-    logout({ complete: hideSpinner, success: forget });
+    logout({ complete: hideSpinner, success: forget, failed: fail, error: fail });
   };
 }
 

@@ -21,6 +21,8 @@ import { appStyles } from '@/theme';
 import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
+const CHECK_FAILED =
+  'We could not check whether your card is registered just now. Please try again.';
 const DETAILS_FAILED =
   'Your card is registered, but we could not load your account just now. Please try again.';
 
@@ -33,8 +35,10 @@ export default function SignupCard() {
   const [hasCard, setHasCard] = useState(true);
   const [cardNumber, setCardNumber] = useState('');
   const { busy, submit: submitOnce } = useSubmit();
-  // Once the card is registered, a retry only loads the account.
-  const registered = useRef(false);
+  // Once the card is registered, a retry only loads the account. After a registration
+  // whose outcome is unknown (an unreadable reply, or none) the CRM may hold the card, so
+  // the next SUBMIT asks the account details first and registers only if it has none.
+  const registration = useRef<'none' | 'made' | 'unsure'>('none');
 
   /**
    * Loads the account with its new card and opens the member home. A failed load offers to
@@ -65,9 +69,82 @@ export default function SignupCard() {
     });
   }
 
+  /**
+   * Whether the account holds a card by now: one that does goes on by its details, after the
+   * registration's welcome; `noCard` runs for an account still without one, and a failed
+   * look shows `CHECK_FAILED`.
+   */
+  function goOnIfCardHeld(noCard: () => void, done: () => void) {
+    showSpinner();
+    customer().loadCustomerDetails(
+      endsUnless(
+        {
+          complete: () => {
+            hideSpinner();
+            syncPersistStore();
+          },
+          success: () => welcome(() => router.replace(MEMBER_HOME)),
+          incomplete: (reply) => welcome(() => replaceByCustomerDetails('incomplete', reply)),
+          found: () => {
+            registration.current = 'none';
+            noCard();
+          },
+          failed: () => showAlertError(CHECK_FAILED),
+          error: () => showAlertError(CHECK_FAILED),
+        },
+        done,
+        ['success', 'incomplete', 'found'],
+      ),
+    );
+  }
+
+  /** The card is on the account: the customer hears so, then goes on. */
+  function welcome(goOn: () => void) {
+    registration.current = 'made';
+    showAlert(
+      getUILabel('title_register_folio_success'),
+      getUILabel('msg_register_folio_success'),
+      goOn,
+    );
+  }
+
+  function register(card: string, done: () => void) {
+    registration.current = 'unsure';
+    showSpinner();
+    const callbacks = endsUnless(
+      {
+        complete: hideSpinner,
+        // SUBMIT stays busy under the alert, so a second tap posts nothing
+        success: () => {
+          registration.current = 'made';
+          showAlert(
+            getUILabel('title_register_folio_success'),
+            getUILabel('msg_register_folio_success'),
+            () => navigateToHome(done),
+          );
+        },
+        // a refusal may be the CRM's word that the card is there already (or a reply too odd
+        // to read): the details tell; without a card the refusal stands
+        failed: (reason) =>
+          goOnIfCardHeld(() => {
+            showAlertError(reason);
+            done();
+          }, done),
+        error: (body) => showAlertError(body),
+      },
+      done,
+      ['success', 'failed'],
+    );
+    customer().doPostRegisterFolio(
+      card,
+      { ...callbacks, success: () => callbacks.success?.(undefined) },
+      accId || undefined,
+    );
+  }
+
   function onSubmit(done: () => void) {
     Keyboard.dismiss();
-    if (registered.current) {
+    if (registration.current === 'made') {
       navigateToHome(done);
       return;
     }
@@ -78,29 +155,11 @@ export default function SignupCard() {
       done();
       return;
     }
-    showSpinner();
-    const callbacks = endsUnless(
-      {
-        complete: hideSpinner,
-        // SUBMIT stays busy under the alert, so a second tap posts nothing
-        success: () => {
-          registered.current = true;
-          showAlert(
-            getUILabel('title_register_folio_success'),
-            getUILabel('msg_register_folio_success'),
-            () => navigateToHome(done),
-          );
-        },
-        failed: (reason) => showAlertError(reason),
-        error: (body) => showAlertError(body),
-      },
-      done,
-    );
-    customer().doPostRegisterFolio(
-      card,
-      { ...callbacks, success: () => callbacks.success?.(undefined) },
-      accId || undefined,
-    );
+    if (registration.current === 'unsure') {
+      goOnIfCardHeld(() => register(card, done), done);
+      return;
+    }
+    register(card, done);
   }
 
   return (

@@ -4,6 +4,7 @@ import { OTP_CODE, TAKEN_CARD, FREE_CARD, TEST_DEVICE_ID } from '@/sandbox/crm/a
 import { sandboxForTests } from '@/sandbox/testing';
 import { loginStore } from '@/stores/loginStore';
 import { appConstants } from '@/theme/appConstants';
+import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
 
 import {
   alertsOf,
@@ -15,6 +16,7 @@ import {
   shows,
 } from './screens';
 
+const SIGN_OUT_FAILED = 'We could not sign you out just now. Please try again.';
 const sandbox = sandboxForTests();
 const ui = setUpAccountScreens();
 const paths = () => sandbox.current.requests.map((r) => r.path);
@@ -112,6 +114,26 @@ describe('profile completion of an incomplete account', () => {
 
   test('"Sign Out" releases the device and opens the login screen', async () => {
     open('/home/complete-profile?firstName=Lina');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await pressAlert(ui.alert, '', 'OK');
+    await waitFor(() => expect(screen).toHavePathname('/home/login'));
+    expect(sandbox.current.state.accounts.devices[TEST_DEVICE_ID]).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'refused with a 500', fault: 'http-500' as const, message: SIGN_OUT_FAILED },
+    { name: 'lost', fault: 'lost-reply' as const, message: LOST_CONNECTION_MESSAGE },
+    { name: 'cut in half', fault: 'cut-reply' as const, message: SIGN_OUT_FAILED },
+  ])('a release $name says so; "Sign Out" again signs out', async ({ fault, message }) => {
+    open('/home/complete-profile?firstName=Lina');
+    const spoiled = faultOnce('Accounts/Logout', fault);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    await pressAlert(ui.alert, '', 'OK');
+    await waitFor(() =>
+      expect(alertsOf(ui.alert).at(-1)).toEqual([appConstants.errorTitle, message]),
+    );
+    expect(screen).toHavePathname('/home/complete-profile');
+    spoiled.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await pressAlert(ui.alert, '', 'OK');
     await waitFor(() => expect(screen).toHavePathname('/home/login'));
@@ -274,6 +296,60 @@ describe('member-card registration', () => {
     spoiled.mockRestore();
     expect(sent('Folios/RegisterFolio')).toHaveLength(1);
     expect(sent('Accounts/Details')).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'cut in half', fault: 'cut-reply' as const, alerted: true },
+    { name: 'a list', fault: 'list-reply' as const, alerted: false },
+    { name: 'lost', fault: 'lost-reply' as const, alerted: true },
+  ])(
+    'a registration whose reply is $name: the card is found on the account, never posted twice',
+    async ({ fault, alerted }) => {
+      open('/home/signup-card?accId=1002');
+      card(FREE_CARD);
+      const spoiled = faultOnce('Folios/RegisterFolio', fault);
+      submit();
+      await waitFor(() => expect(sent('Folios/RegisterFolio')).toHaveLength(1));
+      if (alerted) {
+        // the outcome is unknown: the customer hears so, and the next SUBMIT asks first
+        await waitFor(() => expect(alertsOf(ui.alert)).toHaveLength(1));
+        expect(alertsOf(ui.alert)[0][0]).toBe(appConstants.errorTitle);
+        expect(screen).toHavePathname('/home/signup-card');
+        submit();
+      }
+      await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
+      await shows('member home');
+      spoiled.mockRestore();
+      expect(sent('Folios/RegisterFolio')).toHaveLength(1);
+      expect(sent('Accounts/Details')).toHaveLength(1);
+    },
+  );
+
+  test('an unknown outcome on an account still without a card posts again', async () => {
+    open('/home/signup-card?accId=1002');
+    card(FREE_CARD);
+    const spoiled = faultOnce('Folios/RegisterFolio', 'http-500');
+    submit();
+    await waitFor(() => expect(alertsOf(ui.alert)).toHaveLength(1));
+    spoiled.mockRestore();
+    submit();
+    await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
+    await shows('member home');
+    // the refused first post never reached the CRM
+    expect(paths()).toEqual(['Accounts/Details', 'Folios/RegisterFolio', 'Accounts/Details']);
+  });
+
+  test("the CRM's word that the account has a card already goes on to the member home", async () => {
+    sandbox.current.state.accounts.accounts.find((a) => a.accId === 1002)!.folio = FREE_CARD;
+    open('/home/signup-card?accId=1002');
+    card(FREE_CARD);
+    submit();
+    await pressAlert(ui.alert, label('title_register_folio_success'), 'OK');
+    await shows('member home');
+    expect(paths()).toEqual(['Folios/RegisterFolio', 'Accounts/Details']);
+    expect(alertsOf(ui.alert).map(([title]) => title)).toEqual([
+      label('title_register_folio_success'),
+    ]);
   });
 
   test('"I have a card" without a number sends nothing', () => {

@@ -172,9 +172,11 @@ declare global {
 
 /**
  * How one reply goes wrong: refused by the server, lost after the CRM acted, stripped of its
- * `result`, or answered without a `result` by something that never asked the CRM.
+ * `result`, answered without a `result` by something that never asked the CRM, or, after
+ * the CRM acted, cut in half or replaced by a list.
  */
-export type Fault = 'http-500' | 'lost-reply' | 'no-result' | 'unsent-no-result';
+export type Fault =
+  'http-500' | 'lost-reply' | 'no-result' | 'unsent-no-result' | 'cut-reply' | 'list-reply';
 
 /**
  * Spoils the first reply to the path, as a browser would see it; the other replies pass.
@@ -192,6 +194,11 @@ export function faultOnce(path: string, fault: Fault): jest.SpyInstance {
       return new Response(JSON.stringify({ message: 'Account created.' }), { status: 200 });
     const reply = await realFetch(input, init);
     if (fault === 'lost-reply') throw new TypeError('Failed to fetch');
+    if (fault === 'list-reply') return new Response('[]', { status: reply.status });
+    if (fault === 'cut-reply') {
+      const text = await reply.text();
+      return new Response(text.slice(0, text.length / 2), { status: reply.status });
+    }
     const { result: _result, ...rest } = (await reply.json()) as Record<string, unknown>;
     return new Response(JSON.stringify(rest), { status: reply.status });
   });
