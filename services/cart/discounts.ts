@@ -233,22 +233,34 @@ export function classifyAutoPromoItems(
   kept: readonly AutoPromoItem[],
 ): { steps: AutoPromoStep[]; kept: AutoPromoItem[] } {
   const same = (a: AutoPromoItem, b: AutoPromoItem) => sameIdText(a.productCode, b.productCode);
-  const heldFor = (item: AutoPromoItem) =>
-    kept
-      .filter((entry) => same(entry, item))
-      .reduce((sum, e) => sum + (Number(e.quantity) || 0), 0);
+  // codes as text, as sameIdText compares them; an item without a code matches none
+  const codeOf = (item: AutoPromoItem) =>
+    item.productCode === null || item.productCode === undefined ? null : String(item.productCode);
+  // the units kept per code, summed once: a reply of many items would otherwise rescan them
+  const held = new Map<string, number>();
+  for (const entry of kept) {
+    const code = codeOf(entry);
+    if (code !== null) held.set(code, (held.get(code) ?? 0) + (Number(entry.quantity) || 0));
+  }
   const fresh: AutoPromoStep[] = [];
   const changed: AutoPromoStep[] = [];
+  const named = new Set<string>();
   for (const item of reply) {
-    if (!kept.some((entry) => same(entry, item))) fresh.push({ kind: 'new', item: { ...item } });
-    else if (Number(item.quantity) !== heldFor(item))
-      changed.push({ kind: 'changed', item, held: heldFor(item) });
+    const code = codeOf(item);
+    if (code !== null) named.add(code);
+    const units = code === null ? undefined : held.get(code);
+    if (units === undefined) fresh.push({ kind: 'new', item: { ...item } });
+    else if (Number(item.quantity) !== units) changed.push({ kind: 'changed', item, held: units });
   }
-  const dropped: AutoPromoStep[] = kept
-    .filter((entry) => !reply.some((item) => same(item, entry)))
+  const dropped: AutoPromoStep[] = [];
+  const seen = new Set<string>();
+  for (const entry of kept) {
+    const code = codeOf(entry);
     // one step per code, however many entries it kept
-    .filter((entry, i, all) => all.findIndex((other) => same(other, entry)) === i)
-    .map((entry) => ({ kind: 'dropped', item: { ...entry } }));
+    if (code === null || named.has(code) || seen.has(code)) continue;
+    seen.add(code);
+    dropped.push({ kind: 'dropped', item: { ...entry } });
+  }
 
   let next = kept.map((entry) => ({ ...entry }));
   for (const step of fresh) next.push(step.item);

@@ -6,6 +6,7 @@ import {
   assignCartIDToServerProducts,
   buildDisplayProducts,
   lineKey,
+  ownLineRecords,
   serverLineKey,
   setProductUniqueId,
   setServerProductUniqueId,
@@ -186,6 +187,33 @@ describe('display lines', () => {
     const after = product.product_variant_ids[0].modifier_group_line_ids[0].product_modifier_ids[0];
     expect(after).toMatchObject({ id: 7, quantity: 1, isAddedToCart: true });
     expect(before.isAddedToCart).toBeUndefined();
+  });
+});
+
+describe("a line's own records", () => {
+  test('holds what the menu product holds, and nothing the cart writes reaches the menu', () => {
+    const product = menuProduct({
+      id: 5,
+      mods: [
+        [7, 1],
+        [8, 0],
+      ],
+      maxQty: 3,
+    });
+    const before = structuredClone(product);
+    const line = ownLineRecords(product);
+    expect(line).toEqual(before);
+    // every kind of write the cart makes into a line's records
+    const [variant] = line.product_variant_ids;
+    variant.isAdded = false;
+    variant.max_qty = 1;
+    variant.modifier_group_line_ids[0].hide = true;
+    variant.modifier_group_line_ids[0].product_modifier_ids[1].quantity = 2;
+    line.quantity = 4;
+    variant.isAdded = true;
+    setVariantAddedToCart(line);
+    buildDisplayProducts([line], noNutrition, 1);
+    expect(product).toEqual(before);
   });
 });
 

@@ -204,6 +204,36 @@ export function isNewProduct(lines: readonly CartProduct[], line: Lineish): bool
   return !lines.some((other) => lineKey(other) === key);
 }
 
+const groupCopies = (groups: ModifierGroup[] | undefined) =>
+  groups?.map((group) =>
+    group
+      ? {
+          ...group,
+          product_modifier_ids: group.product_modifier_ids?.map((m) => (m ? { ...m } : m)),
+        }
+      : group,
+  );
+
+/**
+ * A menu product as the records a cart line owns: the product, its variants, their groups and
+ * modifiers are fresh records (the cart writes marks, quantities and limits into these), while
+ * what lies beneath them (stock lists, pictures, attribute values, a modifier's product) stays
+ * shared with the menu, which the cart only reads. Much cheaper than a deep copy of the record.
+ */
+export function ownLineRecords(product: MenuProduct): CartProduct {
+  const copy = { ...product } as CartProduct;
+  if (product.product_variant_ids)
+    copy.product_variant_ids = product.product_variant_ids.map((variant) =>
+      variant?.modifier_group_line_ids
+        ? { ...variant, modifier_group_line_ids: groupCopies(variant.modifier_group_line_ids)! }
+        : variant && { ...variant },
+    );
+  // a product without variants keeps its groups on itself
+  const groups = (product as Lineish).modifier_group_line_ids;
+  if (groups) (copy as Lineish).modifier_group_line_ids = groupCopies(groups);
+  return copy;
+}
+
 const markModifiers = (groups: ModifierGroup[]) =>
   groups.map((group) => ({
     ...group,

@@ -447,6 +447,14 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     expect(get().autoPromoItems).toEqual([]);
   });
 
+  test('a reply that brings one item and drops another keeps the new line through the removal', () => {
+    pricedLines([1], [item(1)]);
+    ops()._updateAutoPromoItem([item(2, 80)]);
+    expect(held()).toEqual([[8, 2]]);
+    expect(get().displayProducts.map((d) => [d.id, d.quantity])).toEqual([[8, 2]]);
+    expect(get().autoPromoItems).toEqual([item(2, 80)]);
+  });
+
   test.each([
     ['not on the menu', 999, CONTEXT],
     ['sold out at the outlet', 60, CONTEXT],

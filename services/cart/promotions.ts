@@ -35,7 +35,13 @@ import {
   type AutoPromoStep,
 } from './discounts';
 import type { DraftReplySteps } from './draftReply';
-import { lineKey, sameProduct, setProductUniqueId, setVariantAddedToCart } from './lines';
+import {
+  lineKey,
+  ownLineRecords,
+  sameProduct,
+  setProductUniqueId,
+  setVariantAddedToCart,
+} from './lines';
 
 /** Shown when the voucher asked for is not among the member's (the list on screen was stale). */
 export const MSG_VOUCHER_NOT_HELD = 'This voucher is no longer available in your account.';
@@ -200,13 +206,13 @@ export function createPromotionOperations(core: PromotionCore) {
     showAlert(core.getUILabel('title_alert_error'), core.getUILabel('msg_promo_product_oos'));
   }
 
-  /** A deep copy of the first menu product with a variant of that code, keyed as a cart line. */
+  /** A line of its own made from the first menu product with a variant of that code, keyed as a cart line. */
   function promoCopy(code: string): { copy: CartProduct; soldOut: boolean } | null {
     const product = core.menuProducts.find((p) =>
       (p.product_variant_ids ?? []).some((v) => v?.default_code === code),
     );
     if (!product) return null;
-    const copy = cloneObject(product) as CartProduct;
+    const copy = ownLineRecords(product);
     const variants = copy.product_variant_ids ?? [];
     // the variant the voucher names: a free iced drink must not become a hot one
     const variant = variants.find((v) => v?.default_code === code);
@@ -400,12 +406,24 @@ export function createPromotionOperations(core: PromotionCore) {
   // While one reply is reconciled, the display lines are rebuilt once before each post (and
   // at the end) rather than after every line step: nothing reads them in between, and a
   // rebuild of the whole cart per promotion item would make a large cart slow to price.
-  let batch: { dirty: boolean } | null = null;
+  // The lines and promotion entries that new items add are held the same way and written
+  // once, before anything else reads the store.
+  type Batch = { dirty: boolean; products?: CartProduct[]; promos?: PromoProduct[] };
+  let batch: Batch | null = null;
   function rebuildDisplay() {
     if (batch) batch.dirty = true;
     else core.updateDisplayProducts();
   }
+  function flushWrites() {
+    if (!batch) return;
+    const { products, promos } = batch;
+    batch.products = undefined;
+    batch.promos = undefined;
+    if (products) state().setProducts(products);
+    if (promos) state().setSelectedPromoProducts(promos);
+  }
   function flushDisplay() {
+    flushWrites();
     if (!batch?.dirty) return;
     batch.dirty = false;
     core.updateDisplayProducts();
@@ -415,6 +433,7 @@ export function createPromotionOperations(core: PromotionCore) {
     core.postOrder(ownContext(), { applyAutoPromo: true });
   }
   function removeLine(cartID: number, doPostOrder: boolean) {
+    flushWrites();
     // the removal rebuilds the display lines itself, and posts them when asked
     core.doRemoveProduct(cartID, { removeAddOns: false, resetAddOns: false, doPostOrder });
     if (batch) batch.dirty = false;
@@ -440,7 +459,7 @@ export function createPromotionOperations(core: PromotionCore) {
   function autoPromoCopy(variantId: unknown): CartProduct | null {
     const product = productOfVariant(variantId);
     if (!product) return null;
-    const copy = cloneObject(product) as CartProduct;
+    const copy = ownLineRecords(product);
     const variants = copy.product_variant_ids ?? [];
     const variant =
       variants.find((v) => v?.isAdded) ?? variants.find((v) => sameIdText(v?.id, variantId));
@@ -462,21 +481,28 @@ export function createPromotionOperations(core: PromotionCore) {
       const copy = autoPromoCopy(variantId);
       // not on the menu, not sold for this order type, or sold out here: no line, no post
       if (!copy) return;
-      const result = addLine(state().products, copy, count, true, forced);
-      if (result.ok) state().setProducts(result.lines);
-      state().pushSelectedPromoProduct({
+      const result = addLine(batch?.products ?? state().products, copy, count, true, forced);
+      const entry: PromoProduct = {
         productId: copy.id,
         productUniqueId: copy.productUniqueId,
         maxQty: count,
         autoApplyItem: true,
         forcedItem: forced,
-      });
+      };
+      if (batch) {
+        if (result.ok) batch.products = result.lines;
+        (batch.promos ??= [...state().selectedPromoProducts]).push(entry);
+      } else {
+        if (result.ok) state().setProducts(result.lines);
+        state().pushSelectedPromoProduct(entry);
+      }
       rebuildDisplay();
     }
     if (post) postAutoPromo();
   }
 
   function _reduceItemsToCartV2(variantId: unknown, quantity: number, post = true, forced = false) {
+    flushWrites();
     if (quantity !== 0) {
       const promos = state().selectedPromoProducts;
       const copy = autoPromoCopy(variantId);
