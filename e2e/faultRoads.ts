@@ -317,7 +317,8 @@ const ordering: Road = {
     await page.getByRole('button', { name: /^Add to cart/ }).click();
     await page.getByText('Would you like to add a side?').waitFor();
     await button(page, 'No, thanks').click();
-    await page.getByRole('button', { name: /^View Basket, 1 items/ }).click();
+    // the chicken rice brings the automatic promotion's Kaya Toast along
+    await page.getByRole('button', { name: /^View Basket, 2 items/ }).click();
     await page.getByRole('checkbox', { name: 'Add Extra Rice' }).click();
     await button(page, 'Proceed To Payment').click();
     await page.waitForURL(/\/order\/cart/);

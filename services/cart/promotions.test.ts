@@ -397,6 +397,19 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     cartStore.setState({ products, serverProducts, autoPromoItems: kept });
   }
 
+  test.each([
+    ['the CRM answers "Failed"', 'failed', 'Kaya Toast is out of stock.', true],
+    ['the post fails (shown by the exchange or the client)', 'error', 'Server error!', false],
+  ])('a re-post that fails takes the promotion line back: %s', (_, kind, value, alerted) => {
+    ops()._updateAutoPromoItem([item(1)]);
+    expect(held()).toEqual([[5, 1]]);
+    const callbacks = posted.mock.calls[0][2] as Record<string, (v: unknown) => void>;
+    callbacks[kind](value);
+    expect(held()).toEqual([]);
+    expect(get().autoPromoItems).toEqual([]);
+    if (alerted) expect(alert).toHaveBeenCalledWith('', value, expect.anything(), undefined);
+  });
+
   test('none to 1 adds the product once, posts with applyAutoPromo, and then settles', () => {
     ops()._updateAutoPromoItem([item(1)]);
     expect(held()).toEqual([[5, 1]]);
@@ -404,7 +417,7 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     expect(get().selectedPromoProducts).toEqual([
       { productId: 5, productUniqueId: '550', maxQty: 1, autoApplyItem: true, forcedItem: false },
     ]);
-    expect(postOptions()).toEqual([{ applyAutoPromo: true }]);
+    expect(postOptions()).toEqual([{ applyAutoPromo: true, errorCallback: true }]);
     expect(get().autoPromoItems).toEqual([item(1)]);
 
     ops()._updateAutoPromoItem([item(1)]);
@@ -424,7 +437,7 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     pricedLines([3], [item(3)]);
     ops()._updateAutoPromoItem([item(1)]);
     expect(held()).toEqual([[5, 1]]);
-    expect(postOptions()).toEqual([{ applyAutoPromo: true }]);
+    expect(postOptions()).toEqual([{ applyAutoPromo: true, errorCallback: true }]);
     expect(get().autoPromoItems).toEqual([item(1)]);
   });
 
@@ -433,7 +446,7 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     ops()._updateAutoPromoItem([item(1)]);
     expect(get().products.map((l) => [l.cartID, l.quantity])).toEqual([[2, 1]]);
     // the removal does not post (excess left), the last step does
-    expect(postOptions()).toEqual([{ applyAutoPromo: true }]);
+    expect(postOptions()).toEqual([{ applyAutoPromo: true, errorCallback: true }]);
   });
 
   test('an item the reply no longer has removes its lines and posts with applyAutoPromo', () => {
@@ -442,7 +455,7 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     expect(held()).toEqual([]);
     expect(postOptions()).toEqual([
       { errorCallback: true, removeAddOns: false },
-      { applyAutoPromo: true },
+      { applyAutoPromo: true, errorCallback: true },
     ]);
     expect(get().autoPromoItems).toEqual([]);
   });

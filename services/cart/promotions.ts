@@ -428,9 +428,28 @@ export function createPromotionOperations(core: PromotionCore) {
     batch.dirty = false;
     core.updateDisplayProducts();
   }
+  // The cart as the CRM priced it before this reply's promotion items went in: a failed
+  // re-post takes them out again and says why, so no unpriced line stays behind.
+  let beforeReconcile: Snapshot | null = null;
   function postAutoPromo() {
     flushDisplay();
-    core.postOrder(ownContext(), { applyAutoPromo: true });
+    const before = beforeReconcile;
+    const takeBack = () => {
+      reconcilePosts = 0;
+      if (before) cartStore.setState(before);
+    };
+    core.postOrder(
+      ownContext(),
+      { applyAutoPromo: true, errorCallback: true },
+      {
+        failed: (message) => {
+          takeBack();
+          showAlertError(message);
+        },
+        // shown by the exchange, or by the client when offline
+        error: takeBack,
+      },
+    );
   }
   function removeLine(cartID: number, doPostOrder: boolean) {
     flushWrites();
@@ -571,6 +590,7 @@ export function createPromotionOperations(core: PromotionCore) {
       return;
     }
     reconcilePosts += 1;
+    beforeReconcile = takeSnapshot();
     batch = { dirty: false };
     try {
       steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));
