@@ -43,6 +43,8 @@ import {
   setVariantAddedToCart,
 } from './lines';
 
+/** Shown when a re-post is answered without a message (a reply the app cannot read). */
+const MSG_REPOST_UNREADABLE = 'The priced order could not be read. Please try again.';
 /** Shown when the voucher asked for is not among the member's (the list on screen was stale). */
 export const MSG_VOUCHER_NOT_HELD = 'This voucher is no longer available in your account.';
 /** Shown when the CRM keeps changing the promotion items from one reply to the next. */
@@ -444,7 +446,8 @@ export function createPromotionOperations(core: PromotionCore) {
       {
         failed: (message) => {
           takeBack();
-          showAlertError(message);
+          // a reply without its envelope fails with no message of its own
+          showAlertError(message || MSG_REPOST_UNREADABLE);
         },
         // shown by the exchange, or by the client when offline
         error: takeBack,

@@ -200,7 +200,8 @@ describe('takeaway', () => {
       );
       if (hangs) act(() => jest.advanceTimersByTime(30_000));
       await screen.findByText(text);
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // the other pick-up request may still be on its way; its spinner must end too
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       // Raffles Place is open for takeaway all day
       expect(screen.queryByText(label('msg_outlet_takeaway_unavailable'))).toBeNull();
       expect(alert.mock.calls.length > 0).toBe(alerted);
