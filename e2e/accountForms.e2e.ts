@@ -5,16 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { FREE_CARD, TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { asDevice, expectTrue } from './harness';
 
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 
 async function start(page: Page, appUrl: string, asTestDevice = false) {
-  if (asTestDevice)
-    await page.addInitScript((id) => {
-      // not in the member card's sandboxed barcode frame, which has no storage
-      if (window.top === window) window.localStorage.setItem('device-id', id);
-    }, TEST_DEVICE_ID);
+  if (asTestDevice) await asDevice(page, TEST_DEVICE_ID);
   await page.goto(appUrl);
 }
 

@@ -11,7 +11,7 @@ import { startSandbox, type LoggedRequest, type Sandbox } from '../sandbox/app';
 import type { Scenario } from '../sandbox/state';
 import { E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
 import { PHONE_CONTEXT } from './browser';
-import { E2E_NOW } from './harness';
+import { asDevice, E2E_NOW } from './harness';
 
 export const FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
 export type Fault = (typeof FAULTS)[number];
@@ -456,11 +456,7 @@ async function journey(
   try {
     const page = await context.newPage();
     await page.clock.install({ time: moment });
-    if (road.device)
-      await page.addInitScript((id) => {
-        // not in the member card's sandboxed barcode frame, which has no storage
-        if (window.top === window) window.localStorage.setItem('device-id', id);
-      }, road.device);
+    if (road.device) await asDevice(page, road.device);
     const crashes: string[] = [];
     page.on('pageerror', (e) => crashes.push(e.message));
     await context.route(`${EXPORTED_BASE}/**`, (route) =>

@@ -34,6 +34,16 @@ export type E2ETest = {
   run: (ctx: E2EContext) => Promise<void>;
 };
 
+/**
+ * Opens the page as this device: its id is in the page's storage before the app starts. Set in
+ * the top frame only: the member card's sandboxed barcode frame has no storage.
+ */
+export function asDevice(page: Page, id: string) {
+  return page.addInitScript((deviceId) => {
+    if (window.top === window) window.localStorage.setItem('device-id', deviceId);
+  }, id);
+}
+
 export function expectTrue(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

@@ -4,7 +4,7 @@ import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import type { StampCard } from '../api/stamp';
 import { getMaxRedeemableStamp } from '../services/stamp/grid';
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { asDevice, expectTrue } from './harness';
 
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 const SCANNER_UNAVAILABLE =
@@ -12,10 +12,7 @@ const SCANNER_UNAVAILABLE =
 
 /** This browser is the sandbox's signed-in test device. */
 async function openSignedIn(page: Page, appUrl: string, path = '') {
-  await page.addInitScript((id) => {
-    // not in the member card's sandboxed barcode frame, which has no storage
-    if (window.top === window) window.localStorage.setItem('device-id', id);
-  }, TEST_DEVICE_ID);
+  await asDevice(page, TEST_DEVICE_ID);
   await page.goto(`${appUrl}${path}`);
 }
 

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import type { E2EContext, E2ETest } from './harness';
+import { asDevice } from './harness';
 
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 const CARD = 'SCAN TO EARN POINTS';
@@ -63,9 +64,7 @@ function pattern(path: string): RegExp {
 }
 
 async function openSignedIn(page: Page, appUrl: string) {
-  await page.addInitScript((id) => {
-    if (window.top === window) window.localStorage.setItem('device-id', id);
-  }, TEST_DEVICE_ID);
+  await asDevice(page, TEST_DEVICE_ID);
   await page.goto(appUrl);
 }
 

@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { asDevice, expectTrue } from './harness';
 
 const TEST_DEVICE_ID = 'sandbox-device-0001';
 
@@ -169,10 +169,7 @@ export const tests: E2ETest[] = [
     name: 'a member re-orders a line of the last order from the menu',
     scenario: 'member-signed-in',
     run: async ({ page, sandbox, appUrl, screen }: E2EContext) => {
-      await page.addInitScript((id) => {
-        // not in the member card's sandboxed barcode frame, which has no storage
-        if (window.top === window) window.localStorage.setItem('device-id', id);
-      }, TEST_DEVICE_ID);
+      await asDevice(page, TEST_DEVICE_ID);
       await page.goto(appUrl);
       await page.waitForURL(/\/velmoraDrawer/, { timeout: 30_000 });
       await goInside(page, '/order/choose-order-type');

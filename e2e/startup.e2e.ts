@@ -1,6 +1,6 @@
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { asDevice, expectTrue } from './harness';
 
 const WELCOME = 'Welcome To Corvane Mobile App';
 
@@ -10,10 +10,7 @@ function detailsQueries(sandbox: E2EContext['sandbox']) {
 
 /** The browser keeps the device id in its storage: this one is the sandbox's signed-in device. */
 function signedInDevice(page: E2EContext['page']) {
-  return page.addInitScript((id) => {
-    // not in the member card's sandboxed barcode frame, which has no storage
-    if (window.top === window) window.localStorage.setItem('device-id', id);
-  }, TEST_DEVICE_ID);
+  return asDevice(page, TEST_DEVICE_ID);
 }
 
 export const tests: E2ETest[] = [
