@@ -8,6 +8,13 @@ export const PICTURE_FIELDS: Record<string, string[]> = {
   'product.shop.image': ['image'],
   'pos.category': ['image_medium', 'image_second'],
   'cvn.banner': ['image'],
+  'cvn.voucher': ['image', 'carousel_image'],
+};
+
+// Voucher pictures are wide, as the CRM's are: width and height by field.
+const PICTURE_SHAPES: Record<string, [number, number]> = {
+  'cvn.voucher/image': [48, 24],
+  'cvn.voucher/carousel_image': [46, 20],
 };
 
 export type PictureReply = {
@@ -33,7 +40,12 @@ export function servePicture(
       contentType: 'application/json',
     };
   }
-  return { status: 200, body: solidPng(`${model}/${field}/${id}`), contentType: 'image/png' };
+  const [width, height] = PICTURE_SHAPES[`${model}/${field}`] ?? [16, 16];
+  return {
+    status: 200,
+    body: solidPng(`${model}/${field}/${id}`, width, height),
+    contentType: 'image/png',
+  };
 }
 
 function bad(message: string): PictureReply {
