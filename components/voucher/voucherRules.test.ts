@@ -18,6 +18,7 @@ import {
   showDetails,
   tileSize,
   type DetailsPanel,
+  type Selected,
 } from './voucherRules';
 
 const voucher = (fields: Partial<VoucherRecord> = {}): VoucherRecord =>
@@ -143,8 +144,8 @@ describe('what a press of the apply button does', () => {
     },
   ])('$name', ({ fields, selected, all, list, detail }) => {
     const record = voucher(fields);
-    expect(listApplyStep(record, selected, all).kind).toBe(list);
-    expect(detailApplyStep(record, selected).kind).toBe(detail ?? list);
+    expect(listApplyStep(record, selected as Selected, all).kind).toBe(list);
+    expect(detailApplyStep(record, selected as Selected).kind).toBe(detail ?? list);
   });
 
   test.each([
