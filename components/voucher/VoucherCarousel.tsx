@@ -28,18 +28,22 @@ function useTileSizes(vouchers: readonly VoucherRecord[], pictures: PictureMap) 
       const key = carouselKey(record?.Id);
       const path = pictures[key];
       if (!path) continue;
-      Image.getSize(
-        localPictureUri(path, screenMetrics.isAndroid),
-        (w, h) => {
-          if (live && w > 0 && h > 0)
-            setSizes((now) => ({
-              ...now,
-              [key]: tileSize({ width: w, height: h }, { width, height }),
-            }));
-        },
-        // a size that cannot be read leaves the tile at its default size
-        () => undefined,
-      );
+      // a size that cannot be read leaves the tile at its default size
+      try {
+        Image.getSize(
+          localPictureUri(path, screenMetrics.isAndroid),
+          (w, h) => {
+            if (live && w > 0 && h > 0)
+              setSizes((now) => ({
+                ...now,
+                [key]: tileSize({ width: w, height: h }, { width, height }),
+              }));
+          },
+          () => undefined,
+        );
+      } catch {
+        // as above
+      }
     }
     return () => {
       live = false;

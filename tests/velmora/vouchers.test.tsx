@@ -1,8 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Linking, Text } from 'react-native';
+import { Image, Linking, Text } from 'react-native';
 
 import type { VoucherRecord } from '@/api/voucher';
+import { VoucherCarousel } from '@/components/voucher/VoucherCarousel';
 import { NOT_FOR_SALE_IN_APP, VOUCHER_NOT_HELD } from '@/components/voucher/VoucherDetail';
 import { NO_VOUCHERS } from '@/components/voucher/VoucherList';
 import VoucherDetail from '@/routes/velmora/voucher/[voucherId]';
@@ -65,6 +66,7 @@ function show(initialUrl: string) {
     {
       _layout: () => <Stack />,
       '(drawer)/velmoraDrawer/index': stand('member home'),
+      carousel: VoucherCarousel,
       'order/menu': stand('menu'),
       'order/cart': stand('cart'),
       'velmora/vouchers': Vouchers,
@@ -280,5 +282,33 @@ describe('the voucher detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply now' }));
     expect(await screen.findByText('menu')).toBeTruthy();
     expect(router.getSearchParams()).toEqual({ prevRoute: 'order' });
+  });
+});
+
+describe('the member-home carousel', () => {
+  test.each([
+    { name: 'not loaded', list: null },
+    { name: 'empty', list: [] },
+  ])('$name: only the empty picture', async ({ list }) => {
+    voucherStore.setState({ cvnVouchers: list });
+    show('/carousel');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByLabelText('No vouchers')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  test('tiles without pictures until the hand-over, then each picture, leading to its detail', async () => {
+    // every picture is 46 by 20
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(46, 20));
+    show('/carousel');
+    expect(screen.getByLabelText('Vouchers loading')).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(VOUCHERS.length);
+    expect(screen.queryByLabelText('Free Iced Lemon Tea')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByLabelText('Vouchers loading')).toBeNull();
+    expect(screen.getByLabelText('Free Iced Lemon Tea')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Open voucher Free Iced Lemon Tea' }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(await screen.findByText('Terms & conditions:')).toBeTruthy();
   });
 });
