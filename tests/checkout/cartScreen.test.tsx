@@ -110,7 +110,7 @@ describe('the cart header', () => {
     { name: 'a guest sees no icon', who: GUEST, filter: null, icons: [] },
   ])('$name', async ({ who, filter, icons }) => {
     customerStore.setState(who as never);
-    menuStore.setState({ filter });
+    menuStore.setState({ filter: filter as 'stamp' | null });
     showCart();
     expect(await screen.findByText('CART')).toBeTruthy();
     const shown = ['Inbox', 'Vouchers', 'Stamps', 'Cart'].filter(
@@ -180,11 +180,10 @@ describe('while a paid order is out', () => {
     expect(screen.queryByText(/^Product screen/)).toBeNull();
     expect(posted).not.toHaveBeenCalled();
     const edit = screen.getByRole('button', { name: 'Edit Kaya Toast' });
-    let node: { props: { style?: unknown }; parent: unknown } | null = edit as never;
+    type Node = { props: { style?: unknown }; parent: Node | null };
     const styles: unknown[] = [];
-    while (node) {
+    for (let node = edit as unknown as Node | null; node; node = node.parent) {
       styles.push(node.props.style);
-      node = node.parent as never;
     }
     expect(JSON.stringify(styles)).toContain('"pointerEvents":"none"');
 

@@ -23,7 +23,33 @@ const EMAIL = 'member@corvane.example';
 const PAID: PaidOrderRecord = {
   queueNo: 'A012',
   paymentType: 'MOBILE_CREDIT_CARD',
-  order: { items: [], subtotal: 12.3, total: 12.3, extraCharges: [] },
+  order: {
+    items: [
+      {
+        product: 1,
+        variant: 10,
+        variantName: 'Large',
+        quantity: 2,
+        productName: 'Teh Tarik',
+        productPrice: 2,
+        variantPrice: 2.6,
+        modifiers: [],
+      },
+      // a line without a variant is priced by its product
+      {
+        product: 2,
+        variant: 0,
+        variantName: '',
+        quantity: 1,
+        productName: 'Kaya Toast',
+        productPrice: 12.3,
+        modifiers: [],
+      },
+    ],
+    subtotal: 17.3,
+    total: 12.3,
+    extraCharges: [],
+  },
   grandTotal: 12.3,
   rewardPoints: 500,
   header: { typeLine: 'Dine-in', storeName: 'Raffles Place' },
@@ -58,7 +84,18 @@ describe('the confirmed order', () => {
     expect(screen.getByText('Raffles Place')).toBeTruthy();
     expect(screen.getByText(' PAYMENT IS SUCCESSFUL')).toBeTruthy();
     expect(screen.getByLabelText('Queue number A012')).toBeTruthy();
-    expect(screen.getByText('$12.30')).toBeTruthy();
+    expect(screen.getByText('GRAND TOTAL')).toBeTruthy();
+
+    // the summary of what was paid, and how
+    expect(screen.getByText('2x Teh Tarik')).toBeTruthy();
+    expect(screen.getByText('$5.20')).toBeTruthy();
+    expect(screen.getByText('$5.00')).toBeTruthy();
+    expect(screen.getByText('1x Kaya Toast')).toBeTruthy();
+    expect(screen.getByText('Payment by : ')).toBeTruthy();
+    expect(screen.getByText('Credit Card')).toBeTruthy();
+    expect(screen.getByText('Velmora Points')).toBeTruthy();
+    // the grand total, the toast's price and the card line; the points are $5.00
+    expect(screen.getAllByText('$12.30')).toHaveLength(3);
   });
 
   test.each([
