@@ -1,15 +1,7 @@
 import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
 import { requested } from './orderSteps';
-import {
-  TEA,
-  basketShowsPriced,
-  button,
-  memberHome,
-  openInApp,
-  pricedReplies,
-  toMenuWithRice,
-} from './voucherSteps';
+import { TEA, button, memberHome, openInApp, pricedReplies, toMenuWithRice } from './voucherSteps';
 
 type PostedDraft = {
   promoApply?: { ApplyVoucher?: boolean };
@@ -19,7 +11,7 @@ type PostedDraft = {
 
 export const tests: E2ETest[] = [
   {
-    name: 'a member applies a voucher from the list and sees it priced in the basket',
+    name: 'a member applies a voucher from the list opened in the cart and sees it priced there',
     scenario: 'member-signed-in',
     run: async ({ page, appUrl, sandbox, screen }: E2EContext) => {
       const replies = pricedReplies(page);
@@ -30,8 +22,16 @@ export const tests: E2ETest[] = [
       await screen('carousel');
 
       await toMenuWithRice(page);
+      await page.getByRole('button', { name: /^View Basket, 2 items/ }).click();
+      await page.waitForURL(/\/order\/(addons|cart)/);
+      if (new URL(page.url()).pathname === '/order/addons')
+        await button(page, 'Proceed To Payment').click();
+      await page.waitForURL(/\/order\/cart/);
+      await page.getByText('No Voucher Applied').waitFor({ timeout: 15_000 });
+
+      // the icon bar of the cart opens the list for the cart
       await button(page, 'Vouchers').click();
-      await page.waitForURL(/\/velmora\/vouchers\?redirectRoute=menu$/);
+      await page.waitForURL(/\/velmora\/vouchers\?redirectRoute=cart$/);
       await page.getByRole('button', { name: `Apply now: ${TEA.name}` }).waitFor();
       await screen('voucher-list');
       // a voucher for sale offers no purchase, one bought out offers neither button
@@ -50,14 +50,19 @@ export const tests: E2ETest[] = [
       await page.getByText('One per order. Not valid with other offers.').waitFor();
       await screen('voucher-details-terms');
       await page.getByRole('button', { name: `Hide details: ${TEA.name}` }).click();
+      // the cart's notice of the toast still stands over the list: the member closes it
+      const close = button(page, 'Close');
+      if (await close.isVisible()) await close.click();
 
       const before = sandbox.requests.length;
       await page.getByRole('button', { name: `Apply now: ${TEA.name}` }).click();
-      await page.waitForURL(/\/order\/menu\?prevRoute=order$/);
-      // the free tea the voucher gives joins the rice and the toast
-      await page.getByRole('button', { name: /^View Basket, 3 items/ }).waitFor();
-      await page.waitForTimeout(800);
-      await screen('menu-with-voucher');
+      // the tea the voucher gives comes with choices: the cart asks for them first
+      await page.waitForURL(/\/order\/product/);
+      await screen('voucher-item-choices');
+      await page.getByRole('button', { name: /^Update item/ }).click();
+      await page.waitForURL(/\/order\/cart$/);
+      await page.getByText(TEA.name, { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
 
       const posts = requested(sandbox, 'App/PostOrder').filter(
         (r) => sandbox.requests.indexOf(r) >= before,
@@ -75,10 +80,25 @@ export const tests: E2ETest[] = [
         discount?.voucherApplied === true && Number(discount.amount) > 0,
         `the CRM's last priced order gives ${JSON.stringify(discount)}`,
       );
-      const wrong = await basketShowsPriced(page, replies);
-      expectTrue(!wrong, wrong ?? '');
+      // the cart lists the voucher, which the member may remove (a free product shows no
+      // amount of its own), and the CRM's subtotal and total with the voucher taken off
+      await page.getByRole('button', { name: `Remove ${TEA.name}` }).waitFor();
+      const order = last!.order as { subtotal?: number; total?: number };
+      await page
+        .getByText(`$${Number(order.subtotal).toFixed(2)}`)
+        .first()
+        .waitFor();
+      await page
+        .getByText(`$${Number(order.total).toFixed(2)}`)
+        .last()
+        .waitFor();
+      expectTrue(
+        (await page.getByText('No Voucher Applied').count()) === 0,
+        'the cart says no voucher is applied',
+      );
+      await screen('cart-with-voucher');
 
-      // the list now shows the voucher applied
+      // the list, opened again, shows the voucher applied
       await button(page, 'Vouchers').click();
       await page.getByRole('button', { name: `Applied: ${TEA.name}` }).waitFor();
       await screen('voucher-applied');
