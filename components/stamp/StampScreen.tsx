@@ -35,7 +35,12 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
   );
   if (view.kind === 'blocks')
     return (
-      <ImageBackground source={STAMP_BACKGROUND} resizeMode="cover" style={appStyles.flex1}>
+      <ImageBackground
+        source={STAMP_BACKGROUND}
+        resizeMode="cover"
+        style={appStyles.flex1}
+        imageStyle={styles.background}
+      >
         {header}
         <ScrollView style={appStyles.flex1} contentContainerStyle={styles.column}>
           {view.children}
@@ -43,7 +48,12 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
       </ImageBackground>
     );
   return (
-    <ImageBackground source={LOGO_BACKGROUND} resizeMode="cover" style={appStyles.flex1}>
+    <ImageBackground
+      source={LOGO_BACKGROUND}
+      resizeMode="cover"
+      style={appStyles.flex1}
+      imageStyle={styles.background}
+    >
       {header}
       {view.kind === 'loading' ? (
         <SmallSpinner />
@@ -70,6 +80,8 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
 }
 
 const styles = StyleSheet.create({
+  // the picture fills the screen whatever its own size
+  background: { width: '100%', height: '100%' },
   column: { paddingBottom: screenMetrics.getSize(20) },
   message: { padding: screenMetrics.getSize(20) },
   retry: { marginTop: screenMetrics.getSize(20) },
