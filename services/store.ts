@@ -43,6 +43,11 @@ type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
 const OUTLETS_LOAD_FAILED = 'The outlets could not be loaded. Please try again.';
 const outletsAlertText = (value: unknown) =>
   value === LOST_CONNECTION_MESSAGE ? value : OUTLETS_LOAD_FAILED;
+// The same for the pick-up time requests: the client's stand-in ("Server error!") or a body
+// read as text is the server's business.
+const PICKUP_LOAD_FAILED = 'The pick-up times could not be loaded. Please try again.';
+const pickupAlertText = (value: unknown) =>
+  value === LOST_CONNECTION_MESSAGE ? value : PICKUP_LOAD_FAILED;
 
 type ListCallbacks = Pick<ApiCallbacks<OutletRecord[]>, 'success' | 'error' | 'complete'>;
 
@@ -227,7 +232,7 @@ export function store() {
       found: notSuccess,
       incomplete: notSuccess,
       error: (value) => {
-        showAlertError(value);
+        showAlertError(pickupAlertText(value));
         callbacks.error?.(value);
       },
     };
