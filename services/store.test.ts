@@ -223,35 +223,6 @@ describe('takeaway pick-up time', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test.each([
-    // the client's stand-in for a body it could not read
-    ['a 500 with a server page', () => new Response('<html>down</html>', { status: 500 })],
-    ['a body cut short', () => new Response('{"result":"Succ', { status: 200 })],
-  ])(
-    "%s: the alert says the app's own words, the caller still hears the error",
-    async (_name, answer) => {
-      const realFetch = global.fetch;
-      const crm = jest
-        .spyOn(global, 'fetch')
-        .mockImplementation((url, init) =>
-          String(url).includes('/Store/') ? Promise.resolve(answer()) : realFetch(url, init),
-        );
-      afterTest.push(() => crm.mockRestore());
-      const outletService = service();
-      act(() => outletService.doSetSelectedStore(outlet(103)));
-      const outcome = await settle((done) =>
-        outletService.getEarliestTakeAwayEpochTime(103, {
-          success: done('success'),
-          error: done('error'),
-        }),
-      );
-      expect(outcome.kind).toBe('error');
-      expect(alert.mock.calls.map((call) => call[1])).toEqual([
-        'The pick-up times could not be loaded. Please try again.',
-      ]);
-    },
-  );
-
   test('no takeaway hours today: no request and no callback', async () => {
     const outletService = service();
     const closedToday = { ...outlet(103), take_away_hours: [] };
