@@ -34,6 +34,10 @@ const UNTRUE: [RegExp, string][] = [
   [/There are currently no stamps available/, 'no stamps, of a member who holds two cards'],
   [/No available store at the moment/, 'no outlet, where three take the card'],
   [/None of the items on this menu can be redeemed/, 'no reward, at an outlet that has them'],
+  [
+    /Server error!|Something's wrong!|URL not found!/,
+    "the client's stand-in for an unreadable reply",
+  ],
 ];
 
 /** In stamp mode the menu offers the card's rewards only. */

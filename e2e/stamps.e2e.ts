@@ -125,6 +125,19 @@ export const tests: E2ETest[] = [
         .first()
         .waitFor({ timeout: 30_000 });
       await screen('stamp-menu-again');
+
+      // a reward goes into the cart, which the CRM prices with the stamps applied
+      await page.getByRole('button', { name: 'Open Free Kaya Toast' }).click();
+      await page.getByRole('button', { name: /^Add to cart/ }).click();
+      // the CRM takes the reward's price off: the basket holds it at nothing
+      await page
+        .getByRole('button', { name: 'View Basket, 1 items, $0.00' })
+        .waitFor({ timeout: 20_000 });
+      const post = requested(sandbox, 'App/PostOrder').at(-1)?.body as {
+        promoApply?: { ApplyStamp?: boolean };
+      };
+      expectTrue(post?.promoApply?.ApplyStamp === true, 'the draft order did not apply the stamps');
+      await screen('reward-in-basket');
     },
   },
 ];
