@@ -1,5 +1,5 @@
-// A tiny PNG encoder for the generated pictures: a solid square whose colour follows a seed,
-// so different pictures are told apart on screen.
+// A tiny PNG encoder for the generated pictures: a solid block (square unless a height is
+// given) whose colour follows a seed, so different pictures are told apart on screen.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -8,11 +8,14 @@ export const PICTURE_FIELDS: Record<string, string[]> = {
   'product.shop.image': ['image'],
   'pos.category': ['image_medium', 'image_second'],
   'cvn.banner': ['image'],
+  // a stamp card's pictures, by card id: its banner is twice as wide as it is tall
+  'cvn.stamp': ['stamp_image', 'stamp_available_icon', 'stamp_claimed_icon'],
   'cvn.voucher': ['image', 'carousel_image'],
 };
 
-// Voucher pictures are wide, as the CRM's are: width and height by field.
+// Pictures that are wide, as the CRM's are: width and height by model and field.
 const PICTURE_SHAPES: Record<string, [number, number]> = {
+  'cvn.stamp/stamp_image': [32, 16],
   'cvn.voucher/image': [48, 24],
   'cvn.voucher/carousel_image': [46, 20],
 };
