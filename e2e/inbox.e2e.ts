@@ -9,6 +9,38 @@ import { asDevice, expectTrue } from './harness';
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
 const RECEIPT_SENT = 'Your e-receipt is on its way to your e-mail.';
 
+/**
+ * A past order beside the sample ones: a line without a variant (no variant price from the
+ * CRM), modifiers for two units, a stamp discount and two payments.
+ */
+const KOPI_ORDER = {
+  invoiceNumber: 'd0031',
+  placeTime: '2026-12-10T18:40:00',
+  placeTimeStr: '10 Dec 2026, 06:40 PM',
+  fulfillmentTime: 0,
+  fulfillmentTimeStr: '',
+  orderType: 'Dine In',
+  storeName: 'Corvane Orchard',
+  orderStatus: 'Completed',
+  orderTotal: 9.6,
+  subtotal: 11.6,
+  items: [
+    {
+      quantity: 2,
+      productName: 'Kopi',
+      productPrice: 1.8,
+      modifiers: [{ quantity: 2, modifierName: 'Less Sugar', price: 0 }],
+    },
+    { qty: 1, itemName: 'Laksa', itemPrice: 8, modifiers: [] },
+  ],
+  discounts: [],
+  discountsV2: [{ reason: 'Stamp reward', type: 'stamp_reward_discount', value: 0, amount: 2 }],
+  payments: [
+    { type: 'MOBILE_POINTS', remarks: '', amount: 1.5 },
+    { type: 'MOBILE_CREDIT_CARD', remarks: '**** 4242', amount: 8.1 },
+  ],
+};
+
 async function openMemberHome(page: Page, appUrl: string) {
   await asDevice(page, TEST_DEVICE_ID);
   await page.goto(appUrl);
@@ -88,7 +120,8 @@ export const tests: E2ETest[] = [
   {
     name: "a member opens a past order's summary from the inbox",
     scenario: 'member-signed-in',
-    run: async ({ page, appUrl, screen }) => {
+    run: async ({ page, appUrl, sandbox, screen }) => {
+      sandbox.state.loyalty.orders.push(KOPI_ORDER as never);
       await openMemberHome(page, appUrl);
       await openInbox(page);
       await page.getByRole('button', { name: 'Open order D0031' }).click();

@@ -39,8 +39,8 @@ const inbox: Road = {
     await dialog.getByRole('button', { name: 'See the menu' }).waitFor();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await button(page, 'Open Lunar New Year Specials').waitFor();
-    await button(page, 'Open order D0031').click();
-    await dialog.getByText('2x Kopi').waitFor();
+    await button(page, 'Open order D0087').click();
+    await dialog.getByText('1x Kaya Toast Set').waitFor();
     await dialog.getByRole('button', { name: 'Close order details' }).click();
     await button(page, 'Back').click();
     await page.waitForURL(MEMBER_HOME);

@@ -5,14 +5,18 @@ import type { PointKind, PointTransaction } from '@/api/transaction';
 import { CALL_TIMEOUT_MS } from '@/components/kit/useCall';
 import { useSubmit } from '@/components/kit/useSubmit';
 import { brand } from '@/services/brand';
-import { transaction } from '@/services/transaction';
+import { failureAlertText, transaction } from '@/services/transaction';
 import { customerStore } from '@/stores/customerStore';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
-import { showAlert } from '@/utils/alerts';
+import { showAlert, showAlertError } from '@/utils/alerts';
+import { isRecord } from '@/utils/records';
 
 import { rowCells } from './pointsRules';
 
 const { getSize } = screenMetrics;
+
+const refused = (reply: unknown) =>
+  isRecord(reply) && reply.result !== undefined && reply.result !== 'Success';
 
 function EReceipt({ row }: { row: PointTransaction }) {
   const { busy, submit } = useSubmit();
@@ -28,9 +32,12 @@ function EReceipt({ row }: { row: PointTransaction }) {
         done();
       };
       transaction().sendEReceipt(card, row.id, row.invoiceNo, row.date, row.totalSales, {
-        success: () => {
+        success: (reply) => {
           end();
-          showAlert('', getUILabel('msg_send_receipt'));
+          // the CRM answers a purchase it cannot send a receipt for with its own "Failed":
+          // telling the member it is on its way would be untrue
+          if (refused(reply)) showAlertError(failureAlertText(reply));
+          else showAlert('', getUILabel('msg_send_receipt'));
         },
         error: end,
       });

@@ -144,3 +144,14 @@ test('an e-receipt: one request per press, the values encoded, then the notice',
     total: String(row.totalSales),
   });
 });
+
+test('a receipt the CRM refuses with its own Failed is not reported as sent', async () => {
+  // the CRM knows no purchase of this number
+  sandbox.current.state.loyalty.points['1'][0].invoiceNo = 'INV-GONE';
+  showHistory();
+  await screen.findByRole('button', { name: 'Page 2' }, { timeout: 10_000 });
+  sandbox.current.state.loyalty.points['1'][0].invoiceNo = 'INV-OTHER';
+  fireEvent.press(screen.getByRole('button', { name: 'Email the receipt of INV-GONE' }));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert.mock.calls[0][1]).toBe('Transaction not found.');
+});
