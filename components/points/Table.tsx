@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PointKind, PointTransaction } from '@/api/transaction';
@@ -22,13 +23,22 @@ function EReceipt({ row }: { row: PointTransaction }) {
   const { busy, submit } = useSubmit();
   const { getUILabel } = brand();
   const card = customerStore((state) => state.velmora?.card);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const press = () =>
     submit((done) => {
       if (!card) return done();
       // the service answers nothing while offline: the button is free again after the limit
-      const timer = setTimeout(done, CALL_TIMEOUT_MS);
+      const limit = setTimeout(done, CALL_TIMEOUT_MS);
+      timer.current = limit;
       const end = () => {
-        clearTimeout(timer);
+        clearTimeout(limit);
+        if (timer.current === limit) timer.current = null;
         done();
       };
       transaction().sendEReceipt(card, row.id, row.invoiceNo, row.date, row.totalSales, {
