@@ -361,3 +361,27 @@ test('resetting the cart empties it, zeroes the counters and keeps the customerâ
   // an amount voucher has no lines to remove, so nothing is posted
   expect(posted).not.toHaveBeenCalled();
 });
+
+test('resetting with a product voucher held drops it and its lines, and posts nothing', () => {
+  const free = cartLine({ id: 40 }, 1, 2);
+  free.product_variant_ids[0].default_code = 'FREE1';
+  priced([cartLine({ id: 5 }, 1, 1), free]);
+  cartStore.setState({
+    cartId: 'c-1',
+    selectedCvnVoucher: { Id: 3, BenefitType: 'free_product', FreeProductCodes: 'FREE1' },
+    voucherItemsApplied: 3,
+    discounts: [{ id: 3, type: 'voucher' }] as never,
+    selectedPromoProducts: [{ productId: 40, productUniqueId: '40400', maxQty: 1 }],
+  });
+  ops().resetCart();
+  expect(get()).toMatchObject({
+    products: [],
+    serverProducts: [],
+    cartId: null,
+    selectedCvnVoucher: '',
+    voucherItemsApplied: 0,
+    discounts: [],
+    selectedPromoProducts: [],
+  });
+  expect(posted).not.toHaveBeenCalled();
+});

@@ -195,6 +195,11 @@ export function createCartOperations(capture: CartCapture) {
 
   function resetCvnDiscount(all = true) {
     removePromoLines(voucherCodes(state().selectedCvnVoucher));
+    dropVoucher(all);
+  }
+
+  /** Forgets the applied voucher and its discounts, with no line removed and nothing posted. */
+  function dropVoucher(all: boolean) {
     const s = state();
     s.setSelectedPromoProducts(all ? [] : s.selectedPromoProducts.filter((e) => !e.forcedItem));
     s.setVoucherItemsApplied(0);
@@ -461,7 +466,9 @@ export function createCartOperations(capture: CartCapture) {
     s.setAutoPromoItems([]);
     s.setNutrientSummary(null);
     s.setEligibleSuggestions([]);
-    resetCvnDiscount();
+    // The lines are gone already: a re-price now would post a cart that is being thrown
+    // away (after a sign-out, for the next account; after a payment, one already paid).
+    dropVoucher(true);
     _resetTotal();
     s.resetCartId();
     s.setRewardPoints(0);
@@ -470,7 +477,7 @@ export function createCartOperations(capture: CartCapture) {
     s.setVoucherItemOnChange(0);
     s.setPostAddOns(0);
     s.setRemoveAddOns(0);
-    // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
+    // a reply to a post made before the reset would bring the old cart back
     dropPendingDraftReplies();
     forgetPendingPromotions();
   }
