@@ -13,6 +13,7 @@ import {
   type SuggestionEntry,
 } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { stampStore } from '@/stores/stampStore';
 import { messageModal } from '@/services/messageModal';
 import { cloneObject, sameIdText } from '@/utils/records';
 
@@ -44,7 +45,13 @@ import {
   type PromotionCore,
 } from './promotions';
 import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
-import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
+import {
+  addOnPickLines,
+  dropAddOnLines,
+  skipAll,
+  skipFirst,
+  trimSuggestionLines,
+} from './suggestions';
 
 /** What a `cart()` record captured when it was obtained. */
 export type CartCapture = {
@@ -75,12 +82,15 @@ export type RemoveProductOptions = {
   removeAddOns?: boolean;
   resetAddOns?: boolean;
   doPostOrder?: boolean;
+  /** The applied voucher and its lines stay (the add-ons step replacing its own picks). */
+  keepVoucher?: boolean;
 };
 
 export const REMOVE_DEFAULTS: Readonly<Required<RemoveProductOptions>> = Object.freeze({
   removeAddOns: false,
   resetAddOns: true,
   doPostOrder: true,
+  keepVoucher: false,
 });
 
 /** `success` gets the display lines; `failed` says why an add changed nothing. */
@@ -404,7 +414,7 @@ export function createCartOperations(capture: CartCapture) {
     updateDisplayProducts();
     s.setServerProducts(state().serverProducts.filter((line) => line.cartID !== cartID));
     _resetTotal();
-    resetCvnDiscount();
+    if (!opts.keepVoucher) resetCvnDiscount();
     if (opts.doPostOrder) {
       postOrder(ownContext(), { errorCallback: true, removeAddOns: opts.removeAddOns === true });
     }
@@ -558,6 +568,12 @@ export function createCartOperations(capture: CartCapture) {
       state().setAddOnsProductIds(ids ? [...ids] : []),
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
+    getAddOnPickLines: (addOnProductIds: readonly (number | string)[]) =>
+      addOnPickLines(state().serverProducts, addOnProductIds, {
+        ...state(),
+        voucherCodes: voucherCodes(state().selectedCvnVoucher),
+        stampCards: stampStore.getState().cvnStamps,
+      }),
     ...promotions,
     // Shared with the reply handling and the promotion logic.
     addNewProductToCart,
