@@ -246,7 +246,8 @@ describe('the add-ons step with promotion lines in the cart', () => {
     voucherStore.setState({ cvnVouchers: null });
   });
 
-  test("the automatic promotion's toast and the voucher's tea stay; only the step's own pick is replaced", async () => {
+  /** Chicken rice with its free toast, an Extra Rice, and the free Iced Lemon Tea voucher. */
+  async function promotionCart() {
     const { result, unmount } = renderHook(() => ({ cart: cart(), order: order() }));
     for (const id of [1, 48]) {
       result.current.order.doSetSelectedProduct(product(id));
@@ -254,12 +255,15 @@ describe('the add-ons step with promotion lines in the cart', () => {
     }
     result.current.cart.postOrder(result.current.order.getOrderContext(), {});
     await waitFor(() => expect(line(51)?.forcedItem).toBe(true));
-    // the free Iced Lemon Tea voucher
     result.current.cart.selectCvnVoucher(5101);
     await waitFor(() => expect(line(35)).toBeDefined());
     await settled();
     unmount();
+    sandbox.current.requests.length = 0;
+  }
 
+  test("the automatic promotion's toast and the voucher's tea stay; only the step's own pick is replaced", async () => {
+    await promotionCart();
     show('/order/addons');
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Sambal Chilli' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
@@ -278,6 +282,20 @@ describe('the add-ons step with promotion lines in the cart', () => {
     expect(cartStore.getState().autoPromoDiscounts).toHaveLength(1);
     const priced = cartStore.getState().order as { discounts: { id: unknown; amount: number }[] };
     expect(priced.discounts.map((d) => [String(d.id), d.amount > 0])).toEqual([['5101', true]]);
+  });
+
+  test('without picks, the post that takes the old pick out checks the kept voucher again', async () => {
+    await promotionCart();
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('button', { name: 'Proceed To Payment' }));
+    await screen.findByText('Cart screen');
+    await settled();
+
+    const body = posts()[0].body as unknown as { promoApply: { ApplyVoucher?: boolean } };
+    expect(postedProducts(0).sort((a, b) => a - b)).toEqual([1, 35, 51]);
+    expect(body.promoApply.ApplyVoucher).toBe(true);
+    expect(cartStore.getState().selectedCvnVoucher).toMatchObject({ Id: 5101 });
+    expect(cartStore.getState().discounts.map((d) => String(d.id))).toEqual(['5101']);
   });
 });
 
