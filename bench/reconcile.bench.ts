@@ -59,6 +59,9 @@ function clientLine(product: MenuProduct, quantity: number): CartProduct {
   return line;
 }
 
+// the reversed-nutrition lookup is one function in the app, as here
+const noNutrition = () => [];
+
 export function run() {
   const menu = generateMenu(LINES * 3);
   const products = menu.products.filter(sellable);
@@ -86,7 +89,7 @@ export function run() {
   const priced = priceDraftOrder(
     buildDraftOrderRequest(
       { type: 'takeaway', store: outlet, epochTime: 0, table: null },
-      buildDisplayProducts(withPromotions, () => [], CITY_OUTLET),
+      buildDisplayProducts(withPromotions, noNutrition, CITY_OUTLET),
       { cartId: null, promoApply: promoApplyFor({}, false) },
       'ANDROID',
     ),
@@ -134,7 +137,7 @@ export function run() {
       cartStore
         .getState()
         .setDisplayProducts(
-          buildDisplayProducts(cartStore.getState().products, () => [], CITY_OUTLET),
+          buildDisplayProducts(cartStore.getState().products, noNutrition, CITY_OUTLET),
         ),
     doRemoveProduct: unused,
     resetCvnDiscount: unused,
@@ -161,9 +164,12 @@ export function run() {
     const apply: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       forgetPendingPromotions();
+      const products = JSON.parse(settled ? settledText : firstText) as CartProduct[];
       cartStore.setState({
         ...CART_START,
-        products: JSON.parse(settled ? settledText : firstText) as CartProduct[],
+        products,
+        // the display lines the post sent: the app builds them after every change to the lines
+        displayProducts: buildDisplayProducts(products, noNutrition, CITY_OUTLET),
         autoPromoItems: settled ? autoPromoItems : [],
       });
       const t0 = performance.now();

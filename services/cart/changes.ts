@@ -65,8 +65,9 @@ export function addNewLine(
 
 /**
  * Raises every line that has the copy's key, each within its own variant's limit counted
- * over the whole cart. The raised records change in place; the list is new. Refused when no
- * line could take the units.
+ * over the whole cart. A raised line is a new record in the new list: the cart's stored
+ * records are never changed in place, so a snapshot taken before the add can share them.
+ * Refused when no line could take the units.
  */
 export function addToExistingLines(
   lines: readonly CartProduct[],
@@ -82,19 +83,22 @@ export function addToExistingLines(
   const limited = limitOf(line) > 0;
   const held = new Map<unknown, number>();
   let raised = false;
-  for (const existing of lines) {
-    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) continue;
+  const next = lines.map((existing) => {
+    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) return existing;
     const limit = limitOf(existing);
     const variantId = firstVariant(existing)?.id;
     const before = held.get(variantId) ?? unitsOfVariant(lines, variantId);
-    if (limited && limit > 0 && before + units > limit) continue;
+    if (limited && limit > 0 && before + units > limit) return existing;
     held.set(variantId, before + units);
-    existing.quantity = (Number(existing.quantity) || 0) + units;
-    existing.autoApplyItem = autoApplyItem;
-    existing.forcedItem = forcedItem;
     raised = true;
-  }
-  return raised ? { ok: true, lines: [...lines] } : { ok: false, reason: 'max_qty' };
+    return {
+      ...existing,
+      quantity: (Number(existing.quantity) || 0) + units,
+      autoApplyItem,
+      forcedItem,
+    };
+  });
+  return raised ? { ok: true, lines: next } : { ok: false, reason: 'max_qty' };
 }
 
 /** Adds the copy as a new line, or onto the lines with its key. */

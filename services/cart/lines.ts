@@ -159,7 +159,13 @@ export function serverLineKey(line: ServerProduct): string {
  * True when two product ids spell one product, as the keys compare them. Lines of different
  * products never share a key, so a key need not be built to tell them apart.
  */
-export const sameProduct = (a: unknown, b: unknown) => a === b || String(a) === String(b);
+export const sameProduct = (a: unknown, b: unknown) =>
+  a === b ||
+  // two numbers that differ spell alike only when neither is a number (NaN); the menu's ids
+  // are numbers, and a text for each would cost more than the rest of a cart scan
+  (typeof a === 'number' && typeof b === 'number'
+    ? Number.isNaN(a) && Number.isNaN(b)
+    : String(a) === String(b));
 
 /**
  * `lineKey` built once per line for the span of one operation: the operation's steps look
@@ -338,6 +344,56 @@ export function displayLine(
   return display;
 }
 
+/** A display line as it was built, with what it was built from. */
+type BuiltDisplay = {
+  display: DisplayProduct;
+  reversedNutrition: ReversedNutritionLookup;
+  outletId: number | string | undefined;
+};
+
+// The display line last built from each variant list. The cart replaces a line's records
+// when it changes them (a reply's rebuild, an add, a limit) rather than writing into stored
+// ones, and every copy that keeps a line's choices shares its variant list, so a line whose
+// list and own fields are as they were gives the display line built before: a rebuild then
+// only builds the lines that changed. Held weakly, so it ends with the lines.
+const builtDisplays = new WeakMap<object, BuiltDisplay>();
+
+/** The display fields that come from the line record itself rather than its variant list. */
+function ownFieldsMatch(display: DisplayProduct, line: CartProduct): boolean {
+  return (
+    display.id === line.id &&
+    display.name === line.name &&
+    display.price === line.list_price &&
+    display.categoryId === line.category_ids?.[0]?.id &&
+    (display.variant !== undefined || display.pluCode === line.default_code)
+  );
+}
+
+/** `displayLine`, or the display line built before from the same records, at this quantity. */
+function displayLineOnce(
+  line: CartProduct,
+  reversedNutrition: ReversedNutritionLookup,
+  outletId: number | string | undefined,
+): DisplayProduct {
+  const variants = line.product_variant_ids;
+  if (!variants) return displayLine(line, reversedNutrition, outletId);
+  const built = builtDisplays.get(variants);
+  if (
+    built &&
+    built.reversedNutrition === reversedNutrition &&
+    built.outletId === outletId &&
+    ownFieldsMatch(built.display, line)
+  ) {
+    if (built.display.quantity === line.quantity) return built.display;
+    const display = { ...built.display, quantity: line.quantity };
+    built.display = display;
+    return display;
+  }
+  const display = displayLine(line, reversedNutrition, outletId);
+  builtDisplays.set(variants, { display, reversedNutrition, outletId });
+  return display;
+}
+
 /**
  * The display lines of the client lines, in their order. Lines with one key make one display
  * line, carrying the first line's quantity.
@@ -361,7 +417,7 @@ export function buildDisplayProducts(
       if (held.keys.has(key)) continue;
       held.keys.add(key);
     }
-    displays.push(displayLine(line, reversedNutrition, outletId));
+    displays.push(displayLineOnce(line, reversedNutrition, outletId));
   }
   return displays;
 }

@@ -109,6 +109,38 @@ function takeSnapshot() {
 }
 type Snapshot = ReturnType<typeof takeSnapshot>;
 
+/**
+ * The same fields as `takeSnapshot`, holding the store's own records. A reply is reconciled
+ * on every post, so a deep copy of a large cart there would cost many times the reply's
+ * parse; sharing is sound because the cart replaces the records it changes (lists, lines and
+ * the records it writes limits into) rather than changing stored ones in place.
+ */
+function shareSnapshot(): Snapshot {
+  const s = state();
+  return {
+    products: s.products,
+    displayProducts: s.displayProducts,
+    serverProducts: s.serverProducts,
+    order: s.order,
+    subtotal: s.subtotal,
+    grandtotal: s.grandtotal,
+    extraCharges: s.extraCharges,
+    nutrientSummary: s.nutrientSummary,
+    selectedCvnVoucher: s.selectedCvnVoucher,
+    discounts: s.discounts,
+    autoPromoDiscounts: s.autoPromoDiscounts,
+    autoPromoItems: s.autoPromoItems,
+    selectedPromoProducts: s.selectedPromoProducts,
+    voucherItemsApplied: s.voucherItemsApplied,
+    voucher_items_tobe_configure: s.voucher_items_tobe_configure,
+    isPendingRedirect: s.isPendingRedirect,
+    stamp_discounts: s.stamp_discounts,
+    stamp_usable_count: s.stamp_usable_count,
+    stamp_used_count: s.stamp_used_count,
+    cartChanged: s.cartChanged,
+  };
+}
+
 // A voucher being applied: the check and the post of its promotion lines are one change, so
 // a failure of either puts the cart back as it was priced before the voucher was chosen.
 let applying: { snapshot: Snapshot; linesPending: number } | null = null;
@@ -261,15 +293,18 @@ export function createPromotionOperations(core: PromotionCore) {
         if (found && menuProduct) {
           const key = lineKey(found.copy);
           const unlimited = !Number(menuProduct.product_variant_ids?.[0]?.max_qty);
-          for (const line of products) {
-            if (!sameProduct(line.id, found.copy.id) || lineKey(line) !== key) continue;
-            const first = line.product_variant_ids?.[0];
-            if (!first) continue;
-            if (!unlimited && !(Number(first.max_qty) > line.quantity)) continue;
-            first.max_qty = limit;
-            if (line.quantity > limit) line.quantity = limit;
-          }
-          products = [...products];
+          // the limited lines are new records: the stored ones may be shared with a snapshot
+          products = products.map((line) => {
+            if (!sameProduct(line.id, found.copy.id) || lineKey(line) !== key) return line;
+            const [first, ...rest] = line.product_variant_ids ?? [];
+            if (!first) return line;
+            if (!unlimited && !(Number(first.max_qty) > line.quantity)) return line;
+            return {
+              ...line,
+              quantity: line.quantity > limit ? limit : line.quantity,
+              product_variant_ids: [{ ...first, max_qty: limit }, ...rest],
+            };
+          });
         }
         state().setCartChanged(changed + 1);
       }
@@ -593,7 +628,7 @@ export function createPromotionOperations(core: PromotionCore) {
       return;
     }
     reconcilePosts += 1;
-    beforeReconcile = takeSnapshot();
+    beforeReconcile = shareSnapshot();
     batch = { dirty: false };
     try {
       steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));
