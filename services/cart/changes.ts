@@ -40,6 +40,21 @@ export function unitsOfVariant(lines: readonly CartProduct[], variantId: unknown
   return units;
 }
 
+/** The units a new line for the copy takes, or why the add is refused. */
+function newLineUnits(
+  lines: readonly CartProduct[],
+  line: CartProduct,
+  quantity: number,
+): number | AddRefusal {
+  const units = unitsToAdd(quantity);
+  if (units === null) return 'quantity';
+  const limit = limitOf(line);
+  if (limit > 0 && unitsOfVariant(lines, firstVariant(line)?.id) + units > limit) {
+    return 'max_qty';
+  }
+  return units;
+}
+
 /**
  * A new line for the copy, appended to a new list. The variant's `max_qty` bounds all units
  * of that variant in the cart, this add included.
@@ -51,12 +66,8 @@ export function addNewLine(
   autoApplyItem = false,
   forcedItem = false,
 ): AddResult {
-  const units = unitsToAdd(quantity);
-  if (units === null) return { ok: false, reason: 'quantity' };
-  const limit = limitOf(line);
-  if (limit > 0 && unitsOfVariant(lines, firstVariant(line)?.id) + units > limit) {
-    return { ok: false, reason: 'max_qty' };
-  }
+  const units = newLineUnits(lines, line, quantity);
+  if (typeof units !== 'number') return { ok: false, reason: units };
   line.quantity = units;
   line.autoApplyItem = autoApplyItem;
   line.forcedItem = forcedItem;
@@ -117,6 +128,52 @@ export function addLine(
   return held
     ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf)
     : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
+}
+
+/**
+ * Adds copies one after another to a list of its own, each exactly as `addLine` would add it
+ * to the list the adds before it left, but with the lines found through an index of their
+ * products rather than a scan, and appended in place rather than into a new list per add:
+ * a reply may bring many promotion items into a large cart.
+ */
+export function lineAdder(start: readonly CartProduct[], keyOf: (line: CartProduct) => string) {
+  let lines: CartProduct[] = [...start];
+  // lines by product id as text, as `sameProduct` compares them; built on first use
+  let byProduct: Map<string, CartProduct[]> | null = null;
+  const index = (line: CartProduct) => {
+    const id = String(line.id);
+    const group = byProduct!.get(id);
+    if (group) group.push(line);
+    else byProduct!.set(id, [line]);
+  };
+  return {
+    add(line: CartProduct, quantity: number, autoApplyItem = false, forcedItem = false) {
+      if (!byProduct) {
+        byProduct = new Map();
+        lines.forEach(index);
+      }
+      const key = keyOf(line);
+      const held = (byProduct.get(String(line.id)) ?? []).some((other) => keyOf(other) === key);
+      if (held) {
+        const result = addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf);
+        if (!result.ok) return false;
+        // the raised lines are new records: the index is built again when next needed
+        lines = result.lines;
+        byProduct = null;
+        return true;
+      }
+      const units = newLineUnits(lines, line, quantity);
+      if (typeof units !== 'number') return false;
+      line.quantity = units;
+      line.autoApplyItem = autoApplyItem;
+      line.forcedItem = forcedItem;
+      lines.push(line);
+      index(line);
+      return true;
+    },
+    /** The list as the adds left it; the adder hands it over and should not be used again. */
+    lines: () => lines,
+  };
 }
 
 export type EditResult =

@@ -240,14 +240,54 @@ export function ownLineRecords(product: MenuProduct): CartProduct {
   return copy;
 }
 
+// A field new to a record is set on an assigned copy rather than listed after a spread: engines
+// make a spread copy that takes new fields many times slower than it was to make.
 const markModifiers = (groups: ModifierGroup[]) =>
   groups.map((group) => ({
     ...group,
-    product_modifier_ids: (group.product_modifier_ids ?? []).map((modifier) => ({
-      ...modifier,
-      isAddedToCart: true,
-    })),
+    product_modifier_ids: (group.product_modifier_ids ?? []).map((modifier) => {
+      const marked = Object.assign({}, modifier);
+      marked.isAddedToCart = true;
+      return marked;
+    }),
   }));
+
+/**
+ * The line a promotion puts in for a menu product: its own records (`ownLineRecords`), with
+ * `chosen` (one of the product's variants, or none) marked `isAdded`, the cart marks of
+ * `setVariantAddedToCart` and its key, built in one pass (one reply may bring many
+ * promotion lines). The fields an add writes are there from the start, so the line keeps
+ * its shape when it is added.
+ */
+export function promotionLine(product: MenuProduct, chosen: MenuVariant | undefined): CartProduct {
+  const variants = product.product_variant_ids;
+  if (!variants || variants.length === 0) {
+    const copy = ownLineRecords(product);
+    setVariantAddedToCart(copy);
+    copy.productUniqueId = setProductUniqueId(copy);
+    return copy;
+  }
+  const line = Object.assign({}, product) as CartProduct;
+  line.product_variant_ids = variants.map((variant) => {
+    if (!variant) return variant;
+    if (variant === chosen || variant.isAdded === true) {
+      const marked = Object.assign({}, variant);
+      marked.isAdded = true;
+      marked.modifier_group_line_ids = markModifiers(variant.modifier_group_line_ids ?? []);
+      return marked;
+    }
+    return variant.modifier_group_line_ids
+      ? { ...variant, modifier_group_line_ids: groupCopies(variant.modifier_group_line_ids)! }
+      : { ...variant };
+  });
+  const ownGroups = (product as Lineish).modifier_group_line_ids;
+  if (ownGroups) (line as Lineish).modifier_group_line_ids = groupCopies(ownGroups);
+  line.productUniqueId = setProductUniqueId(line);
+  line.quantity = 0;
+  line.autoApplyItem = false;
+  line.forcedItem = false;
+  return line;
+}
 
 /** Marks every modifier of a variant as in the cart, on fresh modifier records. */
 export function addCartMarkToModifiers(variant: MenuVariant): void {

@@ -20,7 +20,7 @@ import type { OrderContext } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
 import { cloneObject, sameIdText } from '@/utils/records';
 
-import { addLine, isSoldFor } from './changes';
+import { addLine, isSoldFor, lineAdder } from './changes';
 import {
   PRODUCT_VOUCHER_TYPES,
   autoPromoDiscounts,
@@ -37,10 +37,10 @@ import {
 import type { DraftReplySteps } from './draftReply';
 import {
   lineKey,
+  lineKeys,
   ownLineRecords,
+  promotionLine,
   sameProduct,
-  setProductUniqueId,
-  setVariantAddedToCart,
 } from './lines';
 
 /** Shown when a re-post is answered without a message (a reply the app cannot read). */
@@ -246,15 +246,11 @@ export function createPromotionOperations(core: PromotionCore) {
       (p.product_variant_ids ?? []).some((v) => v?.default_code === code),
     );
     if (!product) return null;
-    const copy = ownLineRecords(product);
-    const variants = copy.product_variant_ids ?? [];
+    const variants = product.product_variant_ids ?? [];
     // the variant the voucher names: a free iced drink must not become a hot one
     const variant = variants.find((v) => v?.default_code === code);
-    if (variant && outletSoldOut(variant)) return { copy, soldOut: true };
-    if (variant) variant.isAdded = true;
-    setVariantAddedToCart(copy);
-    copy.productUniqueId = setProductUniqueId(copy);
-    return { copy, soldOut: false };
+    if (variant && outletSoldOut(variant)) return { copy: ownLineRecords(product), soldOut: true };
+    return { copy: promotionLine(product, variant), soldOut: false };
   }
 
   function _addItemsToCart(codes: unknown, count: number, add = true, post = true) {
@@ -445,7 +441,12 @@ export function createPromotionOperations(core: PromotionCore) {
   // rebuild of the whole cart per promotion item would make a large cart slow to price.
   // The lines and promotion entries that new items add are held the same way and written
   // once, before anything else reads the store.
-  type Batch = { dirty: boolean; products?: CartProduct[]; promos?: PromoProduct[] };
+  type Batch = {
+    dirty: boolean;
+    adder?: ReturnType<typeof lineAdder>;
+    added?: boolean;
+    promos?: PromoProduct[];
+  };
   let batch: Batch | null = null;
   function rebuildDisplay() {
     if (batch) batch.dirty = true;
@@ -453,10 +454,11 @@ export function createPromotionOperations(core: PromotionCore) {
   }
   function flushWrites() {
     if (!batch) return;
-    const { products, promos } = batch;
-    batch.products = undefined;
+    const { adder, added, promos } = batch;
+    batch.adder = undefined;
+    batch.added = false;
     batch.promos = undefined;
-    if (products) state().setProducts(products);
+    if (adder && added) state().setProducts(adder.lines());
     if (promos) state().setSelectedPromoProducts(promos);
   }
   function flushDisplay() {
@@ -516,15 +518,11 @@ export function createPromotionOperations(core: PromotionCore) {
   function autoPromoCopy(variantId: unknown): CartProduct | null {
     const product = productOfVariant(variantId);
     if (!product) return null;
-    const copy = ownLineRecords(product);
-    const variants = copy.product_variant_ids ?? [];
+    const variants = product.product_variant_ids ?? [];
     const variant =
       variants.find((v) => v?.isAdded) ?? variants.find((v) => sameIdText(v?.id, variantId));
-    if (!isSoldFor(copy, core.context.type) || outletSoldOut(variant)) return null;
-    if (variant) variant.isAdded = true;
-    setVariantAddedToCart(copy);
-    copy.productUniqueId = setProductUniqueId(copy);
-    return copy;
+    if (!isSoldFor(product, core.context.type) || outletSoldOut(variant)) return null;
+    return promotionLine(product, variant);
   }
 
   function _addItemsToCartV2(
@@ -538,7 +536,6 @@ export function createPromotionOperations(core: PromotionCore) {
       const copy = autoPromoCopy(variantId);
       // not on the menu, not sold for this order type, or sold out here: no line, no post
       if (!copy) return;
-      const result = addLine(batch?.products ?? state().products, copy, count, true, forced);
       const entry: PromoProduct = {
         productId: copy.id,
         productUniqueId: copy.productUniqueId,
@@ -547,9 +544,11 @@ export function createPromotionOperations(core: PromotionCore) {
         forcedItem: forced,
       };
       if (batch) {
-        if (result.ok) batch.products = result.lines;
+        batch.adder ??= lineAdder(state().products, lineKeys());
+        if (batch.adder.add(copy, count, true, forced)) batch.added = true;
         (batch.promos ??= [...state().selectedPromoProducts]).push(entry);
       } else {
+        const result = addLine(state().products, copy, count, true, forced);
         if (result.ok) state().setProducts(result.lines);
         state().pushSelectedPromoProduct(entry);
       }
