@@ -2,6 +2,9 @@
 // a 100-line cart, with the cart's own reconcile steps, against the JSON.parse time of the
 // same reply text. Two figures: the reply that first brings the 20 promotion items (each is
 // added to the cart), and the next one, which finds them in place. Goal: at most 2x.
+// Each round starts from the cart as the app holds it when a reply comes, made outside the
+// timing: fresh line records numbered by the reply before, and the display lines the post
+// sent, built from them. The timing covers the reply's check and its application only.
 import { performance } from 'node:perf_hooks';
 
 import type { MenuProduct } from '../api/menu';
@@ -155,8 +158,10 @@ export function run() {
     removeAddOns: 0,
     postAddOns: 0,
   };
-  const firstText = JSON.stringify(ordinary);
-  const settledText = JSON.stringify(withPromotions);
+  // the lines as the reply before numbered them: the cart was priced before this reply
+  const numbered = (lines: CartProduct[]) => lines.map((line, i) => ({ ...line, cartID: i + 1 }));
+  const firstText = JSON.stringify(numbered(ordinary));
+  const settledText = JSON.stringify(numbered(withPromotions));
 
   /** Median parse and apply times of one run; `settled` starts from a cart holding the promotions. */
   const measure = (rounds: number, settled: boolean) => {

@@ -152,9 +152,10 @@ export function lineAdder(start: readonly CartProduct[], keyOf: (line: CartProdu
         byProduct = new Map();
         lines.forEach(index);
       }
-      const key = keyOf(line);
-      const held = (byProduct.get(String(line.id)) ?? []).some((other) => keyOf(other) === key);
-      if (held) {
+      // lines of other products never share a key, so a product not held needs no key
+      const group = byProduct.get(String(line.id));
+      const key = group ? keyOf(line) : '';
+      if (group && group.some((other) => keyOf(other) === key)) {
         const result = addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf);
         if (!result.ok) return false;
         // the raised lines are new records: the index is built again when next needed

@@ -334,31 +334,41 @@ export function displayLine(
   reversedNutrition: ReversedNutritionLookup,
   outletId: number | string | undefined,
 ): DisplayProduct {
+  const variant = findSelectedVariant(line);
+  if (!variant)
+    return {
+      id: line.id,
+      quantity: line.quantity,
+      pluCode: line.default_code,
+      categoryId: line.category_ids?.[0]?.id,
+      productUniqueId: String(line.id),
+      name: line.name,
+      price: line.list_price,
+      modifiers: [],
+      autoAddItems: [],
+    };
+  // one literal with every field: a field added to a built record costs more than the record
   const display: DisplayProduct = {
     id: line.id,
     quantity: line.quantity,
-    pluCode: line.default_code,
+    pluCode: variant.default_code,
     categoryId: line.category_ids?.[0]?.id,
-    productUniqueId: String(line.id),
+    productUniqueId: String(line.id) + String(variant.id),
     name: line.name,
     price: line.list_price,
     modifiers: [],
     autoAddItems: [],
+    variant: {
+      id: variant.id,
+      name: variant.attribute_value_ids?.[0]?.name ?? '',
+      pluCode: variant.default_code,
+      price: variant.lst_price,
+      navItemCode: variant.nav_item_code,
+      upsizeNavCode: variant.upsize_nav_code,
+      nutritionReversedModifiers: reversedNutrition(variant, outletId),
+      taxesId: variant.taxes_id,
+    },
   };
-  const variant = findSelectedVariant(line);
-  if (!variant) return display;
-  display.variant = {
-    id: variant.id,
-    name: variant.attribute_value_ids?.[0]?.name ?? '',
-    pluCode: variant.default_code,
-    price: variant.lst_price,
-    navItemCode: variant.nav_item_code,
-    upsizeNavCode: variant.upsize_nav_code,
-    nutritionReversedModifiers: reversedNutrition(variant, outletId),
-    taxesId: variant.taxes_id,
-  };
-  display.pluCode = variant.default_code;
-  display.productUniqueId += String(variant.id);
   for (const entry of variant.pos_auto_add_product_ids ?? []) {
     display.autoAddItems.push(autoAddItem(entry, 1));
   }
@@ -445,17 +455,20 @@ export function buildDisplayProducts(
   keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
   // Keys are built only among the lines of a product held more than once.
-  const byProduct = new Map<string, { first: CartProduct; keys?: Set<string> }>();
+  const firstOf = new Map<string, CartProduct>();
+  let keysOf: Map<string, Set<string>> | null = null;
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
     const product = String(line.id);
-    const held = byProduct.get(product);
-    if (!held) byProduct.set(product, { first: line });
+    const first = firstOf.get(product);
+    if (first === undefined) firstOf.set(product, line);
     else {
-      held.keys ??= new Set([keyOf(held.first)]);
+      keysOf ??= new Map();
+      let keys = keysOf.get(product);
+      if (!keys) keysOf.set(product, (keys = new Set([keyOf(first)])));
       const key = keyOf(line);
-      if (held.keys.has(key)) continue;
-      held.keys.add(key);
+      if (keys.has(key)) continue;
+      keys.add(key);
     }
     displays.push(displayLineOnce(line, reversedNutrition, outletId));
   }
@@ -464,8 +477,10 @@ export function buildDisplayProducts(
 
 function firstByProduct(lines: readonly CartProduct[]): Map<string, CartProduct> {
   const byProduct = new Map<string, CartProduct>();
-  for (const line of lines)
-    if (!byProduct.has(String(line.id))) byProduct.set(String(line.id), line);
+  for (const line of lines) {
+    const id = String(line.id);
+    if (!byProduct.has(id)) byProduct.set(id, line);
+  }
   return byProduct;
 }
 
@@ -703,9 +718,11 @@ function clientLineFinder(lines: readonly CartProduct[]) {
  * quantities and its number. A client line that no server line matches is dropped.
  *
  * Every reply rebuilds the whole cart, so the common case stays cheap: a line whose choices
- * the server confirms as they stand, taken by its first server line, gets a new record of
- * its own that shares the rest with the line it replaces (which leaves the list). Any other
- * case is a deep copy, so no two lines of the new list share a record.
+ * the server confirms as they stand, taken by its first server line, is kept as it is when
+ * the reply gives it the number it had (the cart replaces records rather than changing them,
+ * so the old list and the new may share it), and otherwise gets a new record of its own
+ * that shares the rest with the line it replaces (which leaves the list). Any other case is
+ * a deep copy, so no two lines of the new list share a record.
  */
 export function updateProductFromServer(
   servers: readonly ServerProduct[],
@@ -720,13 +737,13 @@ export function updateProductFromServer(
     let copy: CartProduct;
     if (!taken.has(client) && hasServerChoices(client, server)) {
       // Object.assign keeps the record's shape cheaper to extend than a spread does
-      copy = Object.assign({}, client);
+      copy = client.cartID === server.cartID ? client : Object.assign({}, client);
     } else {
       copy = cloneObject(client);
       setModifiersFromServerProduct(copy, server);
     }
     taken.add(client);
-    copy.cartID = server.cartID;
+    if (copy !== client) copy.cartID = server.cartID;
     rebuilt.push(copy);
   }
   return rebuilt;

@@ -35,13 +35,7 @@ import {
   type AutoPromoStep,
 } from './discounts';
 import type { DraftReplySteps } from './draftReply';
-import {
-  lineKey,
-  lineKeys,
-  ownLineRecords,
-  promotionLine,
-  sameProduct,
-} from './lines';
+import { lineKey, lineKeys, ownLineRecords, promotionLine, sameProduct } from './lines';
 
 /** Shown when a re-post is answered without a message (a reply the app cannot read). */
 const MSG_REPOST_UNREADABLE = 'The priced order could not be read. Please try again.';
@@ -146,6 +140,13 @@ function shareSnapshot(): Snapshot {
 let applying: { snapshot: Snapshot; linesPending: number } | null = null;
 // Replies in a row whose promotion items changed the cart.
 let reconcilePosts = 0;
+
+/**
+ * True when a list to store is empty and so is the one held: that write is left out, as each
+ * write copies the whole store and wakes its readers, and most replies bring no entries here.
+ */
+const bothEmpty = (next: readonly unknown[], held: readonly unknown[]) =>
+  next.length === 0 && held.length === 0;
 
 /** Forgets a voucher being applied and the re-post count (the cart was reset, or a test). */
 export function forgetPendingPromotions(): void {
@@ -585,11 +586,14 @@ export function createPromotionOperations(core: PromotionCore) {
     if (post) postAutoPromo();
   }
 
+  /** The server lines of a promotion item's variant, as the store holds them now. */
+  function serverLinesOf(item: AutoPromoItem) {
+    return state().serverProducts.filter((line) => sameIdText(line.variant, item.productCode));
+  }
+
   function runAutoPromoStep(step: AutoPromoStep, last: boolean) {
     const { item } = step;
     const forced = item.forcedItem === true;
-    const serverLines = () =>
-      state().serverProducts.filter((line) => sameIdText(line.variant, item.productCode));
     if (step.kind === 'new') {
       _addItemsToCartV2(item.productCode, item.quantity, true, last, forced);
       return;
@@ -600,7 +604,7 @@ export function createPromotionOperations(core: PromotionCore) {
         return;
       }
       let excess = step.held - item.quantity;
-      for (const line of serverLines()) {
+      for (const line of serverLinesOf(item)) {
         if (line.quantity > excess) {
           _reduceItemsToCartV2(item.productCode, item.quantity, last, forced);
           return;
@@ -610,12 +614,13 @@ export function createPromotionOperations(core: PromotionCore) {
       }
       return;
     }
-    for (const line of serverLines()) if (line.cartID !== undefined) removeLine(line.cartID, true);
+    for (const line of serverLinesOf(item))
+      if (line.cartID !== undefined) removeLine(line.cartID, true);
     if (last) postAutoPromo();
   }
 
   function _updateAutoPromoItem(items: AutoPromoItem[]) {
-    const { steps, kept } = classifyAutoPromoItems(items, cloneObject(state().autoPromoItems));
+    const { steps, kept } = classifyAutoPromoItems(items, state().autoPromoItems);
     if (steps.length === 0) {
       reconcilePosts = 0;
       return;
@@ -640,7 +645,7 @@ export function createPromotionOperations(core: PromotionCore) {
 
   function _updateAutoPromoDiscounts(list: AutoPromoDiscount[] | null | undefined) {
     const { kept, notice } = takeAutoPromoDiscounts(list);
-    state().setAutoPromoDiscounts(kept);
+    if (!bothEmpty(kept, state().autoPromoDiscounts)) state().setAutoPromoDiscounts(kept);
     if (notice === null) banner(false, '');
     else if (notice !== undefined) banner(true, notice);
   }
@@ -654,9 +659,9 @@ export function createPromotionOperations(core: PromotionCore) {
     }
     for (let i = 0; i < take.entries; i += 1) callbacks.success?.();
     const s = state();
-    s.setStampDiscounts(take.kept);
-    s.setStampUsedCount(take.used);
-    s.setStampUsableCount(take.usable);
+    if (!bothEmpty(take.kept, s.stamp_discounts)) s.setStampDiscounts(take.kept);
+    if (take.used !== s.stamp_used_count) s.setStampUsedCount(take.used);
+    if (take.usable !== s.stamp_usable_count) s.setStampUsableCount(take.usable);
   }
 
   /** The reply steps that reconcile the promotion lists, in place of plain writes. */
