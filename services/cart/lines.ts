@@ -394,19 +394,19 @@ export function displayLine(
   return display;
 }
 
-/** A display line as it was built, with what it was built from. */
-type BuiltDisplay = {
-  display: DisplayProduct;
-  reversedNutrition: ReversedNutritionLookup;
+/** The display lines of one build, by the variant list of the line each was built from. */
+type Built = {
   outletId: number | string | undefined;
+  byVariants: Map<object, DisplayProduct>;
 };
 
-// The display line last built from each variant list. The cart replaces a line's records
-// when it changes them (a reply's rebuild, an add, a limit) rather than writing into stored
-// ones, and every copy that keeps a line's choices shares its variant list, so a line whose
-// list and own fields are as they were gives the display line built before: a rebuild then
-// only builds the lines that changed. Held weakly, so it ends with the lines.
-const builtDisplays = new WeakMap<object, BuiltDisplay>();
+// The display lines of the last build for each nutrition lookup. The cart replaces a line's
+// records when it changes them (a reply's rebuild, an add, a limit) rather than writing into
+// stored ones, and every copy that keeps a line's choices shares its variant list, so a line
+// whose list and own fields are as they were gives the display line built before: a rebuild
+// then only builds the lines that changed. Only the last build is kept, so nothing outlives
+// the next one.
+const lastBuilt = new WeakMap<ReversedNutritionLookup, Built>();
 
 /** The display fields that come from the line record itself rather than its variant list. */
 function ownFieldsMatch(display: DisplayProduct, line: CartProduct): boolean {
@@ -419,28 +419,21 @@ function ownFieldsMatch(display: DisplayProduct, line: CartProduct): boolean {
   );
 }
 
-/** `displayLine`, or the display line built before from the same records, at this quantity. */
+/** `displayLine`, or the one the last build made from the same records, at this quantity. */
 function displayLineOnce(
   line: CartProduct,
   reversedNutrition: ReversedNutritionLookup,
   outletId: number | string | undefined,
+  before: Map<object, DisplayProduct> | undefined,
+  now: Map<object, DisplayProduct>,
 ): DisplayProduct {
   const variants = line.product_variant_ids;
   if (!variants) return displayLine(line, reversedNutrition, outletId);
-  const built = builtDisplays.get(variants);
-  if (
-    built &&
-    built.reversedNutrition === reversedNutrition &&
-    built.outletId === outletId &&
-    ownFieldsMatch(built.display, line)
-  ) {
-    if (built.display.quantity === line.quantity) return built.display;
-    const display = { ...built.display, quantity: line.quantity };
-    built.display = display;
-    return display;
-  }
-  const display = displayLine(line, reversedNutrition, outletId);
-  builtDisplays.set(variants, { display, reversedNutrition, outletId });
+  let display = before?.get(variants);
+  if (display === undefined || !ownFieldsMatch(display, line))
+    display = displayLine(line, reversedNutrition, outletId);
+  else if (display.quantity !== line.quantity) display = { ...display, quantity: line.quantity };
+  now.set(variants, display);
   return display;
 }
 
@@ -454,6 +447,9 @@ export function buildDisplayProducts(
   outletId: number | string | undefined,
   keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
+  const last = lastBuilt.get(reversedNutrition);
+  const before = last && last.outletId === outletId ? last.byVariants : undefined;
+  const now = new Map<object, DisplayProduct>();
   // Keys are built only among the lines of a product held more than once.
   const firstOf = new Map<string, CartProduct>();
   let keysOf: Map<string, Set<string>> | null = null;
@@ -470,8 +466,9 @@ export function buildDisplayProducts(
       if (keys.has(key)) continue;
       keys.add(key);
     }
-    displays.push(displayLineOnce(line, reversedNutrition, outletId));
+    displays.push(displayLineOnce(line, reversedNutrition, outletId, before, now));
   }
+  lastBuilt.set(reversedNutrition, { outletId, byVariants: now });
   return displays;
 }
 
