@@ -37,8 +37,6 @@ import {
 import type { DraftReplySteps } from './draftReply';
 import { lineKey, lineKeys, ownLineRecords, promotionLine, sameProduct } from './lines';
 
-/** Shown when a re-post is answered without a message (a reply the app cannot read). */
-const MSG_REPOST_UNREADABLE = 'The priced order could not be read. Please try again.';
 /** Shown when the voucher asked for is not among the member's (the list on screen was stale). */
 export const MSG_VOUCHER_NOT_HELD = 'This voucher is no longer available in your account.';
 /** Shown when the CRM keeps changing the promotion items from one reply to the next. */
@@ -484,10 +482,10 @@ export function createPromotionOperations(core: PromotionCore) {
       {
         failed: (message) => {
           takeBack();
-          // a reply without its envelope fails with no message of its own
-          showAlertError(message || MSG_REPOST_UNREADABLE);
+          showAlertError(message);
         },
-        // shown by the exchange, or by the client when offline
+        // shown by the exchange (a reply without the CRM's envelope included), or by the
+        // client when offline
         error: takeBack,
       },
     );
