@@ -132,36 +132,33 @@ export function addLine(
 
 /**
  * Adds copies one after another to a list of its own, each exactly as `addLine` would add it
- * to the list the adds before it left, but with the lines found through an index of their
- * products rather than a scan, and appended in place rather than into a new list per add:
- * a reply may bring many promotion items into a large cart.
+ * to the list the adds before it left, but with a product the list does not hold told at
+ * once from a set of its products rather than by a scan, and appended in place rather than
+ * into a new list per add: a reply may bring many promotion items into a large cart.
  */
 export function lineAdder(start: readonly CartProduct[], keyOf: (line: CartProduct) => string) {
   let lines: CartProduct[] = [...start];
-  // lines by product id as text, as `sameProduct` compares them; built on first use
-  let byProduct: Map<string, CartProduct[]> | null = null;
-  const index = (line: CartProduct) => {
-    const id = String(line.id);
-    const group = byProduct!.get(id);
-    if (group) group.push(line);
-    else byProduct!.set(id, [line]);
-  };
+  // the products held, by id as text as `sameProduct` compares them; built on first use
+  let held: Set<string> | null = null;
   return {
     add(line: CartProduct, quantity: number, autoApplyItem = false, forcedItem = false) {
-      if (!byProduct) {
-        byProduct = new Map();
-        lines.forEach(index);
-      }
+      held ??= new Set(lines.map((other) => String(other.id)));
       // lines of other products never share a key, so a product not held needs no key
-      const group = byProduct.get(String(line.id));
-      const key = group ? keyOf(line) : '';
-      if (group && group.some((other) => keyOf(other) === key)) {
-        const result = addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf);
-        if (!result.ok) return false;
-        // the raised lines are new records: the index is built again when next needed
-        lines = result.lines;
-        byProduct = null;
-        return true;
+      if (held.has(String(line.id))) {
+        const key = keyOf(line);
+        if (lines.some((other) => sameProduct(other.id, line.id) && keyOf(other) === key)) {
+          const result = addToExistingLines(
+            lines,
+            line,
+            quantity,
+            autoApplyItem,
+            forcedItem,
+            keyOf,
+          );
+          if (!result.ok) return false;
+          lines = result.lines;
+          return true;
+        }
       }
       const units = newLineUnits(lines, line, quantity);
       if (typeof units !== 'number') return false;
@@ -169,7 +166,7 @@ export function lineAdder(start: readonly CartProduct[], keyOf: (line: CartProdu
       line.autoApplyItem = autoApplyItem;
       line.forcedItem = forcedItem;
       lines.push(line);
-      index(line);
+      held.add(String(line.id));
       return true;
     },
     /** The list as the adds left it; the adder hands it over and should not be used again. */

@@ -260,15 +260,28 @@ const markModifiers = (groups: ModifierGroup[]) =>
  * its shape when it is added.
  */
 export function promotionLine(product: MenuProduct, chosen: MenuVariant | undefined): CartProduct {
-  const variants = product.product_variant_ids;
-  if (!variants || variants.length === 0) {
-    const copy = ownLineRecords(product);
-    setVariantAddedToCart(copy);
-    copy.productUniqueId = setProductUniqueId(copy);
-    return copy;
+  const variants = product.product_variant_ids ?? [];
+  let line: CartProduct;
+  if (variants.length === 0) {
+    // a product without variants keeps its groups on itself, and they take the marks
+    line = ownLineRecords(product);
+    setVariantAddedToCart(line);
+  } else {
+    line = Object.assign({}, product) as CartProduct;
+    line.product_variant_ids = ownVariants(variants, chosen);
+    const groups = (product as Lineish).modifier_group_line_ids;
+    if (groups) (line as Lineish).modifier_group_line_ids = groupCopies(groups);
   }
-  const line = Object.assign({}, product) as CartProduct;
-  line.product_variant_ids = variants.map((variant) => {
+  line.productUniqueId = setProductUniqueId(line);
+  line.quantity = 0;
+  line.autoApplyItem = false;
+  line.forcedItem = false;
+  return line;
+}
+
+/** The variants of a promotion line: `chosen` and any marked one get the cart marks. */
+function ownVariants(variants: MenuVariant[], chosen: MenuVariant | undefined): MenuVariant[] {
+  return variants.map((variant) => {
     if (!variant) return variant;
     if (variant === chosen || variant.isAdded === true) {
       const marked = Object.assign({}, variant);
@@ -280,13 +293,6 @@ export function promotionLine(product: MenuProduct, chosen: MenuVariant | undefi
       ? { ...variant, modifier_group_line_ids: groupCopies(variant.modifier_group_line_ids)! }
       : { ...variant };
   });
-  const ownGroups = (product as Lineish).modifier_group_line_ids;
-  if (ownGroups) (line as Lineish).modifier_group_line_ids = groupCopies(ownGroups);
-  line.productUniqueId = setProductUniqueId(line);
-  line.quantity = 0;
-  line.autoApplyItem = false;
-  line.forcedItem = false;
-  return line;
 }
 
 /** Marks every modifier of a variant as in the cart, on fresh modifier records. */
@@ -682,19 +688,23 @@ const SCAN_LIMIT = 8;
  * by product first: most products sit in one line, which is then compared without keys.
  */
 function clientLineFinder(lines: readonly CartProduct[]) {
-  const byProduct = new Map<string, CartProduct[]>();
+  // a product's one line, or its lines once it has several: most products have one
+  const byProduct = new Map<string, CartProduct | CartProduct[]>();
   for (const line of lines) {
     const id = String(line.id);
-    const group = byProduct.get(id);
-    if (group) group.push(line);
-    else byProduct.set(id, [line]);
+    const held = byProduct.get(id);
+    if (held === undefined) byProduct.set(id, line);
+    else if (Array.isArray(held)) held.push(line);
+    else byProduct.set(id, [held, line]);
   }
   const keyed = new Map<CartProduct[], Map<string, CartProduct>>();
   return (server: ServerProduct): CartProduct | undefined => {
     const candidates = byProduct.get(String(server.product));
-    if (!candidates) return undefined;
+    if (candidates === undefined) return undefined;
+    if (!Array.isArray(candidates)) return sameChoices(candidates, server) ? candidates : undefined;
     if (candidates.length <= SCAN_LIMIT) {
-      return candidates.find((candidate) => sameChoices(candidate, server));
+      for (const candidate of candidates) if (sameChoices(candidate, server)) return candidate;
+      return undefined;
     }
     let byKey = keyed.get(candidates);
     if (!byKey) {
