@@ -161,8 +161,8 @@ export function serverLineKey(line: ServerProduct): string {
  */
 export const sameProduct = (a: unknown, b: unknown) =>
   a === b ||
-  // two numbers that differ spell alike only when neither is a number (NaN); the menu's ids
-  // are numbers, and a text for each would cost more than the rest of a cart scan
+  // two numbers that differ give one text only when both are NaN; the menu's ids are
+  // numbers, and a text for each would cost more than the rest of a scan of the cart
   (typeof a === 'number' && typeof b === 'number'
     ? Number.isNaN(a) && Number.isNaN(b)
     : String(a) === String(b));
