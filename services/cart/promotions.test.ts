@@ -419,6 +419,19 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     if (alerted) expect(alert).toHaveBeenCalledWith('', value, expect.anything(), undefined);
   });
 
+  test('a re-post that fails after raising a held line puts its units back', () => {
+    pricedLines([1], []);
+    const before = get().products[0];
+    ops()._updateAutoPromoItem([item(2)]);
+    expect(held()).toEqual([[5, 3]]);
+    const callbacks = posted.mock.calls[0][2] as Record<string, (v: unknown) => void>;
+    callbacks.error('Server error!');
+    expect(held()).toEqual([[5, 1]]);
+    // the line put back is the record the cart held, unchanged
+    expect(get().products[0]).toBe(before);
+    expect(before.quantity).toBe(1);
+  });
+
   test('none to 1 adds the product once, posts with applyAutoPromo, and then settles', () => {
     ops()._updateAutoPromoItem([item(1)]);
     expect(held()).toEqual([[5, 1]]);
