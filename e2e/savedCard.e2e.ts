@@ -81,4 +81,20 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'the pay screen opened with no payment of its own posts nothing and leads back to the cart',
+    scenario: 'member-with-card',
+    run: async ({ page, appUrl, screen, sandbox }) => {
+      await asDevice(page, TEST_DEVICE_ID);
+      await page.goto(`${appUrl}/payment/pay-with-token?saveCard=true`);
+      await page.getByText('There is no payment in progress.').waitFor({ timeout: 30_000 });
+      await screen('pay-with-token-nothing');
+      await page.getByRole('button', { name: 'Back to cart' }).click();
+      await page.waitForURL(/\/order\/cart/);
+      expectTrue(
+        !sandbox.requests.some((r) => r.path === 'Payment/PostOrderV4'),
+        'a paid order was posted',
+      );
+    },
+  },
 ];
