@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { PaymentCard } from '@/components/payment/PaymentCard';
+import { RemoveCard } from '@/components/payment/RemoveCard';
 import { MSG_CARD_INVALID, TEST_CARDS } from '@/sandbox/crm/paymentData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { findUILabel } from '@/services/brand';
@@ -134,5 +135,47 @@ describe('the card sheet', () => {
     act(() => paymentStore.getState().setShowPaymentCard(true));
     expect(screen.getByLabelText('Card number').props.value).toBe('');
     expect(screen.getByLabelText('Expiry date').props.value).toBe('');
+  });
+});
+
+describe('the remove-card sheet', () => {
+  function openRemove() {
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <RemoveCard />,
+      },
+      { initialUrl: '/' },
+    );
+    act(() => paymentStore.getState().setShowRemoveCard(true));
+  }
+
+  test('the CRM forgets the card; the app does once "OK" is pressed', async () => {
+    memberStores('SBX-TOK-SAVED-4242');
+    openRemove();
+    expect(screen.getByText('4242')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe(label('title_payment_card_removed'));
+    expect(paymentStore.getState().token).not.toBeNull();
+    act(() => alert.mock.calls[0][2]![0].onPress!());
+    expect(paymentStore.getState()).toMatchObject({
+      token: null,
+      lastDigits: null,
+      showRemoveCard: false,
+    });
+  });
+
+  test('a refusal says so; the card stays held and the sheet open', async () => {
+    memberStores('SBX-TOK-SAVED-4242');
+    sandbox.current.state.accounts.devices = {};
+    openRemove();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][1]).toBe('This device is not signed in.');
+    expect(paymentStore.getState()).toMatchObject({
+      token: { token: 'SBX-TOK-SAVED-4242' },
+      showRemoveCard: true,
+    });
   });
 });
