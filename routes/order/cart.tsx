@@ -6,6 +6,7 @@ import { CartDetails } from '@/components/checkout/CartDetails';
 import { OrderInfo } from '@/components/checkout/OrderInfo';
 import { PAYING_NOTICE } from '@/components/checkout/paymentStatusText';
 import { ProcessPayment } from '@/components/checkout/ProcessPayment';
+import { usePaymentStatus } from '@/components/checkout/usePaymentStatus';
 import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
@@ -16,7 +17,6 @@ import { useRootBackground } from '@/components/shell/useRootBackground';
 import { cart } from '@/services/cart';
 import { customer } from '@/services/customer';
 import { order } from '@/services/order';
-import { paymentStatus, type PaymentStatusValue } from '@/services/payment/status';
 import { cartStore } from '@/stores/cartStore';
 import { checkoutStore } from '@/stores/checkoutStore';
 import { menuStore } from '@/stores/menuStore';
@@ -53,9 +53,7 @@ export default function Cart() {
   const [saveCard, setSaveCard] = useState(true);
   const [showNutrition, setShowNutrition] = useState(false);
   const [panelOffset] = useState(() => new Animated.Value(PANEL_HIDDEN));
-  const [show, setShow] = useState(false);
-  const [showClose, setShowClose] = useState(false);
-  const [status, setStatus] = useState<PaymentStatusValue>(paymentStatus.ORDER_PROCESSING);
+  const statusModal = usePaymentStatus();
 
   useRootBackground(appColors.white);
   useFocusEffect(
@@ -91,12 +89,6 @@ export default function Cart() {
       // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again on a new order type
     }, [orderType]),
   );
-
-  const toggleProcessPayment = useCallback((visible: boolean) => setShow(visible), []);
-  const updatePaymentStatus = useCallback((value: PaymentStatusValue) => {
-    setShowClose(value === paymentStatus.PAYMENT_FAILED || value === paymentStatus.PAYMENT_SUCCESS);
-    setStatus(value);
-  }, []);
 
   /** The card sheet for a member; anyone else registers a member card first. */
   const showPaymentCard = () => {
@@ -149,14 +141,7 @@ export default function Cart() {
         <SmallSpinner />
       ) : (
         <>
-          <ProcessPayment
-            show={show}
-            status={status}
-            showClose={showClose}
-            toggleProcessPayment={toggleProcessPayment}
-            updatePaymentStatus={updatePaymentStatus}
-            paymentStatus={paymentStatus}
-          />
+          <ProcessPayment {...statusModal} />
           <MessageModal />
           {/* CARD SHEET: PaymentCard (showSave, title "CREDIT CARD PAYMENT", buttonTitle
               "Pay by", buttonIcon, onChange={onPaymentCardChange}) mounts here. */}

@@ -8,6 +8,7 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { MEMBER_HOME } from '@/components/login/routes';
+import { ProductOrder } from '@/components/orderSummary/ProductOrder';
 import { paymentLines } from '@/services/checkout/paymentLines';
 import { paidOrderStore } from '@/stores/paidOrderStore';
 import { appColors, appStyles, screenMetrics } from '@/theme';
@@ -48,9 +49,6 @@ export default function PaymentSuccess() {
   });
   const items = (paid?.order as { items?: unknown } | undefined)?.items;
   const hasItems = Array.isArray(items) && items.length > 0;
-  // the order summary is drawn with these once it is mounted below
-  void payments;
-  void hasItems;
 
   return (
     <View style={[appStyles.flex1, appStyles.bgWhite]}>
@@ -70,8 +68,11 @@ export default function PaymentSuccess() {
         <>
           <ScrollView style={appStyles.flex1}>
             <SectionBlackTop orderNumber={queueNo} grandTotal={grandTotal} header={paid?.header} />
-            {/* ORDER SUMMARY: ProductOrder (order={paid.order}, payments) mounts here, only
-                while hasItems. */}
+            {hasItems ? (
+              <View style={styles.summary}>
+                <ProductOrder order={paid?.order} payments={payments} />
+              </View>
+            ) : null}
           </ScrollView>
           {message ? (
             <Text accessibilityRole="alert" style={[appStyles.fontRegular, styles.message]}>
@@ -86,6 +87,10 @@ export default function PaymentSuccess() {
 }
 
 const styles = StyleSheet.create({
+  summary: {
+    paddingHorizontal: screenMetrics.getSize(20),
+    paddingVertical: screenMetrics.getSize(10),
+  },
   message: {
     color: appColors.red,
     textAlign: 'center',

@@ -1,7 +1,5 @@
+import type { PaymentLine } from '@/api/transaction';
 import { paymentType, type PaymentTypeValue } from '@/services/payment/status';
-
-/** One line of an order summary's "Payment by" block. */
-export type PaymentLine = { type?: string; remarks?: string; amount?: number };
 
 export type PaidAmounts = {
   /** The amount charged (never below 0). */
