@@ -45,7 +45,7 @@ export function SectionBlackTop({ orderNumber, grandTotal, header }: Props) {
           Please wait for your queue number to be called before proceeding to the collection point
         </Text>
       </View>
-      <View style={[appStyles.flexRowSpaceBetweenCenter, styles.total]}>
+      <View style={[appStyles.flexRowSpaceBetween, styles.total]}>
         <Text style={[appStyles.fontBold, appStyles.font16]}>GRAND TOTAL</Text>
         <Text style={[appStyles.fontBold, appStyles.font16]}>{formatPrice(grandTotal)}</Text>
       </View>
