@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/app';
 import { MSG_CARD_DECLINED } from '../sandbox/crm/paymentData';
 import {
+  allPoints,
   button,
   PAY_BY_CARD,
   CART,
@@ -91,15 +92,6 @@ function oneCharge(sandbox: Sandbox) {
   const made = charges(sandbox);
   expectTrue(made.length === 1, `the sandbox charged ${made.length} times`);
   return made[0];
-}
-
-/** Moves the points slider to its end: the whole bill set against points. */
-async function allPoints(page: Page) {
-  const slider = page.getByRole('slider', { name: 'Points to offset' });
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  expectTrue(box, 'no points slider');
-  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
 }
 
 export const tests: E2ETest[] = [

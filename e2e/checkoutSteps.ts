@@ -78,6 +78,15 @@ export async function cartPriced(page: Page, total: string) {
   await visibleText(page, total).waitFor();
 }
 
+/** Moves the points slider to its end: the whole bill set against points. */
+export async function allPoints(page: Page) {
+  const slider = page.getByRole('slider', { name: 'Points to offset' });
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no points slider');
+  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+}
+
 /** What the sandbox's gateway charged, oldest first. */
 export const charges = (sandbox: Sandbox) => sandbox.charges();
 

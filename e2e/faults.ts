@@ -128,6 +128,10 @@ export type Journey = {
   settle: () => Promise<void>;
   /** How long the first screen may take to show. */
   firstLoadMs: number;
+  /** The fault this journey puts on its request; null on the clean run. */
+  fault: Fault | null;
+  /** The messages the judge saw on its way, dialogs and alerts. */
+  seen: string[];
 };
 
 export type Road = {
@@ -504,6 +508,8 @@ async function journey(
       traffic,
       settle: () => settled(traffic, page),
       firstLoadMs: planned ? FIRST_LOAD_MS : 3 * FIRST_LOAD_MS,
+      fault: planned?.fault ?? null,
+      seen: [],
     };
     if (road.setup) {
       await road.setup(j);
@@ -521,7 +527,7 @@ async function journey(
     // what the road asked for, before any check of what holds adds requests of its own
     const roadRequests = [...sandbox.requests];
     let why: string | null = null;
-    const seen: string[] = [];
+    const { seen } = j;
     if (!planned) {
       if (completed && road.holds) {
         const broken = await road.holds(j);
