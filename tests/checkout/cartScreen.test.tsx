@@ -3,7 +3,7 @@
 // payment status modal with its "Close".
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import type { ServerProduct } from '@/api/orderBody';
@@ -22,6 +22,10 @@ import { customerStore } from '@/stores/customerStore';
 import { menuStore } from '@/stores/menuStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 
+import { sandboxForTests } from '@/sandbox/testing';
+import { TEST_CARDS } from '@/sandbox/crm/paymentData';
+import { paymentStore } from '@/stores/paymentStore';
+
 import { cartLine } from '../../services/cart/__fixtures__/lines';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
@@ -35,7 +39,12 @@ jest.mock('@/platform/loopAnimation', () => {
     loopAnimation: { LoopAnimation: ({ name }: { name: string }) => <Shown>{name}</Shown> },
   };
 });
+jest.mock('@/utils/deviceId', () => ({
+  getDeviceId: jest.fn(() => Promise.resolve(require('@/sandbox/crm/accountData').TEST_DEVICE_ID)),
+}));
 const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
+// the card sheet tokenises against the sandbox; the draft posts are the mock's
+const sandbox = sandboxForTests('member-signed-in');
 
 const RAFFLES = { id: 101, name: 'Raffles Place' } as never;
 const LINE: ServerProduct = {
@@ -52,6 +61,7 @@ const LINE: ServerProduct = {
 const MEMBER = {
   data: { email: 'member@corvane.example', firstName: 'Mei' },
   velmora: { card: '8800000000017', points: 1200 },
+  accId: 1001,
 };
 const GUEST = { data: null, velmora: { card: null, points: null } };
 const promoLine = (id: number): CartProduct => ({
@@ -72,6 +82,7 @@ function showCart() {
       'order/menu': () => <ParamsShown name="Menu screen" />,
       'order/product': () => <ParamsShown name="Product screen" />,
       'home/signup-card': () => <Text>Card registration</Text>,
+      'payment/pay-with-token': () => <ParamsShown name="Pay screen" />,
     },
     { initialUrl: '/order/cart' },
   );
@@ -90,6 +101,7 @@ beforeEach(() => {
   orderStore.setState({ ...ORDER_START, type: 'dinein', store: RAFFLES, table: 1 });
   menuStore.setState({ filter: null });
   checkoutStore.setState({ paying: false });
+  paymentStore.setState({ token: null, lastDigits: null, showPaymentCard: false });
   posted.mockClear();
 });
 
@@ -189,6 +201,37 @@ describe('while a paid order is out', () => {
 
     act(() => checkoutStore.setState({ paying: false }));
     expect(screen.queryByText(PAYING_NOTICE)).toBeNull();
+  });
+});
+
+describe('paying by card', () => {
+  test('a member without a held card gets the card sheet; a card not to be kept pays at once, with saveCard no', async () => {
+    showCart();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay by card' }));
+    expect(await screen.findByText('CREDIT CARD PAYMENT')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Card number'), TEST_CARDS.visa);
+    fireEvent.changeText(screen.getByLabelText('Expiry date'), '12/30');
+    fireEvent.changeText(screen.getByLabelText('CVC'), '123');
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
+    );
+    // the payment starts without a second press: what is left is the order's confirmation
+    const confirm = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((button) => button.text === 'OK')?.onPress?.(),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    expect(
+      await screen.findByText('Pay screen {"saveCard":"false"}', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(
+      sandbox.current.requests.filter((r) => r.path === 'Payment/GenerateTokenV2'),
+    ).toHaveLength(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    // the one-shot trigger is spent
+    expect(paymentStore.getState().paymentCardRefreshed).toBe(0);
+    confirm.mockRestore();
   });
 });
 
