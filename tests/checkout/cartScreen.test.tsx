@@ -7,7 +7,7 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import type { ServerProduct } from '@/api/orderBody';
-import { ProcessPayment } from '@/components/checkout/ProcessPayment';
+import { ProcessPayment, STATUS_STUCK_MS } from '@/components/checkout/ProcessPayment';
 import { PAYING_NOTICE } from '@/components/checkout/paymentStatusText';
 import { usePaymentStatus } from '@/components/checkout/usePaymentStatus';
 import OrderStack from '@/routes/order/_layout';
@@ -304,6 +304,20 @@ describe('the payment status modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'show' }));
     expect(screen.getByText('Sending order to kitchen...')).toBeTruthy();
     expect(screen.getByText('orderProcessing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  test('a status that never moves on is offered "Close" after a while, which leaves the cart as it is', () => {
+    showHarness();
+    fireEvent.press(screen.getByRole('button', { name: 'processing' }));
+    act(() => jest.advanceTimersByTime(STATUS_STUCK_MS - 1000));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('PAYMENT IN PROGRESS')).toBeNull();
+    expect(screen.getByText('Cart screen')).toBeTruthy();
+    // shown again, it waits anew
+    fireEvent.press(screen.getByRole('button', { name: 'show' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
