@@ -14,6 +14,7 @@ import OrderStack from '@/routes/order/_layout';
 import Cart from '@/routes/order/cart';
 import labels from '@/sandbox/data/labels.json';
 import { postDraftOrder } from '@/services/cart/draftOrder';
+import { finishPaidOrder } from '@/services/checkout/finish';
 import { paymentStatus } from '@/services/payment/status';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
@@ -202,6 +203,17 @@ describe('while a paid order is out', () => {
     act(() => checkoutStore.setState({ paying: false }));
     expect(screen.queryByText(PAYING_NOTICE)).toBeNull();
   });
+});
+
+test('an order paid while the cart is up (a wallet payment) is not taken for an empty cart', async () => {
+  showCart();
+  await screen.findByText('1x Kaya Toast');
+  act(() => finishPaidOrder({ queueNo: 'A020', paymentType: 'MOBILE_APPLE_PAY', saveCard: true }));
+  expect(cartStore.getState().serverProducts).toEqual([]);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  // the success screen is on its way: the emptied lines do not send the customer to the menu
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText(/^Menu screen/)).toBeNull();
 });
 
 describe('paying by card', () => {
