@@ -142,7 +142,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
         style={[appStyles.flex1, appStyles.flexCenter, appStyles.blurBg]}
       >
         <View style={[appStyles.bgWhite, styles.sheet]}>
-          <View style={appStyles.flexRowSpaceBetweenCenter}>
+          <View style={styles.header}>
             <Text
               accessibilityRole="header"
               style={[appStyles.fontBold, appStyles.font17, appStyles.fontNewOrange]}
@@ -191,7 +191,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
               value={fields.expiry}
               onChangeText={onExpiry}
               autoComplete="off"
-              style={[styles.input, appStyles.flex1, styles.gap]}
+              style={[styles.input, styles.half, styles.gap]}
             />
             <TextInput
               {...appConstants.input}
@@ -204,7 +204,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
               onChangeText={onCvc}
               autoComplete="off"
               secureTextEntry
-              style={[styles.input, appStyles.flex1]}
+              style={[styles.input, styles.half]}
             />
           </View>
           {showSave ? (
@@ -282,6 +282,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
 }
 
 const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheet: { width: '88%', maxWidth: 520, borderRadius: getSize(10), padding: getSize(20) },
   line: { marginTop: getSize(14) },
   small: { marginTop: getSize(6) },
@@ -294,6 +295,7 @@ const styles = StyleSheet.create({
     fontSize: getSize(16),
     color: appColors.newDarkGrey,
   },
+  half: { flex: 1, minWidth: 0 },
   gap: { marginRight: getSize(10) },
   checkText: { marginLeft: getSize(8) },
   pill: {

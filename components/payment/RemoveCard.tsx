@@ -52,7 +52,7 @@ export function RemoveCard() {
     <Modal transparent animationType="fade" onRequestClose={close}>
       <View style={[appStyles.flex1, appStyles.flexCenter, styles.backdrop]}>
         <View style={[appStyles.bgWhite, styles.sheet]}>
-          <View style={appStyles.flexRowSpaceBetweenCenter}>
+          <View style={styles.header}>
             <Text
               accessibilityRole="header"
               style={[appStyles.fontBold, appStyles.font17, appStyles.fontNewOrange]}
@@ -141,6 +141,7 @@ export function RemoveCard() {
 }
 
 const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   backdrop: { backgroundColor: appColors.darkTransparent },
   sheet: { width: '88%', maxWidth: 520, borderRadius: getSize(10), padding: getSize(20) },
   line: { marginTop: getSize(14) },

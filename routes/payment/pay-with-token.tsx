@@ -86,8 +86,9 @@ export default function PayWithToken() {
   return (
     <ImageBackground
       source={BACKGROUND}
-      style={[appStyles.flex1, appStyles.bgNewLightGrey]}
       resizeMode="cover"
+      style={[appStyles.flex1, appStyles.bgNewLightGrey]}
+      imageStyle={styles.background}
     >
       {header}
       <View style={[appStyles.flex1, appStyles.flexCenter, styles.body]}>
@@ -164,6 +165,8 @@ export default function PayWithToken() {
 }
 
 const styles = StyleSheet.create({
+  // the pattern fills the screen, whatever the picture's own size
+  background: { width: '100%', height: '100%' },
   body: { paddingHorizontal: getSize(30) },
   line: { marginTop: getSize(10) },
   gateway: {
