@@ -114,7 +114,25 @@ export const tests: E2ETest[] = [
         charge.amount === 4.62 && charge.kind === 'MOBILE_CREDIT_CARD',
         `charged ${JSON.stringify(charge)}`,
       );
-      await doneToInbox(ctx);
+      // "Done" takes no second press while the order history it asked for is out
+      const history = 'App/GetTransactionsByEmail';
+      const before = requested(sandbox, history).length;
+      const held = sandbox.hold(history);
+      const done = button(page, 'Done');
+      await done.click();
+      await held.arrived;
+      expectTrue(
+        (await done.getAttribute('aria-busy')) === 'true',
+        'Done is not busy while its request is out',
+      );
+      await done.click({ force: true });
+      await page.waitForTimeout(300);
+      // the held request is logged once answered; a second one would have been answered at once
+      const again = requested(sandbox, history).length - before;
+      expectTrue(again === 0, `a second press of Done sent ${again} more request(s)`);
+      held.release();
+      await page.waitForURL(INBOX, { timeout: 20_000 });
+      await ctx.screen('inbox');
       await cartIsEmpty(page);
 
       // back through the history, and the pay screen focused once more
@@ -143,6 +161,12 @@ export const tests: E2ETest[] = [
       await button(page, PAY_BY_CARD).click();
       await page.getByText('CREDIT CARD PAYMENT').waitFor();
       await screen('card-sheet');
+      // a card typed and the sheet closed: opened again, the sheet holds nothing of it
+      const number = page.getByPlaceholder('VISA / MASTERCARD');
+      await number.pressSequentially(NEW_CARD.number.slice(0, 8));
+      await button(page, 'Cancel').click();
+      await button(page, PAY_BY_CARD).click();
+      expectTrue((await number.inputValue()) === '', 'the sheet kept the number typed before');
       await enterCard(page, { save: false }, () => screen('card-entered'));
       // the card is held now: its payment asks for the confirmation, as a saved card's does
       await confirmOrder(page);
