@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { TitleNav } from '@/components/kit/TitleNav';
@@ -17,8 +17,10 @@ const { getSize, width } = screenMetrics;
 
 type Route = { key: string; title: string };
 const ROUTES: Route[] = TABS.map(({ key, title }) => ({ key, title }));
+// The tab face ships on iOS only; a browser that lacks it would fall back to a serif face, so
+// the web build names the app's own regular face behind it (Android falls back to its sans).
 const TAB_LABEL = {
-  fontFamily: 'HelveticaNeue-Light',
+  fontFamily: Platform.OS === 'web' ? 'HelveticaNeue-Light, RobotoLight' : 'HelveticaNeue-Light',
   fontWeight: 'bold',
   fontSize: getSize(16),
 } as const;
