@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: getSize(12),
     paddingHorizontal: getSize(6),
     paddingVertical: getSize(2),
+    marginRight: getSize(8),
   },
   mark: { width: getSize(30), height: getSize(20), marginHorizontal: getSize(2) },
   applePay: { height: getSize(50), marginTop: getSize(8) },

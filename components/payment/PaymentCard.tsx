@@ -303,6 +303,7 @@ const styles = StyleSheet.create({
     borderRadius: getSize(12),
     paddingHorizontal: getSize(6),
     paddingVertical: getSize(2),
+    marginRight: getSize(8),
   },
   mark: { width: getSize(30), height: getSize(20) },
   button: { marginTop: getSize(18), borderRadius: getSize(5) },
