@@ -440,6 +440,15 @@ describe('while a paid order is in flight', () => {
     { name: 'a voucher selection', run: (cb) => ops().selectCvnVoucher(3, cb), told: true },
     { name: 'a voucher deletion', run: () => ops().doDeletePromotion(), told: true },
     { name: 'a voucher reset', run: () => ops().resetCvnDiscount(false), told: false },
+    {
+      name: 'the order-type recheck',
+      run: () => {
+        get().products[0].take_away = false;
+        before = held();
+        ops().recheckCartProductValidity('takeaway');
+      },
+      told: true,
+    },
   ])('$name leaves the cart as it is and posts nothing', ({ run, told }) => {
     const cb = callbacks();
     run(cb);

@@ -488,6 +488,7 @@ export function createCartOperations(capture: CartCapture) {
   }
 
   function recheckCartProductValidity(orderType: string | null | undefined) {
+    if (refusedWhilePaying(true)) return;
     for (const line of [...state().products]) {
       if (isSoldFor(line, orderType)) continue;
       const numbers = state()
