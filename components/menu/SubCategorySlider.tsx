@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TabPositions } from '@/components/menu/CategorySlider';
@@ -58,38 +58,61 @@ export function SubCategorySlider({
   return (
     <View style={styles.strip}>
       <ScrollView ref={subCategorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
-        {tabs.map((sub) => {
-          const active = looseEqual(sub.id, activeSubCategory);
-          return (
-            <TouchableOpacity
-              key={sub.id}
-              accessibilityRole="tab"
-              accessibilityLabel={sub.name}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              activeOpacity={appConstants.activeOpacity}
-              onPress={() => scrollToSection(sub.id)}
-              onLayout={(event) =>
-                subCategorySectionRefs.current?.set(String(sub.id), event.nativeEvent.layout.x)
-              }
-              style={styles.tab}
-            >
-              <Text
-                style={[
-                  appStyles.fontBold,
-                  appStyles.font14,
-                  { color: active ? appColors.newOrange : appColors.newGrey },
-                ]}
-              >
-                {sub.name}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {tabs.map((sub) => (
+          <SubCategoryTab
+            key={sub.id}
+            id={sub.id}
+            name={sub.name}
+            active={looseEqual(sub.id, activeSubCategory)}
+            scrollToSection={scrollToSection}
+            positions={subCategorySectionRefs}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
+
+type TabProps = {
+  id: TabId;
+  name: string;
+  active: boolean;
+  scrollToSection: (id: TabId) => void;
+  positions: TabPositions;
+};
+
+// One tab redraws only when it turns active or inactive: a large menu has many tabs, and the
+// strip is drawn again for every heading the list scrolls past.
+const SubCategoryTab = memo(function SubCategoryTab({
+  id,
+  name,
+  active,
+  scrollToSection,
+  positions,
+}: TabProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      activeOpacity={appConstants.activeOpacity}
+      onPress={() => scrollToSection(id)}
+      onLayout={(event) => positions.current?.set(String(id), event.nativeEvent.layout.x)}
+      style={styles.tab}
+    >
+      <Text
+        style={[
+          appStyles.fontBold,
+          appStyles.font14,
+          { color: active ? appColors.newOrange : appColors.newGrey },
+        ]}
+      >
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: appColors.white },
