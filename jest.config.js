@@ -9,7 +9,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // the app imports the icon families one by one, so only their fonts ship
-    '^@expo/vector-icons/(Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome6)$':
+    '^@expo/vector-icons/(Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome6|Feather)$':
       '<rootDir>/tests/support/icons/$1',
     '^@/(.*)$': '<rootDir>/$1',
   },

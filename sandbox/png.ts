@@ -1,5 +1,5 @@
-// A tiny PNG encoder for the generated pictures: a solid square whose colour follows a seed,
-// so different pictures are told apart on screen.
+// A tiny PNG encoder for the generated pictures: a solid block (square unless a height is
+// given) whose colour follows a seed, so different pictures are told apart on screen.
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -23,19 +23,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function solidPng(seed: string, size = 16): Buffer {
+export function solidPng(seed: string, size = 16, height = size): Buffer {
   let hash = 0;
   for (const ch of seed) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const rgb = [hash & 0xff, (hash >> 8) & 0xff, (hash >> 16) & 0xff];
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
   const row = Buffer.concat([
     Buffer.from([0]),
     Buffer.from(Array.from({ length: size }, () => rgb).flat()),
   ]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -216,7 +216,8 @@ export function store() {
 
   // Both pick-up requests report a reply other than "Success" to `failed`, so the screen can
   // stop its spinner and say why instead of waiting for good. The client hands "Found" and
-  // "Incomplete" to callbacks of their own, which mean nothing for these two calls.
+  // "Incomplete" to callbacks of their own, which mean nothing for these two calls. An error
+  // raises no alert here: the picker says so in place, with its retry, and one message is enough.
   function pickupCallbacks<T extends CrmReply>(callbacks: PickupCallbacks<T>): ApiCallbacks<T> {
     const notSuccess = (reply: T) =>
       callbacks.failed?.(reply?.message ? reply.message : reply?.queueNo);
@@ -226,10 +227,7 @@ export function store() {
       failed: (message) => callbacks.failed?.(message),
       found: notSuccess,
       incomplete: notSuccess,
-      error: (value) => {
-        showAlertError(value);
-        callbacks.error?.(value);
-      },
+      error: (value) => callbacks.error?.(value),
     };
   }
 

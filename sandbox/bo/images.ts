@@ -8,6 +8,8 @@ export const PICTURE_FIELDS: Record<string, string[]> = {
   'product.shop.image': ['image'],
   'pos.category': ['image_medium', 'image_second'],
   'cvn.banner': ['image'],
+  // a stamp card's pictures, by card id: its banner is twice as wide as it is tall
+  'cvn.stamp': ['stamp_image', 'stamp_available_icon', 'stamp_claimed_icon'],
 };
 
 export type PictureReply = {
@@ -33,7 +35,9 @@ export function servePicture(
       contentType: 'application/json',
     };
   }
-  return { status: 200, body: solidPng(`${model}/${field}/${id}`), contentType: 'image/png' };
+  const seed = `${model}/${field}/${id}`;
+  const body = field === 'stamp_image' ? solidPng(seed, 32, 16) : solidPng(seed);
+  return { status: 200, body, contentType: 'image/png' };
 }
 
 function bad(message: string): PictureReply {

@@ -98,6 +98,31 @@ describe('cacheImage', () => {
     expect(mockDisk.size).toBe(0);
   });
 
+  test.each<{ name: string; args: [string, string]; outcomes: Outcome[]; missing: number }>([
+    {
+      name: 'two failed downloads',
+      args: ['k', 'http://bo/pic.png'],
+      outcomes: ['offline', 500],
+      missing: 1,
+    },
+    { name: 'no URL for a stamp picture', args: ['k', ''], outcomes: [], missing: 1 },
+    {
+      name: 'a download that succeeds on retry',
+      args: ['k', 'http://bo/pic.png'],
+      outcomes: ['offline', 200],
+      missing: 0,
+    },
+  ])(
+    'a view waiting on a picture hears when it cannot be had: $name',
+    async ({ args, outcomes, missing }) => {
+      mockOutcomes.push(...outcomes);
+      const gaveUp = jest.fn();
+      cacheImage('banner-12', args[0], 'stamp', args[1], () => undefined, gaveUp);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(gaveUp).toHaveBeenCalledTimes(missing);
+    },
+  );
+
   test('a 404 reply is not kept as the picture: its file is gone and the next call downloads again', async () => {
     mockOutcomes.push(404, 404);
     expect(await run([7, 'k', 'fullscreen'], 1000)).toEqual([]);

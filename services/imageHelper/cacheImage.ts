@@ -51,7 +51,8 @@ async function localCopy(source: string, name: string): Promise<string | null> {
 /**
  * Gives the local file of a picture through `callback`, downloading it once when needed;
  * on the web build the remote URL stands in for the file. A picture that cannot be had
- * (no id, no source, two failed downloads) calls nothing: the view keeps what it showed.
+ * (no id, no source, two failed downloads) calls `missing` instead, when given: the view
+ * keeps what it showed, and a view waiting for the picture can stop waiting.
  */
 export function cacheImage(
   id: number | string | null | undefined,
@@ -59,12 +60,19 @@ export function cacheImage(
   kind: CacheImageKind,
   url = '',
   callback?: (location: string) => void,
+  missing?: () => void,
 ): void {
-  if (!id) return;
-  const source = sourceOf(id, kind, url);
-  if (!source) return;
+  const source = id ? sourceOf(id, kind, url) : undefined;
+  if (!source) {
+    missing?.();
+    return;
+  }
   localCopy(source, cacheFileName(source, cacheKey)).then((found) => {
-    if (found === null || !callback) return;
+    if (found === null) {
+      missing?.();
+      return;
+    }
+    if (!callback) return;
     try {
       callback(found);
     } catch (e) {

@@ -167,10 +167,10 @@ describe('takeaway', () => {
       {
         name: 'slots the server fails to give',
         path: 'GetCvnCollectionTimes',
-        // an HTTP failure also shows the error alert
+        // the message in place is the only one: no alert on top of it
         reply: json({ title: 'Internal error' }, 500),
         text: MSG_PICKUP_FAILED,
-        alerted: true,
+        alerted: false,
       },
       {
         name: 'slots in a text for a list',

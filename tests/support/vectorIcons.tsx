@@ -18,3 +18,4 @@ export const Ionicons = iconSet('Ionicons');
 export const MaterialIcons = iconSet('MaterialIcons');
 export const MaterialCommunityIcons = iconSet('MaterialCommunityIcons');
 export const FontAwesome6 = iconSet('FontAwesome6');
+export const Feather = iconSet('Feather');
