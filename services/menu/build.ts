@@ -218,6 +218,29 @@ function narrowModifiers(product: MenuProduct, outletId: unknown) {
   }
 }
 
+/**
+ * The ids whose products the sections list: each visible category's own and its
+ * sub-categories'. A category whose schedule cannot be read ends the list, as the sections
+ * stop there too.
+ */
+function visibleSectionIds(
+  categories: MenuCategory[],
+  outletId: unknown,
+  dayTime: OrderDayTime,
+): Set<unknown> {
+  const ids = new Set<unknown>();
+  for (const category of categories) {
+    try {
+      if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
+    } catch {
+      break;
+    }
+    ids.add(category.id);
+    if (Array.isArray(category.child_id)) for (const child of category.child_id) ids.add(child?.id);
+  }
+  return ids;
+}
+
 export function buildMenu(input: BuildInput): BuildResult {
   try {
     return build(input);
@@ -308,6 +331,42 @@ function build(input: BuildInput): BuiltMenu {
     return all.subarray(0, kept);
   };
 
+  /** Prepares the listed products sold for either order type; the failures by position. */
+  function prepareListed(listedIds: Set<unknown>): Map<number, unknown> {
+    const failed = new Map<number, unknown>();
+    for (let position = 0; position < products.length; position += 1) {
+      const product = products[position];
+      let listed = false;
+      for (const ref of product.category_ids ?? [])
+        if (listedIds.has(ref?.id)) {
+          listed = true;
+          break;
+        }
+      if (!listed || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
+      try {
+        if (!isSoldOut(position)) prepare(position);
+      } catch (error) {
+        failed.set(position, error);
+      }
+    }
+    return failed;
+  }
+
+  /** The failure met first in the sections' order, the order the products are listed in. */
+  function firstFailure(failed: Map<number, unknown>): unknown {
+    for (const category of categories) {
+      if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
+      const children = Array.isArray(category.child_id) ? category.child_id : [];
+      const positions = productsNaming([category.id, ...children.map((child) => child.id)]);
+      for (let i = 0; i < positions.length; i += 1) {
+        const product = products[positions[i]];
+        if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
+        if (failed.has(positions[i])) return failed.get(positions[i]);
+      }
+    }
+    return [...failed.values()][0];
+  }
+
   function sectionOf(category: MenuCategory): MenuSection {
     const children = Array.isArray(category.child_id) ? category.child_id : [];
     // the first record of each id, as a search of the list finds it: a big menu's category
@@ -353,6 +412,14 @@ function build(input: BuildInput): BuiltMenu {
     kept.sort(bySequence);
     return { productNoSubCategory: own, subcategories: kept };
   }
+
+  // Every product a section lists is judged and prepared first, in the order of the reply:
+  // a product's records then are read while they are together in memory, where the
+  // sections' own order would jump across the whole reply for each of them. A product that
+  // fails (a missing price, say) is only noted here; what the build reports is the failure
+  // the sections' order meets first, as if each product were prepared where it is listed.
+  const failures = prepareListed(visibleSectionIds(categories, outletId, dayTime));
+  if (failures.size > 0) throw firstFailure(failures);
 
   const sections: Record<number, MenuSection> = {};
   const side: Record<number, MenuSection> = {};
