@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TabPositions } from '@/components/menu/CategorySlider';
@@ -10,6 +10,7 @@ import {
 } from '@/components/menu/layoutRules';
 import type { MenuValues } from '@/components/menu/menuValues';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { afterFrame } from '@/utils/schedule';
 import type { MenuCategory } from '@/api/menu';
 
 export type SubCategorySliderProps = {
@@ -44,7 +45,14 @@ export function subCategoryTabs(values: MenuValues): MenuCategory[] {
     );
 }
 
-/** The strip of sub-category name tabs. */
+/** Tabs drawn with the strip's first frame: more than a phone's width shows. */
+export const FIRST_TABS = 12;
+
+/**
+ * The strip of sub-category name tabs. A large menu has many; the first frame draws those a
+ * screen can show and the rest follow once it is on screen, so they do not hold back the
+ * first cards of the list.
+ */
 export function SubCategorySlider({
   values,
   activeSubCategory,
@@ -53,8 +61,19 @@ export function SubCategorySlider({
   subCategorySliderRefs,
   subCategorySectionRefs,
 }: SubCategorySliderProps) {
-  if (!isStampLayout(values) && showLastOrder) return null;
-  const tabs = subCategoryTabs(values);
+  const hidden = !isStampLayout(values) && showLastOrder;
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (hidden || allDrawn) return;
+    let live = true;
+    afterFrame(() => live && setAllDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [hidden, allDrawn]);
+  if (hidden) return null;
+  const all = subCategoryTabs(values);
+  const tabs = allDrawn ? all : all.slice(0, FIRST_TABS);
   return (
     <View style={styles.strip}>
       <ScrollView ref={subCategorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>

@@ -71,14 +71,17 @@ export function sortMenuProducts(products: unknown[]): MenuProduct[] {
   const list = products.filter(hasVariants);
   const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
   sortInPlace(list, (a, b) => key(a) - key(b));
-  for (const product of list) {
-    for (const variant of product.product_variant_ids) {
-      const groups = variant.modifier_group_line_ids;
+  // counted loops: see the checks below
+  for (let p = 0; p < list.length; p += 1) {
+    const variants = list[p].product_variant_ids;
+    for (let v = 0; v < variants.length; v += 1) {
+      const groups = variants[v].modifier_group_line_ids;
       if (!Array.isArray(groups)) continue;
       sortInPlace(groups, bySequence);
-      for (const group of groups)
-        if (Array.isArray(group.product_modifier_ids))
-          sortInPlace(group.product_modifier_ids, bySequence);
+      for (let g = 0; g < groups.length; g += 1) {
+        const modifiers = groups[g].product_modifier_ids;
+        if (Array.isArray(modifiers)) sortInPlace(modifiers, bySequence);
+      }
     }
   }
   return list;
@@ -122,10 +125,16 @@ class MissingPriceError {
 }
 
 // The checks below run for every modifier of a large menu: plain loops, so they allocate
-// nothing while the freshly read reply still fills the young heap.
+// nothing while the freshly read reply still fills the young heap. They count through the
+// lists rather than iterate them: the menu is built once per opening, mostly by code the
+// engine has not optimised yet, where each iteration of a list costs an iterator object and
+// a call per step.
+const NONE: readonly never[] = Object.freeze([]);
+const listOf = <T>(list: readonly T[] | null | undefined): readonly T[] => list ?? NONE;
+
 function listsOutlet(refs: OutletRef[] | undefined | null, outletId: unknown): boolean {
   if (!Array.isArray(refs)) return false;
-  for (const ref of refs) if (sameId(ref?.id, outletId)) return true;
+  for (let i = 0; i < refs.length; i += 1) if (sameId(refs[i]?.id, outletId)) return true;
   return false;
 }
 
@@ -145,21 +154,25 @@ function isModifierOrderable(modifier: MenuModifier, outletId: unknown, dayTime:
 }
 
 function hasOrderableModifier(group: ModifierGroup, outletId: unknown, dayTime: OrderDayTime) {
-  for (const modifier of group.product_modifier_ids ?? [])
-    if (isModifierOrderable(modifier, outletId, dayTime)) return true;
+  const modifiers = listOf(group.product_modifier_ids);
+  for (let i = 0; i < modifiers.length; i += 1)
+    if (isModifierOrderable(modifiers[i], outletId, dayTime)) return true;
   return false;
 }
 
 function isVariantSoldOut(variant: MenuVariant, outletId: unknown, dayTime: OrderDayTime) {
   if (listsOutlet(variant.oos_store, outletId)) return true;
   // a required group with nothing left to choose makes the variant unorderable
-  for (const group of variant.modifier_group_line_ids ?? [])
+  const groups = listOf(variant.modifier_group_line_ids);
+  for (let i = 0; i < groups.length; i += 1) {
+    const group = groups[i];
     if (
       (group.min_modifier ?? 0) !== 0 &&
       Boolean(group.available_in_store) &&
       !hasOrderableModifier(group, outletId, dayTime)
     )
       return true;
+  }
   return false;
 }
 
@@ -168,7 +181,8 @@ function priceFrom(
   priceList: unknown,
 ) {
   if (!Array.isArray(entries)) return undefined;
-  for (const entry of entries) if (entry?.pricelist_id?.id === priceList) return entry;
+  for (let i = 0; i < entries.length; i += 1)
+    if (entries[i]?.pricelist_id?.id === priceList) return entries[i];
   return undefined;
 }
 
@@ -178,7 +192,9 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
   if (!Array.isArray(lists) || lists.length === 0) return;
   const priceList = lists[0]?.id;
   const lenient = outlet.ignore_empty_pricelist === true;
-  for (const variant of product.product_variant_ids) {
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1) {
+    const variant = variants[v];
     const items = variant.item_ids;
     if (!Array.isArray(items) || items.length === 0) {
       if (!lenient && (product.list_price > 0 || (variant.lst_price ?? 0) > 0))
@@ -192,9 +208,13 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
     }
     variant.lst_price = entry.fixed_price as number;
     if (product.list_price > 0) product.list_price = entry.fixed_price as number;
-    for (const group of variant.modifier_group_line_ids ?? []) {
+    const groups = listOf(variant.modifier_group_line_ids);
+    for (let g = 0; g < groups.length; g += 1) {
+      const group = groups[g];
       if (!group.available_in_store) continue;
-      for (const modifier of group.product_modifier_ids ?? []) {
+      const modifiers = listOf(group.product_modifier_ids);
+      for (let m = 0; m < modifiers.length; m += 1) {
+        const modifier = modifiers[m];
         // a free modifier stays free whatever the price list says
         if (!modifier.available_in_store || modifier.price === 0) continue;
         const price = priceFrom(modifier.pricelist_item_ids, priceList);
@@ -207,11 +227,15 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
 
 /** In a group where some modifier names its outlets, only the ones naming this outlet stay. */
 function narrowModifiers(product: MenuProduct, outletId: unknown) {
-  for (const variant of product.product_variant_ids) {
-    for (const group of variant.modifier_group_line_ids ?? []) {
-      const modifiers = group.product_modifier_ids ?? [];
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1) {
+    const groups = listOf(variants[v].modifier_group_line_ids);
+    for (let g = 0; g < groups.length; g += 1) {
+      const group = groups[g];
+      const modifiers = listOf(group.product_modifier_ids);
       let named = false;
-      for (const modifier of modifiers) if (Array.isArray(modifier.applied_shop)) named = true;
+      for (let m = 0; m < modifiers.length; m += 1)
+        if (Array.isArray(modifiers[m].applied_shop)) named = true;
       if (named)
         group.product_modifier_ids = modifiers.filter((m) => listsOutlet(m.applied_shop, outletId));
     }
@@ -270,8 +294,9 @@ function build(input: BuildInput): BuiltMenu {
     if (marks[position] === UNJUDGED) {
       // a product with several variants is sold out only when none of them can be ordered
       let soldOut = true;
-      for (const variant of products[position].product_variant_ids)
-        if (!isVariantSoldOut(variant, outletId, dayTime)) {
+      const variants = products[position].product_variant_ids;
+      for (let v = 0; v < variants.length; v += 1)
+        if (!isVariantSoldOut(variants[v], outletId, dayTime)) {
           soldOut = false;
           break;
         }
@@ -337,8 +362,9 @@ function build(input: BuildInput): BuiltMenu {
     for (let position = 0; position < products.length; position += 1) {
       const product = products[position];
       let listed = false;
-      for (const ref of product.category_ids ?? [])
-        if (listedIds.has(ref?.id)) {
+      const refs = listOf(product.category_ids);
+      for (let i = 0; i < refs.length; i += 1)
+        if (listedIds.has(refs[i]?.id)) {
           listed = true;
           break;
         }
