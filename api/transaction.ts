@@ -21,7 +21,19 @@ export type OrderHistoryRecord = {
   items?: Line[];
   discounts?: Line[];
   discountsV2?: Line[];
-  payments?: Line[];
+  payments?: PaymentLine[];
+  [key: string]: unknown;
+};
+
+/**
+ * One line of an order's "Payment by" block: a past order's payments carry the payment kind
+ * in `type`; the success screen's own lines carry only `remarks` and `amount`.
+ */
+export type PaymentLine = {
+  type?: string;
+  remarks?: string;
+  /** Dollars. */
+  amount?: number;
   [key: string]: unknown;
 };
 

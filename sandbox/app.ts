@@ -9,6 +9,7 @@ import { settings } from '../config/settings';
 import { findRoute, type Family, type Route } from './core';
 import { servePicture } from './bo/images';
 import { MODULES } from './modules';
+import type { Charge } from './crm/paymentData';
 import { createState, isScenario, type SandboxState, type Scenario } from './state';
 
 export type LoggedRequest = {
@@ -43,6 +44,8 @@ export type Sandbox = {
    * come. A reset or close lets every hold go.
    */
   hold: (path: string) => Held;
+  /** The paid orders the CRM charged, oldest first: amounts, kinds and cart ids, no card data. */
+  charges: () => Charge[];
   close: () => Promise<void>;
 };
 
@@ -69,6 +72,15 @@ const ROUTES: Record<Family, Route[]> = {
   crm: MODULES.filter((m) => m.family === 'crm').flatMap((m) => m.routes),
   bo: MODULES.filter((m) => m.family === 'bo').flatMap((m) => m.routes),
 };
+
+// By path, so that a body is masked before anything else looks at the request, even one
+// refused for its query.
+const LOG_BODY = new Map(
+  Object.values(ROUTES)
+    .flat()
+    .filter((route) => route.logBody)
+    .map((route) => [route.path, route.logBody!]),
+);
 
 // The device id signs a customer in as surely as a password does; a provider's user id
 // (`providerKey`) or a draft's `key` signs a social account in.
@@ -166,7 +178,11 @@ export async function startSandbox(
   // per path, the holds not yet taken by a request, oldest first; and those taken
   const holds = new Map<string, Hold[]>();
   const taken = new Set<Hold>();
+  // replies that never come, let go (to a client long gone) at a reset or the close
+  const lost = new Set<() => void>();
   const releaseAll = () => {
+    for (const letGo of lost) letGo();
+    lost.clear();
     for (const list of holds.values()) for (const held of list) held.release();
     for (const held of taken) held.release();
     holds.clear();
@@ -184,6 +200,7 @@ export async function startSandbox(
     sandbox.requests.length = 0;
     sandbox.holdMs = 0;
   };
+  sandbox.charges = () => structuredClone(sandbox.state.payment.charges);
   sandbox.clearRequests = () => {
     sandbox.requests.length = 0;
   };
@@ -230,6 +247,8 @@ export async function startSandbox(
         send(res, status, body, 'application/json', false);
       if (rawPath === '/__sandbox/requests' && req.method === 'GET')
         return inspect(200, sandbox.requests);
+      if (rawPath === '/__sandbox/charges' && req.method === 'GET')
+        return inspect(200, sandbox.charges());
       if (rawPath === '/__sandbox/requests' && req.method === 'DELETE') {
         sandbox.clearRequests();
         return inspect(200, sandbox.requests);
@@ -275,19 +294,22 @@ export async function startSandbox(
     }
 
     const text = await readBody(req);
+    let body: unknown;
     if (text !== '') {
       try {
-        entry.body = JSON.parse(text);
+        body = JSON.parse(text);
       } catch {
         return bad(`body is not JSON on "${entry.path}"`);
       }
+      const logBody = family === 'crm' ? LOG_BODY.get(entry.path) : undefined;
+      entry.body = logBody ? logBody(body) : body;
     }
     if (version !== 'v1') return bad(`unknown API version "${version}"`);
     const found = findRoute(ROUTES[family], entry.method, entry.path, query);
     if ('reason' in found) return bad(found.reason);
     const { route, params } = found;
     if (route.method === 'POST' && route.body) {
-      const problem = route.body(entry.body);
+      const problem = route.body(body);
       if (problem) return bad(`${problem} on "${entry.path}"`);
     } else if (text !== '' && route.method === 'GET') {
       return bad(`GET "${entry.path}" takes no body`);
@@ -296,7 +318,7 @@ export async function startSandbox(
       const out = route.handle({
         query,
         params,
-        body: entry.body,
+        body,
         headers: req.headers,
         state: sandbox.state,
         now: clock(),
@@ -304,6 +326,7 @@ export async function startSandbox(
       const delayMs = Math.max(out.delayMs ?? 0, sandbox.holdMs);
       // in real time, also under a screen test's fake timers
       if (delayMs > 0) await holdFor(delayMs);
+      if (out.lost) await new Promise<void>((resolve) => lost.add(resolve));
       const held = holds.get(entry.path)?.shift();
       if (held) {
         taken.add(held);

@@ -13,6 +13,8 @@ export type Reply = {
   contentType?: string;
   /** Milliseconds the server holds the reply before it sends it (a slow back end). */
   delayMs?: number;
+  /** The request was handled, but its reply never comes (until a reset or the close). */
+  lost?: boolean;
   /** The body gzip-compressed ahead of time, as a server that caches its replies keeps them;
    * sent instead of compressing the body again when the client accepts gzip. */
   gzipped?: Buffer;
@@ -40,6 +42,8 @@ export type Route = {
   values?: Record<string, readonly string[]>;
   /** Checks the JSON body's shape; returns the reason it is wrong, or null. */
   body?: (body: unknown) => string | null;
+  /** What the request log keeps of the body, for a body that carries what no log may hold. */
+  logBody?: (body: unknown) => unknown;
   handle: (ctx: RouteContext) => Reply;
 };
 

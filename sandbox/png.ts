@@ -43,3 +43,23 @@ export function solidPng(seed: string, size = 16, height = size): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A PNG of RGBA pixels (width × height × 4 bytes, rows top to bottom). */
+export function rgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const rows = Array.from({ length: height }, (_, y) =>
+    Buffer.concat([
+      Buffer.from([0]),
+      Buffer.from(rgba.subarray(y * width * 4, (y + 1) * width * 4)),
+    ]),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

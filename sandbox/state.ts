@@ -18,6 +18,7 @@ import { createLoyaltyState, type LoyaltyState } from './crm/loyaltyData';
 import pricing from './data/pricing.json';
 import { createOrdersState, type OrdersState } from './crm/orderData';
 import type { PricingRules } from './crm/pricing';
+import { createPaymentState, type PaymentState } from './crm/paymentData';
 
 export const SCENARIOS = [
   'default',
@@ -41,6 +42,11 @@ export const SCENARIOS = [
   'menu-fails-once',
   // Laksa's required noodle choice has nothing chosen in advance
   'required-choice',
+  // the member is signed in with a saved Visa ending 4242; with one whose every charge is
+  // declined; with the saved card, and the first paid order is charged but never answered
+  'member-with-card',
+  'member-card-declined',
+  'payment-reply-lost',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -78,6 +84,8 @@ export type SandboxState = {
   pricing: PricingRules;
   /** The CRM's open carts and how it answers draft orders. */
   orders: OrdersState;
+  /** The CRM's card tokens, the paid carts and the charges made. */
+  payment: PaymentState;
 };
 
 /** Products in the "big-menu" scenario. */
@@ -145,6 +153,7 @@ function appState(scenario: Scenario): SandboxState['app'] {
 
 export function createState(scenario: Scenario = 'default'): SandboxState {
   const menu = menuState(scenario);
+  const loyalty = createLoyaltyState();
   return {
     scenario,
     brand: structuredClone(brand),
@@ -160,9 +169,10 @@ export function createState(scenario: Scenario = 'default'): SandboxState {
     menu,
     menuFailuresLeft: scenario === 'menu-fails-once' ? 1 : 0,
     menuServedFromCache: false,
-    loyalty: createLoyaltyState(),
+    loyalty,
     pricing: structuredClone(pricing),
     orders: createOrdersState(scenario),
+    payment: createPaymentState(scenario, loyalty),
   };
 }
 

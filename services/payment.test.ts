@@ -5,7 +5,7 @@ import { paymentStore } from '@/stores/paymentStore';
 
 import { payment, SAVED_CARD_UNAVAILABLE } from './payment';
 
-const sandbox = sandboxForTests();
+const sandbox = sandboxForTests('member-signed-in');
 const EMAIL = 'member@corvane.example';
 const SAVED = { token: { token: 'tok-4242', scheme: 'VISA' }, lastDigits: '4242' };
 

@@ -1,9 +1,16 @@
-import { getToken, removeToken as removeTokenApi, type GetTokenReply } from '@/api/payment';
 import type { ApiCallbacks } from '@/api/client';
-import { GetTokenReply as GetTokenShape } from '@/api/schemas/payment';
+import {
+  getToken,
+  postGenerateTokenV2 as postGenerateTokenApi,
+  removeToken as removeTokenApi,
+  type CardDetails,
+  type GetTokenReply,
+} from '@/api/payment';
+import { GenerateTokenReply, GetTokenReply as GetTokenShape } from '@/api/schemas/payment';
 import { hasPaymentCard as hasSavedCard } from '@/services/payment/savedCard';
-import { paymentStore } from '@/stores/paymentStore';
+import { paymentStore, type SavedCardToken } from '@/stores/paymentStore';
 import { showAlertError } from '@/utils/alerts';
+import { now } from '@/utils/clock';
 import { whenShaped } from '@/utils/records';
 
 /** Shown instead of whatever a failed token request handed back (a server page, a reason). */
@@ -57,7 +64,25 @@ export function payment() {
     }
   }
 
+  /**
+   * The CRM tokenises the card; the reply is the token record, checked for its token before
+   * the caller keeps it. The card itself goes no further than this request.
+   */
+  function postGenerateTokenV2(
+    card: CardDetails,
+    email: string,
+    outletId: number | string,
+    callbacks: ApiCallbacks<SavedCardToken> = {},
+  ) {
+    try {
+      postGenerateTokenApi(card, email, outletId, now(), whenShaped(GenerateTokenReply, callbacks));
+    } catch {
+      // nothing was sent
+    }
+  }
+
   return {
+    postGenerateTokenV2,
     setPaymentToken,
     /** A card token is held (the rule the drawer reads as well). */
     hasPaymentCard: () => hasSavedCard(paymentStore.getState().token),

@@ -40,7 +40,7 @@ import { formatDateTime } from '@/utils/dates';
 type PickupCallbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'failed' | 'error' | 'complete'>;
 type EstimateCallbacks = Pick<ApiCallbacks, 'error'>;
 /** The outlet list's alert: a server's page or stand-in is never shown as it stands. */
-const OUTLETS_LOAD_FAILED = 'The outlets could not be loaded. Please try again.';
+export const OUTLETS_LOAD_FAILED = 'The outlets could not be loaded. Please try again.';
 const outletsAlertText = (value: unknown) =>
   value === LOST_CONNECTION_MESSAGE ? value : OUTLETS_LOAD_FAILED;
 

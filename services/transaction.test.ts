@@ -4,7 +4,7 @@ import type { OrderHistoryReply, PointTransaction } from '@/api/transaction';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { transactionStore } from '@/stores/transactionStore';
 
-import { transaction } from './transaction';
+import { failureAlertText, REQUEST_FAILED, transaction } from './transaction';
 
 const sandbox = sandboxForTests();
 const CARD = '8800000000017';
@@ -94,7 +94,8 @@ describe('points history', () => {
       },
       broken: false,
     },
-    { name: 'a page that fails', call: () => page(1), broken: true },
+    // a 500's body is the server's own: the member reads ours
+    { name: 'a page that fails', call: () => page(1), broken: true, message: REQUEST_FAILED },
     {
       name: 'a count that fails',
       call: () => outcome((cb) => service.getTransactionHistoryLength(CARD, 1, cb)),
@@ -217,4 +218,17 @@ describe('past orders', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     expect(sandbox.current.requests).toHaveLength(1);
   });
+});
+
+test.each([
+  { name: 'a 500', value: 'Server error!', shown: REQUEST_FAILED },
+  { name: 'a body that could not be read', value: undefined, shown: REQUEST_FAILED },
+  { name: 'a reply of no words', value: { data: [] }, shown: REQUEST_FAILED },
+  {
+    name: "the CRM's own reason",
+    value: { result: 'Failed', message: 'Card not found.' },
+    shown: 'Card not found.',
+  },
+])('the failure alert: $name', ({ value, shown }) => {
+  expect(failureAlertText(value)).toBe(shown);
 });

@@ -13,13 +13,28 @@ import {
 } from '@/api/transaction';
 import { transactionStore } from '@/stores/transactionStore';
 import { showAlertError } from '@/utils/alerts';
+import { parseErrorMsg } from '@/utils/errors';
 import { isShaped, whenShaped } from '@/utils/records';
 
 type Callbacks<T> = Pick<ApiCallbacks<T>, 'success' | 'error'>;
 
+/** Said when a failure carries no words of the CRM's own. */
+export const REQUEST_FAILED = 'Your request could not be completed. Please try again.';
+
+// The client's stand-ins for a failure whose body it could not read, and a body without a
+// message, are no words for a member: the alert says what happened in ours.
+const STAND_INS = new Set(['Server error!', 'URL not found!', "Something's wrong!"]);
+
+/** The alert's text for a failure: the CRM's own reason, or ours when it gave none. */
+export function failureAlertText(value: unknown): string {
+  if (value === undefined || value === null) return REQUEST_FAILED;
+  const text = parseErrorMsg(value).trim();
+  return !text || STAND_INS.has(text) ? REQUEST_FAILED : text;
+}
+
 function alertThen(caller: Callbacks<never>) {
   return (value: unknown) => {
-    showAlertError(value);
+    showAlertError(failureAlertText(value));
     caller.error?.(value);
   };
 }

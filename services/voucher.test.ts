@@ -47,7 +47,7 @@ describe('the voucher list', () => {
         },
       }),
     );
-    expect(heldAtSuccess).toHaveLength(7);
+    expect(heldAtSuccess).toHaveLength(10);
     expect(sandbox.current.requests.map((r) => [r.path, r.rawQuery])).toEqual([
       ['Voucher/GetVouchersByFolio', `folio=${CARD}&platform=mobile-app`],
     ]);

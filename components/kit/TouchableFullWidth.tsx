@@ -20,6 +20,8 @@ export type TouchableFullWidthProps = {
   style?: StyleProp<ViewStyle>;
   /** While its call is out the button shows a small spinner and ignores presses. */
   busy?: boolean;
+  /** What the button does, where the text alone does not say it; the text otherwise. */
+  accessibilityLabel?: string;
 };
 
 /** The main action of a form: a button stretched across its parent. */
@@ -30,11 +32,12 @@ export function TouchableFullWidth({
   icon,
   style,
   busy = false,
+  accessibilityLabel,
 }: TouchableFullWidthProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       activeOpacity={appConstants.activeOpacity}
       onPress={busy ? undefined : onPress}
       disabled={busy}

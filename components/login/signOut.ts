@@ -77,18 +77,20 @@ export function useProfileSignOut(): () => void {
 
 /**
  * The sign-out after an account deletion: as the profile's, and the CRM forgets the saved
- * card's token as well; the login screen opens.
+ * card's token as well, first, while the device still speaks for the account (`then` runs
+ * once that request has ended, however); the login screen opens.
  */
-export function useDeletionSignOut(removeCardToken: () => void) {
+export function useDeletionSignOut(removeCardToken: (then: () => void) => void) {
   const resetCart = useCartReset();
   const release = useRelease();
   return () =>
-    release((clear) => {
-      forgetTokensAndCard();
-      removeCardToken();
-      resetCart();
-      dropOrderInProgress();
-      clear();
-      router.replace(LOGIN);
-    });
+    removeCardToken(() =>
+      release((clear) => {
+        forgetTokensAndCard();
+        resetCart();
+        dropOrderInProgress();
+        clear();
+        router.replace(LOGIN);
+      }),
+    );
 }

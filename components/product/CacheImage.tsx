@@ -1,12 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { localPictureUri } from '@/services/imageHelper/localUri';
 import { appStyles, screenMetrics } from '@/theme';
 
-/** A local picture file, as the image view wants it on this system. */
-export function localPictureUri(uri: string | null | undefined, android: boolean): string {
-  if (android) return `file://${uri ?? ''}`;
-  return uri ?? '';
-}
+export { localPictureUri };
 
 export type CacheImageProps = {
   image_uri: string | null | undefined;

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } 
 import RenderHtml from 'react-native-render-html';
 
 import type { StampCard } from '@/api/stamp';
+import { localPictureUri } from '@/services/imageHelper/localUri';
 import {
   pictureDisplaySize,
   stampPictureKey,
@@ -15,7 +16,7 @@ import type { StampSlot } from '@/services/stamp/grid';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 import { formatVelmoraDate } from '@/utils/dates';
 
-import { stampPictureUri, type PictureMaps } from './useStampPictures';
+import type { PictureMaps } from './useStampPictures';
 
 const { getSize } = screenMetrics;
 const ICON_SIZE = 30;
@@ -49,7 +50,7 @@ function Picture({
   return (
     <Image
       accessibilityIgnoresInvertColors
-      source={{ uri: stampPictureUri(path), cache: 'force-cache' }}
+      source={{ uri: localPictureUri(path, screenMetrics.isAndroid), cache: 'force-cache' }}
       resizeMode="cover"
       style={[box, round ? { borderRadius: box.width / 2 } : null]}
     />

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import type { StampCard } from '@/api/stamp';
 import { imageHelper } from '@/services/imageHelper';
+import { localPictureUri } from '@/services/imageHelper/localUri';
 import {
   STAMP_PICTURE_KINDS,
   stampPictureKey,
@@ -15,12 +16,6 @@ import { screenMetrics } from '@/theme';
 export type PictureMaps<T> = Record<StampPictureKind, Record<string, T>>;
 
 const noMaps = <T>(): PictureMaps<T> => ({ banner: {}, avail: {}, inactive: {} });
-
-/** A local file as the picture view wants it: Android needs the scheme on a bare path. */
-export function stampPictureUri(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return screenMetrics.isAndroid ? `file://${path}` : path;
-}
 
 export type StampPicturesMode = {
   /**
@@ -131,7 +126,7 @@ export function useStampPictures(cards: readonly StampCard[], { mode }: StampPic
       for (const [key, path] of Object.entries(paths[kind])) {
         if (sizes[kind][key]) continue;
         Image.getSize(
-          stampPictureUri(path),
+          localPictureUri(path, screenMetrics.isAndroid),
           (width, height) => {
             if (!mounted.current) return;
             setSizes((maps) => ({ ...maps, [kind]: { ...maps[kind], [key]: { width, height } } }));

@@ -6,8 +6,8 @@ import { TouchablePot } from '@/components/header/TouchablePot';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
-import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
-import { settleWithin, useCall } from '@/components/kit/useCall';
+import { OutletsFailed } from '@/components/order/OutletsFailed';
+import { useOutletList } from '@/components/order/useOutletList';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { brand } from '@/services/brand';
 import { customer } from '@/services/customer';
@@ -15,11 +15,9 @@ import { chooseOrderType, type OrderType } from '@/services/order/orderTypeChoic
 import { store } from '@/services/store';
 import { storeStore } from '@/stores/storeStore';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
-import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
+import { showAlert } from '@/utils/alerts';
 
 const GUEST_HOME = '/(drawer)/homeDrawer/';
-/** Fixed text: the back office has no label for it. */
-const OUTLETS_FAILED = 'The outlets could not be loaded. Please try again.';
 
 const ROWS: { type: OrderType; title: string; label: string; picture: number }[] = [
   {
@@ -43,26 +41,13 @@ const SEPARATOR = '#999';
 export default function ChooseOrderType() {
   const { getUILabel } = brand();
   const { isGuest } = customer();
-  const { checkStoreAvailableForType, doSetStoreType, loadStoreData } = store();
+  const { checkStoreAvailableForType, doSetStoreType } = store();
   const outlets = storeStore((state) => state.data);
   const { width, height } = useWindowDimensions();
 
   useRootBackground(appColors.newLightGrey);
   // Outlets held from an earlier load stay offered while the list loads again.
-  const { state: load, run: loadOutlets } = useCall<void>(
-    (settle) =>
-      loadStoreData(
-        {},
-        settleWithin(
-          {
-            success: (kept) => (kept.length > 0 ? settle.ready() : settle.empty()),
-            error: settle.fail,
-          },
-          () => settle.fail(LOST_CONNECTION_MESSAGE),
-        ),
-      ),
-    { fallback: OUTLETS_FAILED },
-  );
+  const { state: load, run: loadOutlets } = useOutletList();
   useFocusEffect(
     useCallback(() => {
       loadOutlets();
@@ -126,15 +111,10 @@ export default function ChooseOrderType() {
           <View style={{ height: rowHeight }} />
         </View>
       ) : load.kind === 'failed' || load.kind === 'empty' ? (
-        <View style={[appStyles.flex1, appStyles.flexCenter, styles.failure]}>
-          <Text
-            accessibilityRole="alert"
-            style={[appStyles.fontRegular, appStyles.font16, appStyles.textCenter, styles.message]}
-          >
-            {load.kind === 'failed' ? load.message : 'No available store at the moment'}
-          </Text>
-          <TouchableFullWidth text="Retry" onPress={loadOutlets} />
-        </View>
+        <OutletsFailed
+          message={load.kind === 'failed' ? load.message : 'No available store at the moment'}
+          onRetry={loadOutlets}
+        />
       ) : (
         <SmallSpinner />
       )}
@@ -146,6 +126,4 @@ const styles = StyleSheet.create({
   spacer: { height: getSize(20) },
   separator: { height: 1, backgroundColor: SEPARATOR, marginHorizontal: getSize(20) },
   row: { alignItems: 'center', justifyContent: 'center' },
-  failure: { padding: getSize(20) },
-  message: { marginBottom: getSize(20) },
 });

@@ -1,5 +1,179 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { TitleNav } from '@/components/kit/TitleNav';
+import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import {
+  CART,
+  NO_PAYMENT,
+  postOrderWithToken,
+  saveCardParam,
+} from '@/services/payment/cardPayment';
+import { cartStore } from '@/stores/cartStore';
+import { checkoutStore } from '@/stores/checkoutStore';
+import { appStyles, screenMetrics } from '@/theme';
+
+const { getSize } = screenMetrics;
+const BACKGROUND = require('@/assets/images/bgm/cvn_logo_background.png');
+const GATEWAY = require('@/assets/images/payment/ic_mpgs_Logo.png');
+const SLOW_NOTICE_MS = 5000;
 
 export default function PayWithToken() {
-  return <UnavailableScreen title="PAYMENT" />;
+  const params = useLocalSearchParams<{ saveCard?: string }>();
+  const saveCard = saveCardParam(params.saveCard);
+  const [focused, setFocused] = useState(false);
+  const [slow, setSlow] = useState(false);
+  const paying = checkoutStore((state) => state.paying);
+  const stalled = checkoutStore((state) => state.stalled);
+  const grandTotal = cartStore((state) => state.grandtotal ?? 0);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        router.replace(CART);
+        return true;
+      });
+      // One post per confirmation: focusing this screen again posts nothing more.
+      const checkout = checkoutStore.getState();
+      if (checkout.attempt > checkout.postedAttempt) {
+        checkout.setPostedAttempt(checkout.attempt);
+        postOrderWithToken(saveCard, (href) => router.replace(href));
+      }
+      const timer = setTimeout(() => setSlow(true), SLOW_NOTICE_MS);
+      return () => {
+        back.remove();
+        clearTimeout(timer);
+        setFocused(false);
+      };
+    }, [saveCard]),
+  );
+
+  const header = (
+    <Stack.Screen
+      options={{
+        headerTitleAlign: 'center',
+        headerTitle: () => <TitleNav label="PAYMENT" />,
+        headerLeft: () => null,
+        headerBackVisible: false,
+      }}
+    />
+  );
+  if (!focused)
+    return (
+      <>
+        {header}
+        <SmallSpinner />
+      </>
+    );
+
+  const paid = grandTotal > 0;
+  const line = (text: string) => (
+    <Text
+      style={[
+        appStyles.fontRegular,
+        appStyles.font15,
+        appStyles.fontNewDarkGrey,
+        appStyles.textCenter,
+        styles.line,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  return (
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={[appStyles.flex1, appStyles.bgNewLightGrey]}
+      imageStyle={styles.background}
+    >
+      {header}
+      <View style={[appStyles.flex1, appStyles.flexCenter, styles.body]}>
+        {paying ? (
+          <>
+            <Text
+              accessibilityRole="header"
+              style={[
+                appStyles.fontBold,
+                appStyles.font17,
+                appStyles.fontNewOrange,
+                appStyles.textCenter,
+              ]}
+            >
+              PAYMENT IN PROGRESS
+            </Text>
+            {paid ? (
+              <Image
+                source={GATEWAY}
+                style={styles.gateway}
+                accessibilityLabel="Mastercard Payment Gateway Services"
+              />
+            ) : null}
+            {slow ? (
+              <>
+                {line('We are still working on it, it may take up several minutes...')}
+                {line('Closing app may result on double payment.')}
+              </>
+            ) : paid ? (
+              <>
+                {line('Your payment is being processed with')}
+                {line('Mastercard Payment Gateway Services.')}
+              </>
+            ) : (
+              line('Your payment is being processed.')
+            )}
+            {line('Please do not close the app.')}
+          </>
+        ) : (
+          <>
+            <Text
+              accessibilityRole="header"
+              style={[
+                appStyles.fontBold,
+                appStyles.font17,
+                appStyles.fontNewOrange,
+                appStyles.textCenter,
+              ]}
+            >
+              PAYMENT NOT CONFIRMED
+            </Text>
+            <Text
+              accessibilityRole="alert"
+              style={[
+                appStyles.fontRegular,
+                appStyles.font15,
+                appStyles.fontNewDarkGrey,
+                appStyles.textCenter,
+                styles.line,
+              ]}
+            >
+              {stalled ?? NO_PAYMENT}
+            </Text>
+            <TouchableFullWidth
+              text="Back to cart"
+              onPress={() => router.replace(CART)}
+              style={styles.button}
+            />
+          </>
+        )}
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  // the pattern fills the screen, whatever the picture's own size
+  background: { width: '100%', height: '100%' },
+  body: { paddingHorizontal: getSize(30) },
+  line: { marginTop: getSize(10) },
+  gateway: {
+    width: getSize(150),
+    height: getSize(50),
+    marginTop: getSize(20),
+    resizeMode: 'contain',
+  },
+  button: { marginTop: getSize(24), borderRadius: getSize(5) },
+});

@@ -23,7 +23,7 @@ export default function DeleteAccount() {
   const { deactiveAccount } = login();
   // read once, when the screen is drawn
   const [email] = useState(() => customer().getCustomerEmail() ?? '');
-  const signOut = useDeletionSignOut(() => payment().removeToken(email));
+  const signOut = useDeletionSignOut((then) => payment().removeToken(email, { complete: then }));
   const { busy, submit: submitOnce } = useSubmit();
 
   // Busy from the press until the question is answered and the deactivation has ended, so

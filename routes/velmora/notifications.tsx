@@ -1,5 +1,5 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { Notifications } from '@/components/inbox/Notifications';
 
-export default function Notifications() {
-  return <UnavailableScreen title="INBOX" />;
+export default function NotificationsScreen() {
+  return <Notifications />;
 }

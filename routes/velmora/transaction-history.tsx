@@ -1,5 +1,5 @@
-import { UnavailableScreen } from '@/components/shell/UnavailableScreen';
+import { TransactionHistory } from '@/components/points/TransactionHistory';
 
-export default function TransactionHistory() {
-  return <UnavailableScreen title="POINT HISTORY" />;
+export default function TransactionHistoryScreen() {
+  return <TransactionHistory />;
 }

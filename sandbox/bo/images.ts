@@ -10,6 +10,14 @@ export const PICTURE_FIELDS: Record<string, string[]> = {
   'cvn.banner': ['image'],
   // a stamp card's pictures, by card id: its banner is twice as wide as it is tall
   'cvn.stamp': ['stamp_image', 'stamp_available_icon', 'stamp_claimed_icon'],
+  'cvn.voucher': ['image', 'carousel_image'],
+};
+
+// Pictures that are wide, as the CRM's are: width and height by model and field.
+const PICTURE_SHAPES: Record<string, [number, number]> = {
+  'cvn.stamp/stamp_image': [32, 16],
+  'cvn.voucher/image': [48, 24],
+  'cvn.voucher/carousel_image': [46, 20],
 };
 
 export type PictureReply = {
@@ -35,9 +43,12 @@ export function servePicture(
       contentType: 'application/json',
     };
   }
-  const seed = `${model}/${field}/${id}`;
-  const body = field === 'stamp_image' ? solidPng(seed, 32, 16) : solidPng(seed);
-  return { status: 200, body, contentType: 'image/png' };
+  const [width, height] = PICTURE_SHAPES[`${model}/${field}`] ?? [16, 16];
+  return {
+    status: 200,
+    body: solidPng(`${model}/${field}/${id}`, width, height),
+    contentType: 'image/png',
+  };
 }
 
 function bad(message: string): PictureReply {

@@ -64,6 +64,9 @@ const SIGNED_IN: Record<string, number> = {
   'member-signed-in': 1001,
   'no-card-signed-in': 1002,
   'incomplete-signed-in': 1003,
+  'member-with-card': 1001,
+  'member-card-declined': 1001,
+  'payment-reply-lost': 1001,
 };
 
 export function createAccountsState(scenario: string): AccountsState {

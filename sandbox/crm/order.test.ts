@@ -90,7 +90,7 @@ describe('App/PostOrder in the sandbox', () => {
 
     const again = await post(at(101), [drink()], { cartId });
     expect(again.value).toMatchObject({ result: 'Success', cartId });
-    expect(sandbox.current.state.orders.carts[cartId]).toEqual({ store: 101, posts: 2 });
+    expect(sandbox.current.state.orders.carts[cartId]).toMatchObject({ store: 101, posts: 2 });
     expect(Object.keys(sandbox.current.state.orders.carts)).toHaveLength(2);
   });
 

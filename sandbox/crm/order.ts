@@ -42,7 +42,10 @@ function postOrder({ body, state }: RouteContext): Reply {
     orders.nextCartNumber += 1;
     orders.carts[cartId] = { store: request.store!, posts: 0 };
   }
-  orders.carts[String(cartId)].posts += 1;
+  const priced = orders.carts[String(cartId)];
+  priced.posts += 1;
+  priced.total = outcome.order.total;
+  priced.points = request.rewardPoints ?? 0;
   return held(json({ result: 'Success', message: '', cartId, order: outcome.order }));
 }
 

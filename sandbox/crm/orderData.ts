@@ -1,7 +1,8 @@
 // The CRM's open carts in the sandbox and how it answers draft orders in each scenario.
 export type OrdersState = {
-  /** Cart id to the outlet it was opened at and how many times it was priced. */
-  carts: Record<string, { store: number | string; posts: number }>;
+  /** Cart id to the outlet it was opened at and how many times it was priced; with the
+   * grand total and the points of its last pricing, which a paid order must match. */
+  carts: Record<string, { store: number | string; posts: number; total?: number; points?: number }>;
   nextCartNumber: number;
   /** Every post answers "Failed". */
   fails: boolean;

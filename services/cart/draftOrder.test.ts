@@ -251,10 +251,19 @@ describe('replies that cannot be taken', () => {
       heard: `error: ${MSG_UNREADABLE_REPLY}`,
       alerted: null,
     },
+    {
+      // a list where the envelope belongs: the client's result check finds no message
+      name: 'a reply without its envelope',
+      reply: { failed: undefined },
+      options: { errorCallback: true },
+      heard: `failed: ${MSG_UNREADABLE_REPLY}`,
+      alerted: null,
+    },
   ])('$name changes nothing', async ({ reply, options, heard, alerted }) => {
     api = jest.spyOn(orderApi, 'postDraftOrder').mockImplementation((_c, _l, _e, callbacks) => {
       callbacks.complete?.();
-      if ('error' in reply) callbacks.error?.(reply.error);
+      if ('failed' in reply) callbacks.failed?.(reply.failed);
+      else if ('error' in reply) callbacks.error?.(reply.error);
       else callbacks.success?.(reply.success as never);
     });
     addChickenRice();

@@ -103,9 +103,10 @@ export function postDraftOrder(
         heard();
         if (draftReplies.isLatest(post)) report(error);
       },
+      // a reply without its envelope (a list, say) fails with no message of its own
       failed: (message) => {
         heard();
-        if (draftReplies.isLatest(post)) callbacks.failed?.(message);
+        if (draftReplies.isLatest(post)) callbacks.failed?.(message || MSG_UNREADABLE_REPLY);
       },
       // any result but "Success" leaves the cart unpriced
       found: (reply: { message?: unknown }) => {

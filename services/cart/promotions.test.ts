@@ -198,15 +198,17 @@ describe('selecting a voucher', () => {
     ['a pending plain voucher of amount 0', false, accepted(4, { voucherType: 'voucher' })],
   ])('selecting over %s asks to replace it: %s', (_name, asks, entry) => {
     cartStore.setState({ discounts: [entry] });
-    ops().selectCvnVoucher(4);
+    const complete = jest.fn();
+    ops().selectCvnVoucher(4, { complete });
     expect(alert.mock.calls.length).toBe(asks ? 1 : 0);
     if (!asks) return;
     const [, text, buttons] = alert.mock.calls[0];
     expect(text).toBe('[replace_voucher_confirmation]');
-    // "Cancel" changes nothing
+    // "Cancel" changes nothing, and tells the caller the call is over
     buttons![0].onPress!();
     expect(get().discounts).toEqual([entry]);
     expect(posted).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
     buttons![1].onPress!();
     expect(get().selectedCvnVoucher).toBe(VOUCHERS[3]);
   });

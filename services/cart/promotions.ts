@@ -75,7 +75,13 @@ export type PromotionCore = {
   alerts: {
     showAlert: (title: string, message: unknown) => void;
     showAlertError: (message: unknown) => void;
-    showConfirm: (title: string, message: unknown, onAgree?: () => void) => void;
+    showConfirm: (
+      title: string,
+      message: unknown,
+      onAgree?: () => void,
+      options?: undefined,
+      onCancel?: () => void,
+    ) => void;
   };
 };
 
@@ -380,8 +386,13 @@ export function createPromotionOperations(core: PromotionCore) {
         ((Number(entry.amount) || 0) > 0 || PRODUCT_VOUCHER_TYPES.has(String(entry.voucherType))),
     );
     if (!replaces) return doSelectCvnVoucher(id, callbacks);
-    showConfirm('', core.getUILabel('replace_voucher_confirmation'), () =>
-      doSelectCvnVoucher(id, callbacks),
+    // "Cancel" leaves the cart as it was; `complete` alone tells the caller the call is over
+    showConfirm(
+      '',
+      core.getUILabel('replace_voucher_confirmation'),
+      () => doSelectCvnVoucher(id, callbacks),
+      undefined,
+      () => callbacks.complete?.(),
     );
   }
 

@@ -97,7 +97,7 @@ describe('account deletion', () => {
     expect(bound()).toBe(1001);
     await pressAlert(ui.alert, '', 'OK');
     await waitFor(() => expect(screen).toHavePathname('/home/login'));
-    expect(paths()).toEqual(['App/DeactiveAccount', 'Accounts/Logout', 'App/RemoveToken']);
+    expect(paths()).toEqual(['App/DeactiveAccount', 'App/RemoveToken', 'Accounts/Logout']);
     expect(bound()).toBeUndefined();
     expect(customer().isGuest()).toBe(true);
     expectOrderDropped(pushLogout);

@@ -1,55 +1,22 @@
-import {
-  act,
-  fireEvent,
-  renderHook,
-  renderRouter,
-  screen,
-  waitFor,
-} from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import type { UiLabel } from '@/api/backOffice';
-import type { OutletRecord } from '@/api/store';
 import OrderStack from '@/routes/order/_layout';
 import OrderMap from '@/routes/order/index';
-import labels from '@/sandbox/data/labels.json';
 import outlets from '@/sandbox/data/outlets.json';
 import { MSG_PICKUP_FAILED } from '@/components/order/PickerTakeAway';
-import { sandboxForTests } from '@/sandbox/testing';
-import { store } from '@/services/store';
-import { toOutletDisplay } from '@/services/store/display';
 import { activeOutlets } from '@/services/store/outlets';
-import { brandStore } from '@/stores/brandStore';
-import { cartStore, type ServerProduct } from '@/stores/cartStore';
-import { ORDER_START, orderStore } from '@/stores/orderStore';
-import { STORE_START, storeStore } from '@/stores/storeStore';
+import { cartStore } from '@/stores/cartStore';
+import { orderStore } from '@/stores/orderStore';
+import { storeStore } from '@/stores/storeStore';
 import { setClock } from '@/utils/clock';
+import { at, cartBookedAt, label, pickOutlet } from '@/tests/support/outletScreen';
+import { holdOutlets, outletScreenTests, type HeldOutlets } from '@/tests/support/outletScreen';
 
-const sandbox = sandboxForTests();
+const { alert, answer, received, coldOpenTests } = outletScreenTests();
 
-// Monday 4 January 2027 at noon: the sample outlets are open, Tampines is in its busy hour
-const NOW = new Date(2027, 0, 4, 12, 0);
-const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute).getTime();
-const LABELS = (labels as unknown as UiLabel[]).filter(
-  (r) => r.platform_id && r.platform_id.name === 'Mobile-App',
-);
-const label = (key: string) => LABELS.find((r) => r.name === key)!.label;
-
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-/** Presses a button of the last alert shown. */
-function answer(text: string) {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((b) => b.text === text)!.onPress!());
-}
-
-/** The outlets as the service loads them (holidays left out), or a list of the test's own. */
-async function showScreen(selectedType: string, data?: OutletRecord[], url?: string) {
-  if (data) storeStore.setState({ data });
-  else {
-    renderHook(() => store()).result.current.loadStoreData();
-    await waitFor(() => expect(storeStore.getState().data).not.toBeNull());
-  }
-  storeStore.setState({ type: selectedType });
+async function showScreen(selectedType: string, data?: HeldOutlets, url?: string) {
+  await holdOutlets(selectedType, data);
   return renderRouter(
     {
       'order/_layout': OrderStack,
@@ -61,25 +28,8 @@ async function showScreen(selectedType: string, data?: OutletRecord[], url?: str
   );
 }
 
-async function pickOutlet(name: string) {
-  fireEvent.press(await screen.findByRole('button', { name: 'Select Store' }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
-}
-
-const received = (path: string) => sandbox.current.requests.filter((r) => r.path === path);
-
-beforeEach(() => {
-  setClock(() => NOW.getTime());
-  sandbox.current.setNow(() => NOW);
-  alert.mockClear();
-  storeStore.setState(STORE_START);
-  orderStore.setState(ORDER_START);
-  cartStore.setState({ serverProducts: [], products: [] });
-  brandStore.setState({ label: LABELS });
-});
-afterEach(() => {
-  setClock();
-  sandbox.current.setNow();
+describe('opened with no outlets held', () => {
+  coldOpenTests((held) => showScreen('takeaway', held));
 });
 
 describe('takeaway', () => {
@@ -359,16 +309,10 @@ test('the back arrow leads a guest to the order-type choice', async () => {
 
 describe('a cart with products', () => {
   const tampines = () => activeOutlets(outlets).find((o) => o.id === 103)!;
-  /** A takeaway cart priced for Tampines, picked up at 1 PM. */
+  /** A takeaway cart priced for Tampines, picked up at 1 PM, with Tampines chosen. */
   function cartBookedAtTampines() {
-    const line = { product: 11, variant: 12, quantity: 1, cartID: 1 } as unknown as ServerProduct;
-    // the priced line and the client line it was rebuilt into
-    cartStore.setState({
-      serverProducts: [line],
-      products: [{ id: 11, quantity: 1, cartID: 1 }] as never,
-    });
-    orderStore.setState({ type: 'takeaway', store: tampines(), epochTime: at(13, 0), table: null });
-    storeStore.setState({ selectedStore: tampines(), currentStore: toOutletDisplay(tampines()) });
+    cartBookedAt(tampines(), 12);
+    storeStore.setState({ selectedStore: tampines() });
   }
 
   test("coming back shows the order's outlet with its own pick-up time", async () => {

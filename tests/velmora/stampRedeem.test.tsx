@@ -1,62 +1,31 @@
-import {
-  act,
-  fireEvent,
-  renderHook,
-  renderRouter,
-  screen,
-  waitFor,
-} from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
-import type { UiLabel } from '@/api/backOffice';
 import type { StampCard } from '@/api/stamp';
 import type { OutletRecord } from '@/api/store';
 import StampRedeem from '@/routes/velmora/stamp-redeem';
-import labels from '@/sandbox/data/labels.json';
 import loyalty from '@/sandbox/data/loyalty.json';
 import outlets from '@/sandbox/data/outlets.json';
-import { sandboxForTests } from '@/sandbox/testing';
-import { store } from '@/services/store';
-import { toOutletDisplay } from '@/services/store/display';
-import { brandStore } from '@/stores/brandStore';
-import { cartStore, type ServerProduct } from '@/stores/cartStore';
+import { cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
-import { ORDER_START, orderStore } from '@/stores/orderStore';
+import { orderStore } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
-import { STORE_START, storeStore } from '@/stores/storeStore';
-import { setClock } from '@/utils/clock';
+import { storeStore } from '@/stores/storeStore';
+import { at, cartBookedAt, label, pickOutlet } from '@/tests/support/outletScreen';
+import { holdOutlets, outletScreenTests, type HeldOutlets } from '@/tests/support/outletScreen';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
 
-const sandbox = sandboxForTests();
+const { alert, answer, received, coldOpenTests } = outletScreenTests();
 
-// Monday 4 January 2027 at noon: the sample outlets are open, Tampines is in its busy hour
-const NOW = new Date(2027, 0, 4, 12, 0);
-const at = (hour: number, minute: number) => new Date(2027, 0, 4, hour, minute).getTime();
-const LABELS = (labels as unknown as UiLabel[]).filter(
-  (r) => r.platform_id && typeof r.platform_id === 'object' && r.platform_id.name === 'Mobile-App',
-);
-const label = (key: string) => LABELS.find((r) => r.name === key)!.label;
 const CARDS = JSON.parse(JSON.stringify(loyalty.stamps)) as StampCard[];
 const TOAST = CARDS.find((c) => c.id === 14)!;
 const FROM_STAMPS =
   '/velmora/stamp-redeem?selectedType=takeaway&stamp_id=14&stamp_code=STAMP-TOAST';
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-function answer(text: string) {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((b) => b.text === text)!.onPress!());
-}
-
-/** The outlets as the outlet service loads them, or a list of the test's own. */
-async function showScreen(url: string, data?: OutletRecord[]) {
-  if (data) storeStore.setState({ data });
-  else {
-    renderHook(() => store()).result.current.loadStoreData();
-    await waitFor(() => expect(storeStore.getState().data).not.toBeNull());
-  }
-  storeStore.setState({ type: 'takeaway' });
+async function showScreen(url: string, data?: HeldOutlets) {
+  await holdOutlets('takeaway', data);
   return renderRouter(
     {
       _layout: () => <Stack />,
@@ -68,30 +37,18 @@ async function showScreen(url: string, data?: OutletRecord[]) {
   );
 }
 
-async function pickOutlet(name: string) {
-  fireEvent.press(await screen.findByRole('button', { name: 'Select Store' }));
-  fireEvent.press(screen.getByRole('menuitem', { name }));
-}
-
 const options = () =>
   screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-const received = (path: string) => sandbox.current.requests.filter((r) => r.path === path);
 const raffles = () => (outlets as unknown as OutletRecord[]).find((o) => o.id === 101)!;
 
 beforeEach(() => {
-  setClock(() => NOW.getTime());
-  sandbox.current.setNow(() => NOW);
-  alert.mockClear();
-  storeStore.setState(STORE_START);
-  orderStore.setState(ORDER_START);
-  cartStore.setState({ serverProducts: [], products: [], stampUsage: true });
+  cartStore.setState({ stampUsage: true });
   menuStore.setState({ filter: null, stampId: null, stampCode: null });
   stampStore.setState({ cvnStamps: CARDS });
-  brandStore.setState({ label: LABELS });
 });
-afterEach(() => {
-  setClock();
-  sandbox.current.setNow();
+
+describe('opened with no outlets held', () => {
+  coldOpenTests((held) => showScreen(FROM_STAMPS, held));
 });
 
 describe('the outlets offered', () => {
@@ -160,13 +117,7 @@ describe('Next', () => {
   });
 
   test('back from the stamp menu at the same outlet: the pick-up time stays, Update Order keeps the cart and the card', async () => {
-    const line = { product: 11, variant: 541, quantity: 1, cartID: 1 } as unknown as ServerProduct;
-    cartStore.setState({
-      serverProducts: [line],
-      products: [{ id: 11, quantity: 1, cartID: 1 }] as never,
-    });
-    orderStore.setState({ type: 'takeaway', store: raffles(), epochTime: at(13, 0), table: null });
-    storeStore.setState({ currentStore: toOutletDisplay(raffles()) });
+    cartBookedAt(raffles(), 541);
     menuStore.setState({ filter: 'stamp', stampId: 14, stampCode: 'STAMP-TOAST' });
     const router = await showScreen('/velmora/stamp-redeem?selectedType=takeaway');
     // no outlet is shown as chosen until the member chooses one again
@@ -185,13 +136,7 @@ describe('Next', () => {
   });
 
   test('rewards in the cart and another outlet: Cancel keeps cart and booking, OK empties the cart and goes on', async () => {
-    const line = { product: 11, variant: 541, quantity: 1, cartID: 1 } as unknown as ServerProduct;
-    cartStore.setState({
-      serverProducts: [line],
-      products: [{ id: 11, quantity: 1, cartID: 1 }] as never,
-    });
-    orderStore.setState({ type: 'takeaway', store: raffles(), epochTime: at(13, 0), table: null });
-    storeStore.setState({ currentStore: toOutletDisplay(raffles()) });
+    cartBookedAt(raffles(), 541);
     const router = await showScreen(FROM_STAMPS);
     await pickOutlet('Bugis');
     await screen.findByText('Corvane Bugis');

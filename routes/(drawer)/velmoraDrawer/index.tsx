@@ -10,6 +10,7 @@ import { useMemberHome } from '@/components/member/useMemberHome';
 import { VelmoraCard } from '@/components/member/VelmoraCard';
 import { MessageModal } from '@/components/MessageModal';
 import { renderOrderButtons } from '@/components/order/OrderButtons';
+import { VoucherCarousel } from '@/components/voucher/VoucherCarousel';
 import { appColors, appStyles } from '@/theme';
 
 export default function MemberHome() {
@@ -30,6 +31,7 @@ export default function MemberHome() {
           <CardSheets />
           <ScrollView>
             <VelmoraCard />
+            <VoucherCarousel />
             {noOutlets ? (
               <MemberHomeFailed message={OUTLETS_UNAVAILABLE} onRetry={retryOutlets} />
             ) : (

@@ -1,0 +1,116 @@
+// Fault roads of the voucher screens: applying a voucher from the list and from the voucher
+// detail, each request the apply makes answered badly in turn. A journey must end with the
+// voucher priced in the basket, or with a message the customer understands and a way on,
+// and the basket must show what the CRM last priced. With E2E_FAULTS=off they are left out.
+import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
+import { describeReport, runRoad, type Journey, type Road } from './faults';
+import type { E2ETest } from './harness';
+import { TEA, button, memberHome, openInApp, toMenuWithRice } from './voucherSteps';
+
+const FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
+
+type PricedReply = {
+  result?: string;
+  order?: { total?: number; items?: { quantity?: number }[] };
+};
+
+/** The basket bar, when shown, reads what the CRM last priced. */
+async function basketIsPriced(j: Journey): Promise<string | null> {
+  const last = (j.traffic.pricedReplies as PricedReply[])
+    .filter((reply) => reply?.result === 'Success' && reply.order)
+    .at(-1);
+  const bar = j.page.getByRole('button', { name: /^View Basket, / });
+  if (!(await bar.isVisible())) return null;
+  const label = (await bar.getAttribute('aria-label')) ?? '';
+  if (!last) return `the basket bar reads "${label}" though the CRM priced nothing`;
+  const count = (last.order?.items ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
+  const want = `View Basket, ${count} items, $${Number(last.order?.total).toFixed(2)}`;
+  return label === want ? null : `the basket bar reads "${label}", the CRM last priced "${want}"`;
+}
+
+type PostedDraft = { items?: { product?: number; quantity?: number }[] };
+
+/** The free tea the voucher gives goes into the cart once, however often it was applied. */
+function teaOnce(j: Journey): string | null {
+  for (const post of j.sandbox.requests.filter((r) => r.path === 'App/PostOrder')) {
+    const teas = ((post.body as PostedDraft).items ?? []).filter(
+      (item) => item.product === ICED_LEMON_TEA,
+    );
+    const units = teas.reduce((sum, item) => sum + (item.quantity ?? 0), 0);
+    if (units > 1) return `a draft order carried ${units} free teas`;
+  }
+  return null;
+}
+const ICED_LEMON_TEA = 35;
+
+async function setupMenu(j: Journey) {
+  await memberHome(j.page, j.appUrl, j.firstLoadMs);
+  await toMenuWithRice(j.page);
+}
+
+async function pricedInBasket(j: Journey) {
+  await j.page.waitForURL(/\/order\/menu\?prevRoute=order$/);
+  await j.page.getByRole('button', { name: /^View Basket, 3 items/ }).waitFor();
+}
+
+const fromList: Road = {
+  id: 'voucher-list',
+  scenario: 'member-signed-in',
+  device: TEST_DEVICE_ID,
+  faults: FAULTS,
+  setup: async (j) => {
+    await setupMenu(j);
+    await button(j.page, 'Vouchers').click();
+    await j.page.getByRole('button', { name: `Apply now: ${TEA.name}` }).waitFor();
+  },
+  run: async (j) => {
+    await j.page.getByRole('button', { name: `Apply now: ${TEA.name}` }).click();
+    await pricedInBasket(j);
+  },
+  again: async ({ page }) => {
+    const apply = page.getByRole('button', { name: `Apply now: ${TEA.name}` });
+    if (await apply.isVisible()) await apply.click({ timeout: 3000 });
+  },
+  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
+};
+
+const fromDetail: Road = {
+  id: 'voucher-detail',
+  scenario: 'member-signed-in',
+  device: TEST_DEVICE_ID,
+  faults: FAULTS,
+  setup: async (j) => {
+    await setupMenu(j);
+    await openInApp(j.page, `/velmora/voucher/${TEA.id}`);
+    await button(j.page, 'Apply now').waitFor();
+  },
+  run: async (j) => {
+    await button(j.page, 'Apply now').click();
+    await pricedInBasket(j);
+  },
+  again: async ({ page }) => {
+    const apply = button(page, 'Apply now');
+    if (await apply.isVisible()) await apply.click({ timeout: 3000 });
+  },
+  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
+};
+
+const roads: E2ETest[] = [fromList, fromDetail].map((road) => ({
+  name: `fault road ${road.id}: each request of applying a voucher answered badly ends priced or in a message with a way on`,
+  run: async ({ page, appUrl }) => {
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser to open journeys in');
+    const started = Date.now();
+    const report = await runRoad(browser, appUrl, road);
+    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
+    console.log(
+      `    voucher fault road ${road.id}: ${report.tried} journeys tried, ${report.bad.length} ended badly`,
+    );
+    if (report.bad.length)
+      throw new Error(
+        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
+      );
+  },
+}));
+
+export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;

@@ -1,0 +1,163 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { Alert, Text } from 'react-native';
+
+import PaymentStack from '@/routes/payment/_layout';
+import PayWithToken from '@/routes/payment/pay-with-token';
+import { MSG_CARD_DECLINED } from '@/sandbox/crm/paymentData';
+import { sandboxForTests } from '@/sandbox/testing';
+import { finishPaidOrder } from '@/services/checkout/finish';
+import {
+  MSG_ALREADY_PAID,
+  MSG_PAYMENT_NO_REPLY,
+  setPaymentTimeLimit,
+} from '@/services/payment/paidOrder';
+import { cartStore } from '@/stores/cartStore';
+import { checkoutStore } from '@/stores/checkoutStore';
+import { memberStores, pricedCart } from '@/tests/support/paidCart';
+
+jest.mock('@/services/checkout/finish', () => ({ finishPaidOrder: jest.fn() }));
+
+const sandbox = sandboxForTests('member-with-card');
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'payment/_layout': PaymentStack,
+  'payment/pay-with-token': PayWithToken,
+  'payment/payment-success': () => <Text>success screen</Text>,
+  'order/cart': () => <Text>cart screen</Text>,
+  'velmora/notifications': () => <Text>inbox screen</Text>,
+};
+
+const paidPosts = () => sandbox.current.requests.filter((r) => r.path === 'Payment/PostOrderV4');
+
+/** The customer confirmed a payment; the screen opens for it. */
+function confirmAndOpen(saveCard = 'true') {
+  checkoutStore.getState().startAttempt();
+  return renderRouter(routes, { initialUrl: `/payment/pay-with-token?saveCard=${saveCard}` });
+}
+
+beforeEach(() => {
+  alert.mockClear();
+  jest.mocked(finishPaidOrder).mockClear();
+  memberStores();
+});
+afterEach(() => setPaymentTimeLimit());
+
+describe('the pay-with-token screen', () => {
+  test('posts the order once with the saved card; the queue number opens the success screen', async () => {
+    const cart = await pricedCart(250);
+    sandbox.current.clearRequests();
+    const view = confirmAndOpen('false');
+    expect(await screen.findByText('PAYMENT IN PROGRESS')).toBeTruthy();
+    await screen.findByText('success screen');
+    expect(paidPosts()).toHaveLength(1);
+    expect(paidPosts()[0].body).toMatchObject({
+      cartId: cart.cartId,
+      token: 'SBX-TOK-SAVED-4242',
+      amount: cart.order.total,
+      transaction: {
+        rewardPoints: 250,
+        payments: [{ type: 'MOBILE_CREDIT_CARD' }, { type: 'MOBILE_POINTS', amount: 2.5 }],
+      },
+    });
+    expect(finishPaidOrder).toHaveBeenCalledTimes(1);
+    expect(finishPaidOrder).toHaveBeenCalledWith({
+      queueNo: 'A001',
+      paymentType: 'MOBILE_CREDIT_CARD',
+      saveCard: false,
+    });
+    expect(view.getSearchParams()).toEqual({
+      queueNo: 'A001',
+      saveCard: 'false',
+      paymentType: 'MOBILE_CREDIT_CARD',
+    });
+    expect(sandbox.current.charges()).toHaveLength(1);
+  });
+
+  test('focusing the screen again while the post runs posts nothing more; no other checkout starts', async () => {
+    await pricedCart();
+    sandbox.current.clearRequests();
+    const held = sandbox.current.hold('Payment/PostOrderV4');
+    confirmAndOpen();
+    await held.arrived;
+    expect(checkoutStore.getState().startAttempt()).toBe(false);
+    act(() => router.push('/velmora/notifications'));
+    await screen.findByText('inbox screen');
+    act(() => router.back());
+    expect(await screen.findByText('PAYMENT IN PROGRESS')).toBeTruthy();
+    held.release();
+    await screen.findByText('success screen');
+    expect(paidPosts()).toHaveLength(1);
+    expect(finishPaidOrder).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reply that never comes ends in a message and a way back to the cart', async () => {
+    await pricedCart();
+    setPaymentTimeLimit(2000);
+    const held = sandbox.current.hold('Payment/PostOrderV4');
+    confirmAndOpen();
+    await held.arrived;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(await screen.findByText(MSG_PAYMENT_NO_REPLY)).toBeTruthy();
+    expect(checkoutStore.getState().paying).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to cart' }));
+    await screen.findByText('cart screen');
+    expect(cartStore.getState().products).toHaveLength(1);
+    // the charge was made: its late answer still shows the queue number, once
+    held.release();
+    await screen.findByText('success screen');
+    expect(finishPaidOrder).toHaveBeenCalledTimes(1);
+    expect(paidPosts()).toHaveLength(1);
+  });
+
+  test('the slow notice shows after five seconds', async () => {
+    await pricedCart();
+    const held = sandbox.current.hold('Payment/PostOrderV4');
+    confirmAndOpen();
+    await held.arrived;
+    expect(screen.getByText('Mastercard Payment Gateway Services.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Closing app may result on double payment.')).toBeTruthy();
+    held.release();
+    await screen.findByText('success screen');
+  });
+
+  test.each([
+    [
+      'a declined card: its message, back to the cart',
+      'member-card-declined',
+      MSG_CARD_DECLINED,
+      'cart screen',
+    ],
+    ['a cart paid already: the inbox', 'paid', MSG_ALREADY_PAID, 'inbox screen'],
+  ] as const)('%s, and the cart keeps its lines', async (_name, scenario, message, lands) => {
+    if (scenario === 'member-card-declined') {
+      sandbox.current.reset(scenario);
+      memberStores('SBX-TOK-SAVED-0002');
+    }
+    const cart = await pricedCart();
+    if (scenario === 'paid') sandbox.current.state.payment.paidCarts[cart.cartId] = 'A009';
+    confirmAndOpen();
+    await screen.findByText(lands);
+    expect(alert).toHaveBeenCalledWith(
+      'Payment failed',
+      message,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(cartStore.getState().products).toHaveLength(1);
+    expect(finishPaidOrder).not.toHaveBeenCalled();
+    expect(sandbox.current.charges()).toEqual([]);
+  });
+
+  test('opened with no confirmation of its own it posts nothing and offers the way back', async () => {
+    await pricedCart();
+    sandbox.current.clearRequests();
+    renderRouter(routes, { initialUrl: '/payment/pay-with-token?saveCard=true' });
+    expect(await screen.findByText('There is no payment in progress.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back to cart' })).toBeTruthy();
+    expect(paidPosts()).toHaveLength(0);
+  });
+});
