@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 import { setSpinnerRef, showSpinner } from '@/utils/spinner';
 
 import {
@@ -137,6 +138,18 @@ describe('the callback contract', () => {
       options: { version: 'v1', skipResultCheck: '' },
       expected: ['complete', 'failed:undefined'],
     },
+    // a checked call whose reply carries no result is not the CRM's answer
+    ...[
+      ['a record without a result', '{"message":"x","cartId":"C1"}'],
+      ['a list', '[{"result":"Success"}]'],
+      ['a null result', '{"result":null,"message":"x"}'],
+      ['a text', '"Success"'],
+    ].map(([name, text]) => ({
+      name: `${name} when checked is an unexpected reply`,
+      outcome: { status: 200, text },
+      options: CHECKED,
+      expected: ['complete', `error:${JSON.stringify(UNEXPECTED_REPLY)}`],
+    })),
     {
       name: 'a 404 HTML page',
       outcome: { status: 404, text: HTML },

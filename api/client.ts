@@ -3,6 +3,7 @@ import { connection } from '@/platform/connection';
 import { readResponseText } from '@/platform/responseText';
 import { LOST_CONNECTION_MESSAGE, showLostConnectionAlert } from '@/utils/alerts';
 import { getDeviceId } from '@/utils/deviceId';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 import { hideSpinner } from '@/utils/spinner';
 
 /**
@@ -101,6 +102,10 @@ function outcome(reply: Reply, callbacks: ApiCallbacks, options: ApiOptions) {
   if (body === undefined || body === null) return callbacks.error?.(body);
   if (!examinesResult(options)) return callbacks.success?.(body);
   const envelope = body as CrmReply;
+  // a checked call expects the CRM's envelope: a reply without a result (a list, a bare
+  // record) is not the CRM's answer, and a `failed` with no reason would leave screens mute
+  if (envelope.result === undefined || envelope.result === null)
+    return callbacks.error?.(UNEXPECTED_REPLY);
   if (envelope.result === 'Success') return callbacks.success?.(body);
   if (envelope.result === 'Found') return callbacks.found?.(body);
   if (envelope.result === 'Incomplete') return callbacks.incomplete?.(body);

@@ -2,6 +2,9 @@
 // a 100-line cart, with the cart's own reconcile steps, against the JSON.parse time of the
 // same reply text. Two figures: the reply that first brings the 20 promotion items (each is
 // added to the cart), and the next one, which finds them in place. Goal: at most 2x.
+// Each round starts from the cart as the app holds it when a reply comes, made outside the
+// timing: fresh line records numbered by the reply before, and the display lines the post
+// sent, built from them. The timing covers the reply's check and its application only.
 import { performance } from 'node:perf_hooks';
 
 import type { MenuProduct } from '../api/menu';
@@ -59,6 +62,9 @@ function clientLine(product: MenuProduct, quantity: number): CartProduct {
   return line;
 }
 
+// the reversed-nutrition lookup is one function in the app, as here
+const noNutrition = () => [];
+
 export function run() {
   const menu = generateMenu(LINES * 3);
   const products = menu.products.filter(sellable);
@@ -86,7 +92,7 @@ export function run() {
   const priced = priceDraftOrder(
     buildDraftOrderRequest(
       { type: 'takeaway', store: outlet, epochTime: 0, table: null },
-      buildDisplayProducts(withPromotions, () => [], CITY_OUTLET),
+      buildDisplayProducts(withPromotions, noNutrition, CITY_OUTLET),
       { cartId: null, promoApply: promoApplyFor({}, false) },
       'ANDROID',
     ),
@@ -134,7 +140,7 @@ export function run() {
       cartStore
         .getState()
         .setDisplayProducts(
-          buildDisplayProducts(cartStore.getState().products, () => [], CITY_OUTLET),
+          buildDisplayProducts(cartStore.getState().products, noNutrition, CITY_OUTLET),
         ),
     doRemoveProduct: unused,
     resetCvnDiscount: unused,
@@ -152,8 +158,10 @@ export function run() {
     removeAddOns: 0,
     postAddOns: 0,
   };
-  const firstText = JSON.stringify(ordinary);
-  const settledText = JSON.stringify(withPromotions);
+  // the lines as the reply before numbered them: the cart was priced before this reply
+  const numbered = (lines: CartProduct[]) => lines.map((line, i) => ({ ...line, cartID: i + 1 }));
+  const firstText = JSON.stringify(numbered(ordinary));
+  const settledText = JSON.stringify(numbered(withPromotions));
 
   /** Median parse and apply times of one run; `settled` starts from a cart holding the promotions. */
   const measure = (rounds: number, settled: boolean) => {
@@ -161,9 +169,12 @@ export function run() {
     const apply: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       forgetPendingPromotions();
+      const products = JSON.parse(settled ? settledText : firstText) as CartProduct[];
       cartStore.setState({
         ...CART_START,
-        products: JSON.parse(settled ? settledText : firstText) as CartProduct[],
+        products,
+        // the display lines the post sent: the app builds them after every change to the lines
+        displayProducts: buildDisplayProducts(products, noNutrition, CITY_OUTLET),
         autoPromoItems: settled ? autoPromoItems : [],
       });
       const t0 = performance.now();

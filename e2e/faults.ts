@@ -13,7 +13,7 @@ import { E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
 import { PHONE_CONTEXT } from './browser';
 import { asDevice, E2E_NOW } from './harness';
 
-export const FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
+export const FAULTS = ['500', 'network', 'cut', 'shape', 'failed', 'held'] as const;
 export type Fault = (typeof FAULTS)[number];
 
 /** The address the web build was exported with; every request to it is forwarded. */
@@ -32,6 +32,12 @@ const QUIET_MS = 600;
 const MOST_SETTLE_MS = 12_000;
 /** Dialogs a judge presses through before it looks at the screen beneath. */
 const MOST_DIALOGS = 3;
+/**
+ * A held reply: the back end has the request and acts on it, its reply reaches the page only
+ * after the judge has looked. Before it looks, the page's clock jumps this far, past any
+ * time limit the app sets itself.
+ */
+const HELD_CLOCK_MS = 3 * 60_000;
 
 const HTML_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -76,6 +82,21 @@ export class Traffic {
   readonly kinds = new Map<string, ReplyKind>();
   /** Draft-order replies that reached the page whole, in order. */
   readonly pricedReplies: unknown[] = [];
+  /** Replies held back from the page (not pending: the page is not to wait for them). */
+  held = 0;
+  private releases: (() => void)[] = [];
+  private released = false;
+
+  /** Resolves once the held replies may go on to the page. */
+  waitForRelease(): Promise<void> {
+    if (this.released) return Promise.resolve();
+    return new Promise((resolve) => this.releases.push(resolve));
+  }
+
+  releaseHeld() {
+    this.released = true;
+    for (const release of this.releases.splice(0)) release();
+  }
 
   next(method: string, path: string): number | null {
     if (!this.armed) return null;
@@ -107,6 +128,10 @@ export type Journey = {
   settle: () => Promise<void>;
   /** How long the first screen may take to show. */
   firstLoadMs: number;
+  /** The fault this journey puts on its request; null on the clean run. */
+  fault: Fault | null;
+  /** The messages the judge saw on its way, dialogs and alerts. */
+  seen: string[];
 };
 
 export type Road = {
@@ -117,6 +142,8 @@ export type Road = {
   device?: string;
   /** Faults tried on this road; "failed" only where the CRM answers with `result`. */
   faults: readonly Fault[];
+  /** The requests of the road that are answered badly; every one when left out. */
+  faultOnly?: (key: RequestKey) => boolean;
   /** Steps before the road proper; their requests are not faulted. */
   setup?: (j: Journey) => Promise<void>;
   /** The road: resolves once it is completed, throws where the customer cannot go on. */
@@ -227,6 +254,17 @@ async function forward(
     }
     const response = await route.fetch({ url: target, maxRedirects: 0 });
     const text = await response.text();
+    if (hit && planned.fault === 'held') {
+      traffic.faulted = true;
+      traffic.held += 1;
+      traffic.touch(-1);
+      try {
+        await traffic.waitForRelease();
+      } finally {
+        traffic.held -= 1;
+        traffic.touch(1);
+      }
+    }
     if (named && n !== null && !planned)
       traffic.kinds.set(`${request.method()} ${named.path}#${n}`, kindOf(text, named.family));
     let body = text;
@@ -470,6 +508,8 @@ async function journey(
       traffic,
       settle: () => settled(traffic, page),
       firstLoadMs: planned ? FIRST_LOAD_MS : 3 * FIRST_LOAD_MS,
+      fault: planned?.fault ?? null,
+      seen: [],
     };
     if (road.setup) {
       await road.setup(j);
@@ -487,7 +527,7 @@ async function journey(
     // what the road asked for, before any check of what holds adds requests of its own
     const roadRequests = [...sandbox.requests];
     let why: string | null = null;
-    const seen: string[] = [];
+    const { seen } = j;
     if (!planned) {
       if (completed && road.holds) {
         const broken = await road.holds(j);
@@ -506,6 +546,11 @@ async function journey(
         error,
       };
     }
+    // a held reply is not coming: the app's own time limits run out before the judge looks
+    if (traffic.held > 0) {
+      await page.clock.fastForward(HELD_CLOCK_MS).catch(() => {});
+      await j.settle();
+    }
     try {
       if (completed) {
         await j.settle();
@@ -520,6 +565,15 @@ async function journey(
       }
     } catch (e) {
       why = `the judge could not read the screen: ${firstLine(e)}`;
+    }
+    // the held reply arrives at last, over whatever the customer has done since
+    if (traffic.held > 0) {
+      traffic.releaseHeld();
+      await j.settle();
+      if (!why) {
+        const raw = rawText(await readScreen(page));
+        if (raw) why = `after the held reply: ${raw}`;
+      }
     }
     if (!why && road.holds) why = await road.holds(j);
     if (!why) {
@@ -606,7 +660,7 @@ export async function runRoad(browser: Browser, appUrl: string, road: Road): Pro
       throw new Error(`the road does not complete without faults: ${clean.error}`);
     const keys = plannedRequests(clean, armedFrom);
     const plans: Planned[] = [];
-    for (const key of keys)
+    for (const key of keys.filter((k) => road.faultOnly?.(k) ?? true))
       for (const fault of road.faults)
         if (applies(fault, clean.traffic.kinds.get(keyText(key)))) plans.push({ key, fault });
 

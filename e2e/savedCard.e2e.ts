@@ -82,7 +82,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the pay screen opened with no payment of its own posts nothing and leads back to the cart',
+    name: 'the pay screen opened with no payment of its own posts nothing and leads back to the cart, which sends an empty cart on to ordering',
     scenario: 'member-with-card',
     run: async ({ page, appUrl, screen, sandbox }) => {
       await asDevice(page, TEST_DEVICE_ID);
@@ -90,7 +90,9 @@ export const tests: E2ETest[] = [
       await page.getByText('There is no payment in progress.').waitFor({ timeout: 30_000 });
       await screen('pay-with-token-nothing');
       await page.getByRole('button', { name: 'Back to cart' }).click();
-      await page.waitForURL(/\/order\/cart/);
+      // the cart has no lines, so it hands the customer on to the menu, and with no outlet
+      // booked the menu hands them on to the outlet choice
+      await page.waitForURL(/\/order(\/(cart|menu))?(\?|$)/);
       expectTrue(
         !sandbox.requests.some((r) => r.path === 'Payment/PostOrderV4'),
         'a paid order was posted',

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
@@ -10,6 +11,13 @@ import { statusView } from './paymentStatusText';
 
 const { width, height, getSize } = screenMetrics;
 const { LoopAnimation } = loopAnimation;
+
+/**
+ * A status that has not moved on for this long is offered "Close" all the same: the payment
+ * ends in a status of its own well before (it has a time limit), so this only frees a customer
+ * whose wallet sheet or payment never reported back.
+ */
+export const STATUS_STUCK_MS = 60_000;
 
 export type ProcessPaymentProps = PaymentStatusControls & {
   show: boolean;
@@ -27,6 +35,17 @@ export function ProcessPayment({
   paymentStatus,
 }: ProcessPaymentProps) {
   const { text, animation } = statusView(status);
+  const [stuck, setStuck] = useState(false);
+  const waiting = show && !showClose;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setStuck(true), STATUS_STUCK_MS);
+    return () => {
+      clearTimeout(timer);
+      setStuck(false);
+    };
+  }, [waiting, status]);
+  const offerClose = showClose || (waiting && stuck);
 
   const close = () => {
     const succeeded = status === paymentStatus.PAYMENT_SUCCESS;
@@ -45,7 +64,7 @@ export function ProcessPayment({
       transparent
       animationType="fade"
       // the hardware back closes the modal only where "Close" would
-      onRequestClose={showClose ? close : () => undefined}
+      onRequestClose={offerClose ? close : () => undefined}
     >
       <View style={[appStyles.flex1, appStyles.flexCenter, styles.backdrop]}>
         <View
@@ -63,7 +82,7 @@ export function ProcessPayment({
           >
             {text}
           </Text>
-          {showClose ? (
+          {offerClose ? (
             <TouchableFullWidth text="Close" onPress={close} style={styles.close} />
           ) : (
             <Text

@@ -119,33 +119,3 @@ export function productBackDestination(
 /** The nutrition panel opens by itself once per visit, past a fifth of the window height. */
 export const shouldAutoOpenPanel = (offsetY: number, windowHeight: number, opened: boolean) =>
   !opened && offsetY >= 0.2 * windowHeight;
-
-type StampRewardCard = {
-  stampDetails?: {
-    stamp_fixed_price_discount_ids?: { reward_product_ids?: { id: number | string }[] }[];
-  };
-};
-
-/**
- * The stamp units already in the priced lines for the rewards of the cards that reward this
- * variant: the summed quantity of the lines whose variant is one of those rewards.
- */
-export function stampUnitsInCart(
-  variantId: unknown,
-  cards: readonly StampRewardCard[],
-  lines: readonly { variant?: unknown; quantity?: unknown }[],
-): number {
-  const rewards = (card: StampRewardCard) =>
-    (card.stampDetails?.stamp_fixed_price_discount_ids ?? []).flatMap((entry) =>
-      (entry.reward_product_ids ?? []).map((ref) => String(ref.id)),
-    );
-  const ids = new Set(
-    cards
-      .map(rewards)
-      .filter((list) => list.includes(String(variantId)))
-      .flat(),
-  );
-  return lines
-    .filter((line) => ids.has(String(line.variant)))
-    .reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
-}

@@ -12,6 +12,8 @@ import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
 import { MessageModal } from '@/components/MessageModal';
+import { CartPayment } from '@/components/payment/CartPayment';
+import { PaymentCard } from '@/components/payment/PaymentCard';
 import { Nutrition, PANEL_HIDDEN, slidePanel } from '@/components/product/Nutrition';
 import { useRootBackground } from '@/components/shell/useRootBackground';
 import { cart } from '@/services/cart';
@@ -108,12 +110,6 @@ export default function Cart() {
     setShowNutrition(!shown);
   };
 
-  // until the payment buttons mount here, these are handed to no one
-  void grandTotal;
-  void saveCard;
-  void showPaymentCard;
-  void onPaymentCardChange;
-
   return (
     <View style={[appStyles.flex1, appStyles.bgWhite]}>
       <Stack.Screen
@@ -143,8 +139,13 @@ export default function Cart() {
         <>
           <ProcessPayment {...statusModal} />
           <MessageModal />
-          {/* CARD SHEET: PaymentCard (showSave, title "CREDIT CARD PAYMENT", buttonTitle
-              "Pay by", buttonIcon, onChange={onPaymentCardChange}) mounts here. */}
+          <PaymentCard
+            showSave
+            title="CREDIT CARD PAYMENT"
+            buttonTitle="Pay by"
+            buttonIcon
+            onChange={onPaymentCardChange}
+          />
           <Nutrition
             nutrients={nutrients}
             onToggle={onToggleNutrition}
@@ -172,8 +173,14 @@ export default function Cart() {
                 <CartDetails />
               </View>
             </KeyboardAvoidingView>
-            {/* PAYMENT BUTTONS: CartPayment (grandTotal, saveCard, showPaymentCard,
-                toggleProcessPayment, updatePaymentStatus, paymentStatus) mounts here. */}
+            <CartPayment
+              grandTotal={grandTotal}
+              saveCard={saveCard}
+              showPaymentCard={showPaymentCard}
+              toggleProcessPayment={statusModal.toggleProcessPayment}
+              updatePaymentStatus={statusModal.updatePaymentStatus}
+              paymentStatus={statusModal.paymentStatus}
+            />
           </View>
         </>
       )}

@@ -29,7 +29,6 @@ import {
   quantityAfterMinus,
   quantityAfterPlus,
   shouldAutoOpenPanel,
-  stampUnitsInCart,
 } from '@/components/product/productRules';
 import { ProductQty } from '@/components/product/ProductQty';
 import { RadioModifierGroup } from '@/components/product/RadioModifierGroup';
@@ -46,7 +45,6 @@ import { store } from '@/services/store';
 import { cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
-import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
 import { appColors, appStyles, screenMetrics } from '@/theme';
 import { showAlert } from '@/utils/alerts';
@@ -385,11 +383,7 @@ export default function Product() {
     }
     if (filter === 'stamp') {
       const variantId = orderStore.getState().selectedVariant?.id;
-      const inCart = stampUnitsInCart(
-        variantId,
-        stampStore.getState().cvnStamps,
-        cartStore.getState().serverProducts,
-      );
+      const inCart = variantId === undefined ? 0 : cartOps.getTotalStampToBeRedeemed(variantId);
       const redeemable = Number(getMaxRedeemableStamp(variantId)) || 0;
       if (inCart + quantity > redeemable) {
         showAlert('', getUILabel('msg_max_stamp_redeem_exceeded'));

@@ -2,7 +2,8 @@ import type { MenuProduct } from '@/api/menu';
 import type { CartProduct, PromoProduct } from '@/stores/cartStore';
 
 import { cartLine, type LineShape } from './__fixtures__/lines';
-import { addLine, applyEdit, isSoldFor, resetPendingVoucherItem } from './changes';
+import { addLine, applyEdit, isSoldFor, lineAdder, resetPendingVoucherItem } from './changes';
+import { lineKey } from './lines';
 
 const keyed = (shape: LineShape, quantity = 1, cartID?: number) =>
   cartLine(shape, quantity, cartID);
@@ -59,6 +60,70 @@ describe('adding a line', () => {
       autoApplyItem: false,
       forcedItem: false,
     });
+  });
+});
+
+describe('adding many lines in a row', () => {
+  const big = { id: 5, variant: 50, maxQty: 3, mods: [[7, 1]] } satisfies LineShape;
+  const other = { ...big, mods: [[8, 1]] } satisfies LineShape;
+  const plain = { id: 6, variant: 60 } satisfies LineShape;
+  type Add = [LineShape, number];
+
+  // each row adds the copies in turn, to a cart holding a line of product 5 and one of 9
+  test.each<[string, Add[]]>([
+    [
+      'new products only',
+      [
+        [plain, 1],
+        [{ id: 7, variant: 70 }, 2],
+      ],
+    ],
+    [
+      'onto a held line, then a new line of the product',
+      [
+        [big, 1],
+        [other, 1],
+      ],
+    ],
+    [
+      'a product added twice',
+      [
+        [plain, 1],
+        [plain, 2],
+      ],
+    ],
+    [
+      'refusals in between',
+      [
+        [big, 5],
+        [plain, 0],
+        [other, 1],
+        [plain, -1],
+      ],
+    ],
+    [
+      'a limit used up by the adds before',
+      [
+        [other, 1],
+        [big, 1],
+        [other, 1],
+      ],
+    ],
+  ])('%s: the same lines as one add after another', (_name, adds) => {
+    const start = () => [keyed(big, 1, 1), keyed({ id: 9, variant: 90 }, 2, 2)];
+    const held = start();
+    const adder = lineAdder(held, lineKey);
+    const outcomes = adds.map(([shape, quantity]) => adder.add(keyed(shape), quantity, true));
+    let expected: CartProduct[] = start();
+    const expectedOutcomes = adds.map(([shape, quantity]) => {
+      const result = addLine(expected, keyed(shape), quantity, true);
+      if (result.ok) expected = result.lines;
+      return result.ok;
+    });
+    expect(adder.lines()).toEqual(expected);
+    expect(outcomes).toEqual(expectedOutcomes);
+    // the list it started from is as it was
+    expect(held).toEqual(start());
   });
 });
 

@@ -40,6 +40,21 @@ export function unitsOfVariant(lines: readonly CartProduct[], variantId: unknown
   return units;
 }
 
+/** The units a new line for the copy takes, or why the add is refused. */
+function newLineUnits(
+  lines: readonly CartProduct[],
+  line: CartProduct,
+  quantity: number,
+): number | AddRefusal {
+  const units = unitsToAdd(quantity);
+  if (units === null) return 'quantity';
+  const limit = limitOf(line);
+  if (limit > 0 && unitsOfVariant(lines, firstVariant(line)?.id) + units > limit) {
+    return 'max_qty';
+  }
+  return units;
+}
+
 /**
  * A new line for the copy, appended to a new list. The variant's `max_qty` bounds all units
  * of that variant in the cart, this add included.
@@ -51,12 +66,8 @@ export function addNewLine(
   autoApplyItem = false,
   forcedItem = false,
 ): AddResult {
-  const units = unitsToAdd(quantity);
-  if (units === null) return { ok: false, reason: 'quantity' };
-  const limit = limitOf(line);
-  if (limit > 0 && unitsOfVariant(lines, firstVariant(line)?.id) + units > limit) {
-    return { ok: false, reason: 'max_qty' };
-  }
+  const units = newLineUnits(lines, line, quantity);
+  if (typeof units !== 'number') return { ok: false, reason: units };
   line.quantity = units;
   line.autoApplyItem = autoApplyItem;
   line.forcedItem = forcedItem;
@@ -65,8 +76,9 @@ export function addNewLine(
 
 /**
  * Raises every line that has the copy's key, each within its own variant's limit counted
- * over the whole cart. The raised records change in place; the list is new. Refused when no
- * line could take the units.
+ * over the whole cart. A raised line is a new record in the new list: the cart's stored
+ * records are never changed in place, so a snapshot taken before the add can share them.
+ * Refused when no line could take the units.
  */
 export function addToExistingLines(
   lines: readonly CartProduct[],
@@ -82,19 +94,22 @@ export function addToExistingLines(
   const limited = limitOf(line) > 0;
   const held = new Map<unknown, number>();
   let raised = false;
-  for (const existing of lines) {
-    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) continue;
+  const next = lines.map((existing) => {
+    if (!sameProduct(existing.id, line.id) || keyOf(existing) !== key) return existing;
     const limit = limitOf(existing);
     const variantId = firstVariant(existing)?.id;
     const before = held.get(variantId) ?? unitsOfVariant(lines, variantId);
-    if (limited && limit > 0 && before + units > limit) continue;
+    if (limited && limit > 0 && before + units > limit) return existing;
     held.set(variantId, before + units);
-    existing.quantity = (Number(existing.quantity) || 0) + units;
-    existing.autoApplyItem = autoApplyItem;
-    existing.forcedItem = forcedItem;
     raised = true;
-  }
-  return raised ? { ok: true, lines: [...lines] } : { ok: false, reason: 'max_qty' };
+    return {
+      ...existing,
+      quantity: (Number(existing.quantity) || 0) + units,
+      autoApplyItem,
+      forcedItem,
+    };
+  });
+  return raised ? { ok: true, lines: next } : { ok: false, reason: 'max_qty' };
 }
 
 /** Adds the copy as a new line, or onto the lines with its key. */
@@ -113,6 +128,50 @@ export function addLine(
   return held
     ? addToExistingLines(lines, line, quantity, autoApplyItem, forcedItem, keyOf)
     : addNewLine(lines, line, quantity, autoApplyItem, forcedItem);
+}
+
+/**
+ * Adds copies one after another to a list of its own, each exactly as `addLine` would add it
+ * to the list the adds before it left, but with a product the list does not hold told at
+ * once from a set of its products rather than by a scan, and appended in place rather than
+ * into a new list per add: a reply may bring many promotion items into a large cart.
+ */
+export function lineAdder(start: readonly CartProduct[], keyOf: (line: CartProduct) => string) {
+  let lines: CartProduct[] = [...start];
+  // the products held, by id as text as `sameProduct` compares them; built on first use
+  let held: Set<string> | null = null;
+  return {
+    add(line: CartProduct, quantity: number, autoApplyItem = false, forcedItem = false) {
+      held ??= new Set(lines.map((other) => String(other.id)));
+      // lines of other products never share a key, so a product not held needs no key
+      if (held.has(String(line.id))) {
+        const key = keyOf(line);
+        if (lines.some((other) => sameProduct(other.id, line.id) && keyOf(other) === key)) {
+          const result = addToExistingLines(
+            lines,
+            line,
+            quantity,
+            autoApplyItem,
+            forcedItem,
+            keyOf,
+          );
+          if (!result.ok) return false;
+          lines = result.lines;
+          return true;
+        }
+      }
+      const units = newLineUnits(lines, line, quantity);
+      if (typeof units !== 'number') return false;
+      line.quantity = units;
+      line.autoApplyItem = autoApplyItem;
+      line.forcedItem = forcedItem;
+      lines.push(line);
+      held.add(String(line.id));
+      return true;
+    },
+    /** The list as the adds left it; the adder hands it over and should not be used again. */
+    lines: () => lines,
+  };
 }
 
 export type EditResult =

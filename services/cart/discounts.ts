@@ -223,6 +223,17 @@ export type AutoPromoStep =
   | { kind: 'changed'; item: AutoPromoItem; held: number }
   | { kind: 'dropped'; item: AutoPromoItem };
 
+function sameCode(a: AutoPromoItem, b: AutoPromoItem) {
+  return sameIdText(a.productCode, b.productCode);
+}
+
+/** A code as text, as sameIdText compares them; an item without a code matches none. */
+function codeOf(item: AutoPromoItem) {
+  return item.productCode === null || item.productCode === undefined
+    ? null
+    : String(item.productCode);
+}
+
 /**
  * Compares a reply's automatic-promotion items with those kept from the last reply: the
  * steps to run, in order (new, changed, dropped), and the list to keep, whose quantities add
@@ -232,10 +243,6 @@ export function classifyAutoPromoItems(
   reply: readonly AutoPromoItem[],
   kept: readonly AutoPromoItem[],
 ): { steps: AutoPromoStep[]; kept: AutoPromoItem[] } {
-  const same = (a: AutoPromoItem, b: AutoPromoItem) => sameIdText(a.productCode, b.productCode);
-  // codes as text, as sameIdText compares them; an item without a code matches none
-  const codeOf = (item: AutoPromoItem) =>
-    item.productCode === null || item.productCode === undefined ? null : String(item.productCode);
   // the units kept per code, summed once: a reply of many items would otherwise rescan them
   const held = new Map<string, number>();
   for (const entry of kept) {
@@ -268,8 +275,8 @@ export function classifyAutoPromoItems(
     if (step.kind !== 'changed') continue;
     if (step.item.quantity > step.held)
       next.push({ ...step.item, quantity: step.item.quantity - step.held });
-    else next = [...next.filter((entry) => !same(entry, step.item)), { ...step.item }];
+    else next = [...next.filter((entry) => !sameCode(entry, step.item)), { ...step.item }];
   }
-  for (const step of dropped) next = next.filter((entry) => !same(entry, step.item));
+  for (const step of dropped) next = next.filter((entry) => !sameCode(entry, step.item));
   return { steps: [...fresh, ...changed, ...dropped], kept: next };
 }

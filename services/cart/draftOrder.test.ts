@@ -17,6 +17,7 @@ import { CART_START, cartStore } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { showAlertError } from '@/utils/alerts';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 import { setSpinnerRef } from '@/utils/spinner';
 
 import { MSG_UNREADABLE_REPLY, postDraftOrder } from './draftOrder';
@@ -252,12 +253,19 @@ describe('replies that cannot be taken', () => {
       alerted: null,
     },
     {
-      // a list where the envelope belongs: the client's result check finds no message
-      name: 'a reply without its envelope',
+      name: 'a refusal without a reason',
       reply: { failed: undefined },
       options: { errorCallback: true },
       heard: `failed: ${MSG_UNREADABLE_REPLY}`,
       alerted: null,
+    },
+    {
+      // a list where the envelope belongs: the client's result check hands it on as an error
+      name: 'a reply without its envelope',
+      reply: { error: UNEXPECTED_REPLY },
+      options: { errorCallback: true },
+      heard: `error: ${UNEXPECTED_REPLY}`,
+      alerted: UNEXPECTED_REPLY,
     },
   ])('$name changes nothing', async ({ reply, options, heard, alerted }) => {
     api = jest.spyOn(orderApi, 'postDraftOrder').mockImplementation((_c, _l, _e, callbacks) => {

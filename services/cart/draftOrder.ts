@@ -103,7 +103,8 @@ export function postDraftOrder(
         heard();
         if (draftReplies.isLatest(post)) report(error);
       },
-      // a reply without its envelope (a list, say) fails with no message of its own
+      // a refusal without a reason of its own still says something (a reply without the
+      // CRM's envelope reaches `error` from the client)
       failed: (message) => {
         heard();
         if (draftReplies.isLatest(post)) callbacks.failed?.(message || MSG_UNREADABLE_REPLY);

@@ -7,6 +7,7 @@ import {
   buildDisplayProducts,
   lineKey,
   ownLineRecords,
+  promotionLine,
   serverLineKey,
   setProductUniqueId,
   setServerProductUniqueId,
@@ -213,6 +214,45 @@ describe("a line's own records", () => {
     variant.isAdded = true;
     setVariantAddedToCart(line);
     buildDisplayProducts([line], noNutrition, 1);
+    expect(product).toEqual(before);
+  });
+});
+
+describe('a promotion line', () => {
+  /** Product 5 with variants 50 (one modifier chosen) and 51 (none). */
+  const twoSizes = () => {
+    const product = menuProduct({ id: 5, variant: 50, unchosen: true, mods: [[7, 1]] });
+    product.product_variant_ids.push({
+      ...menuProduct({ id: 5, variant: 51, unchosen: true }).product_variant_ids[0],
+    });
+    return product;
+  };
+  /** The line as the separate steps make it: own records, the chosen mark, the cart marks, the key. */
+  function stepByStep(product: ReturnType<typeof twoSizes>, chosen: number | undefined) {
+    const copy = ownLineRecords(product);
+    const variant = copy.product_variant_ids.find((v) => v.id === chosen);
+    if (variant) variant.isAdded = true;
+    setVariantAddedToCart(copy);
+    copy.productUniqueId = setProductUniqueId(copy);
+    return { ...copy, quantity: 0, autoApplyItem: false, forcedItem: false };
+  }
+
+  test.each<[string, (p: ReturnType<typeof twoSizes>) => void, number | undefined]>([
+    ['the first size chosen', () => undefined, 50],
+    ['the second size chosen', () => undefined, 51],
+    ['no size chosen', () => undefined, undefined],
+    // a size the menu holds as chosen keeps its mark beside the one asked for
+    ['a size already marked on the menu', (p) => (p.product_variant_ids[0].isAdded = true), 51],
+    ['a product without sizes', (p) => (p.product_variant_ids = []), undefined],
+  ])('%s: as the separate steps make it, and the menu stays unmarked', (_name, shape, chosen) => {
+    const product = twoSizes();
+    shape(product);
+    const before = structuredClone(product);
+    const line = promotionLine(
+      product,
+      product.product_variant_ids.find((v) => v.id === chosen),
+    );
+    expect(line).toEqual(stepByStep(structuredClone(before), chosen));
     expect(product).toEqual(before);
   });
 });

@@ -159,7 +159,13 @@ export function serverLineKey(line: ServerProduct): string {
  * True when two product ids spell one product, as the keys compare them. Lines of different
  * products never share a key, so a key need not be built to tell them apart.
  */
-export const sameProduct = (a: unknown, b: unknown) => a === b || String(a) === String(b);
+export const sameProduct = (a: unknown, b: unknown) =>
+  a === b ||
+  // two numbers that differ give one text only when both are NaN; the menu's ids are
+  // numbers, and a text for each would cost more than the rest of a scan of the cart
+  (typeof a === 'number' && typeof b === 'number'
+    ? Number.isNaN(a) && Number.isNaN(b)
+    : String(a) === String(b));
 
 /**
  * `lineKey` built once per line for the span of one operation: the operation's steps look
@@ -234,14 +240,60 @@ export function ownLineRecords(product: MenuProduct): CartProduct {
   return copy;
 }
 
+// A field new to a record is set on an assigned copy rather than listed after a spread: engines
+// make a spread copy that takes new fields many times slower than it was to make.
 const markModifiers = (groups: ModifierGroup[]) =>
   groups.map((group) => ({
     ...group,
-    product_modifier_ids: (group.product_modifier_ids ?? []).map((modifier) => ({
-      ...modifier,
-      isAddedToCart: true,
-    })),
+    product_modifier_ids: (group.product_modifier_ids ?? []).map((modifier) => {
+      const marked = Object.assign({}, modifier);
+      marked.isAddedToCart = true;
+      return marked;
+    }),
   }));
+
+/**
+ * The line a promotion puts in for a menu product: its own records (`ownLineRecords`), with
+ * `chosen` (one of the product's variants, or none) marked `isAdded`, the cart marks of
+ * `setVariantAddedToCart` and its key, built in one pass (one reply may bring many
+ * promotion lines). The fields an add writes are there from the start, so the line keeps
+ * its shape when it is added.
+ */
+export function promotionLine(product: MenuProduct, chosen: MenuVariant | undefined): CartProduct {
+  const variants = product.product_variant_ids ?? [];
+  let line: CartProduct;
+  if (variants.length === 0) {
+    // a product without variants keeps its groups on itself, and they take the marks
+    line = ownLineRecords(product);
+    setVariantAddedToCart(line);
+  } else {
+    line = Object.assign({}, product) as CartProduct;
+    line.product_variant_ids = ownVariants(variants, chosen);
+    const groups = (product as Lineish).modifier_group_line_ids;
+    if (groups) (line as Lineish).modifier_group_line_ids = groupCopies(groups);
+  }
+  line.productUniqueId = setProductUniqueId(line);
+  line.quantity = 0;
+  line.autoApplyItem = false;
+  line.forcedItem = false;
+  return line;
+}
+
+/** The variants of a promotion line: `chosen` and any marked one get the cart marks. */
+function ownVariants(variants: MenuVariant[], chosen: MenuVariant | undefined): MenuVariant[] {
+  return variants.map((variant) => {
+    if (!variant) return variant;
+    if (variant === chosen || variant.isAdded === true) {
+      const marked = Object.assign({}, variant);
+      marked.isAdded = true;
+      marked.modifier_group_line_ids = markModifiers(variant.modifier_group_line_ids ?? []);
+      return marked;
+    }
+    return variant.modifier_group_line_ids
+      ? { ...variant, modifier_group_line_ids: groupCopies(variant.modifier_group_line_ids)! }
+      : { ...variant };
+  });
+}
 
 /** Marks every modifier of a variant as in the cart, on fresh modifier records. */
 export function addCartMarkToModifiers(variant: MenuVariant): void {
@@ -288,31 +340,41 @@ export function displayLine(
   reversedNutrition: ReversedNutritionLookup,
   outletId: number | string | undefined,
 ): DisplayProduct {
+  const variant = findSelectedVariant(line);
+  if (!variant)
+    return {
+      id: line.id,
+      quantity: line.quantity,
+      pluCode: line.default_code,
+      categoryId: line.category_ids?.[0]?.id,
+      productUniqueId: String(line.id),
+      name: line.name,
+      price: line.list_price,
+      modifiers: [],
+      autoAddItems: [],
+    };
+  // one literal with every field: a field added to a built record costs more than the record
   const display: DisplayProduct = {
     id: line.id,
     quantity: line.quantity,
-    pluCode: line.default_code,
+    pluCode: variant.default_code,
     categoryId: line.category_ids?.[0]?.id,
-    productUniqueId: String(line.id),
+    productUniqueId: String(line.id) + String(variant.id),
     name: line.name,
     price: line.list_price,
     modifiers: [],
     autoAddItems: [],
+    variant: {
+      id: variant.id,
+      name: variant.attribute_value_ids?.[0]?.name ?? '',
+      pluCode: variant.default_code,
+      price: variant.lst_price,
+      navItemCode: variant.nav_item_code,
+      upsizeNavCode: variant.upsize_nav_code,
+      nutritionReversedModifiers: reversedNutrition(variant, outletId),
+      taxesId: variant.taxes_id,
+    },
   };
-  const variant = findSelectedVariant(line);
-  if (!variant) return display;
-  display.variant = {
-    id: variant.id,
-    name: variant.attribute_value_ids?.[0]?.name ?? '',
-    pluCode: variant.default_code,
-    price: variant.lst_price,
-    navItemCode: variant.nav_item_code,
-    upsizeNavCode: variant.upsize_nav_code,
-    nutritionReversedModifiers: reversedNutrition(variant, outletId),
-    taxesId: variant.taxes_id,
-  };
-  display.pluCode = variant.default_code;
-  display.productUniqueId += String(variant.id);
   for (const entry of variant.pos_auto_add_product_ids ?? []) {
     display.autoAddItems.push(autoAddItem(entry, 1));
   }
@@ -338,6 +400,49 @@ export function displayLine(
   return display;
 }
 
+/** The display lines of one build, by the variant list of the line each was built from. */
+type Built = {
+  outletId: number | string | undefined;
+  byVariants: Map<object, DisplayProduct>;
+};
+
+// The display lines of the last build for each nutrition lookup. The cart replaces a line's
+// records when it changes them (a reply's rebuild, an add, a limit) rather than writing into
+// stored ones, and every copy that keeps a line's choices shares its variant list, so a line
+// whose list and own fields are as they were gives the display line built before: a rebuild
+// then only builds the lines that changed. Only the last build is kept, so nothing outlives
+// the next one.
+const lastBuilt = new WeakMap<ReversedNutritionLookup, Built>();
+
+/** The display fields that come from the line record itself rather than its variant list. */
+function ownFieldsMatch(display: DisplayProduct, line: CartProduct): boolean {
+  return (
+    display.id === line.id &&
+    display.name === line.name &&
+    display.price === line.list_price &&
+    display.categoryId === line.category_ids?.[0]?.id &&
+    (display.variant !== undefined || display.pluCode === line.default_code)
+  );
+}
+
+/** `displayLine`, or the one the last build made from the same records, at this quantity. */
+function displayLineOnce(
+  line: CartProduct,
+  reversedNutrition: ReversedNutritionLookup,
+  outletId: number | string | undefined,
+  before: Map<object, DisplayProduct> | undefined,
+  now: Map<object, DisplayProduct>,
+): DisplayProduct {
+  const variants = line.product_variant_ids;
+  if (!variants) return displayLine(line, reversedNutrition, outletId);
+  let display = before?.get(variants);
+  if (display === undefined || !ownFieldsMatch(display, line))
+    display = displayLine(line, reversedNutrition, outletId);
+  else if (display.quantity !== line.quantity) display = { ...display, quantity: line.quantity };
+  now.set(variants, display);
+  return display;
+}
+
 /**
  * The display lines of the client lines, in their order. Lines with one key make one display
  * line, carrying the first line's quantity.
@@ -348,28 +453,37 @@ export function buildDisplayProducts(
   outletId: number | string | undefined,
   keyOf: (line: CartProduct) => string = lineKey,
 ): DisplayProduct[] {
+  const last = lastBuilt.get(reversedNutrition);
+  const before = last && last.outletId === outletId ? last.byVariants : undefined;
+  const now = new Map<object, DisplayProduct>();
   // Keys are built only among the lines of a product held more than once.
-  const byProduct = new Map<string, { first: CartProduct; keys?: Set<string> }>();
+  const firstOf = new Map<string, CartProduct>();
+  let keysOf: Map<string, Set<string>> | null = null;
   const displays: DisplayProduct[] = [];
   for (const line of lines) {
     const product = String(line.id);
-    const held = byProduct.get(product);
-    if (!held) byProduct.set(product, { first: line });
+    const first = firstOf.get(product);
+    if (first === undefined) firstOf.set(product, line);
     else {
-      held.keys ??= new Set([keyOf(held.first)]);
+      keysOf ??= new Map();
+      let keys = keysOf.get(product);
+      if (!keys) keysOf.set(product, (keys = new Set([keyOf(first)])));
       const key = keyOf(line);
-      if (held.keys.has(key)) continue;
-      held.keys.add(key);
+      if (keys.has(key)) continue;
+      keys.add(key);
     }
-    displays.push(displayLine(line, reversedNutrition, outletId));
+    displays.push(displayLineOnce(line, reversedNutrition, outletId, before, now));
   }
+  lastBuilt.set(reversedNutrition, { outletId, byVariants: now });
   return displays;
 }
 
 function firstByProduct(lines: readonly CartProduct[]): Map<string, CartProduct> {
   const byProduct = new Map<string, CartProduct>();
-  for (const line of lines)
-    if (!byProduct.has(String(line.id))) byProduct.set(String(line.id), line);
+  for (const line of lines) {
+    const id = String(line.id);
+    if (!byProduct.has(id)) byProduct.set(id, line);
+  }
   return byProduct;
 }
 
@@ -574,19 +688,23 @@ const SCAN_LIMIT = 8;
  * by product first: most products sit in one line, which is then compared without keys.
  */
 function clientLineFinder(lines: readonly CartProduct[]) {
-  const byProduct = new Map<string, CartProduct[]>();
+  // a product's one line, or its lines once it has several: most products have one
+  const byProduct = new Map<string, CartProduct | CartProduct[]>();
   for (const line of lines) {
     const id = String(line.id);
-    const group = byProduct.get(id);
-    if (group) group.push(line);
-    else byProduct.set(id, [line]);
+    const held = byProduct.get(id);
+    if (held === undefined) byProduct.set(id, line);
+    else if (Array.isArray(held)) held.push(line);
+    else byProduct.set(id, [held, line]);
   }
   const keyed = new Map<CartProduct[], Map<string, CartProduct>>();
   return (server: ServerProduct): CartProduct | undefined => {
     const candidates = byProduct.get(String(server.product));
-    if (!candidates) return undefined;
+    if (candidates === undefined) return undefined;
+    if (!Array.isArray(candidates)) return sameChoices(candidates, server) ? candidates : undefined;
     if (candidates.length <= SCAN_LIMIT) {
-      return candidates.find((candidate) => sameChoices(candidate, server));
+      for (const candidate of candidates) if (sameChoices(candidate, server)) return candidate;
+      return undefined;
     }
     let byKey = keyed.get(candidates);
     if (!byKey) {
@@ -607,9 +725,11 @@ function clientLineFinder(lines: readonly CartProduct[]) {
  * quantities and its number. A client line that no server line matches is dropped.
  *
  * Every reply rebuilds the whole cart, so the common case stays cheap: a line whose choices
- * the server confirms as they stand, taken by its first server line, gets a new record of
- * its own that shares the rest with the line it replaces (which leaves the list). Any other
- * case is a deep copy, so no two lines of the new list share a record.
+ * the server confirms as they stand, taken by its first server line, is kept as it is when
+ * the reply gives it the number it had (the cart replaces records rather than changing them,
+ * so the old list and the new may share it), and otherwise gets a new record of its own
+ * that shares the rest with the line it replaces (which leaves the list). Any other case is
+ * a deep copy, so no two lines of the new list share a record.
  */
 export function updateProductFromServer(
   servers: readonly ServerProduct[],
@@ -624,13 +744,13 @@ export function updateProductFromServer(
     let copy: CartProduct;
     if (!taken.has(client) && hasServerChoices(client, server)) {
       // Object.assign keeps the record's shape cheaper to extend than a spread does
-      copy = Object.assign({}, client);
+      copy = client.cartID === server.cartID ? client : Object.assign({}, client);
     } else {
       copy = cloneObject(client);
       setModifiersFromServerProduct(copy, server);
     }
     taken.add(client);
-    copy.cartID = server.cartID;
+    if (copy !== client) copy.cartID = server.cartID;
     rebuilt.push(copy);
   }
   return rebuilt;

@@ -1,14 +1,23 @@
 import { Alert } from 'react-native';
 
 import type { MenuProduct } from '@/api/menu';
-import type { AutoPromoItem, ServerProduct, VoucherDiscount } from '@/api/orderBody';
+import type {
+  AutoPromoItem,
+  DraftOrderReply,
+  ServerProduct,
+  VoucherDiscount,
+} from '@/api/orderBody';
 import type { VoucherRecord } from '@/api/voucher';
-import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
+import { CART_START, cartStore, type CartProduct, type DisplayProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { showAlert, showAlertError, showConfirm } from '@/utils/alerts';
+import { cloneObject } from '@/utils/records';
 
 import { cartLine, menuProduct } from './__fixtures__/lines';
+import { applyDraftReply, type DraftPostSnapshot } from './draftReply';
+import { buildDisplayProducts } from './lines';
 import { createCartOperations } from './operations';
+import { cartReplySteps } from './replySteps';
 import { forgetPendingPromotions, MOST_RECONCILE_POSTS, MSG_VOUCHER_NOT_HELD } from './promotions';
 
 const CONTEXT: OrderContext = {
@@ -412,6 +421,19 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     if (alerted) expect(alert).toHaveBeenCalledWith('', value, expect.anything(), undefined);
   });
 
+  test('a re-post that fails after raising a held line puts its units back', () => {
+    pricedLines([1], []);
+    const before = get().products[0];
+    ops()._updateAutoPromoItem([item(2)]);
+    expect(held()).toEqual([[5, 3]]);
+    const callbacks = posted.mock.calls[0][2] as Record<string, (v: unknown) => void>;
+    callbacks.error('Server error!');
+    expect(held()).toEqual([[5, 1]]);
+    // the line put back is the record the cart held, unchanged
+    expect(get().products[0]).toBe(before);
+    expect(before.quantity).toBe(1);
+  });
+
   test('none to 1 adds the product once, posts with applyAutoPromo, and then settles', () => {
     ops()._updateAutoPromoItem([item(1)]);
     expect(held()).toEqual([[5, 1]]);
@@ -491,6 +513,105 @@ describe('reconciling the automatic-promotion items of a reply', () => {
     ops()._updateAutoPromoItem(get().autoPromoItems);
     ops()._updateAutoPromoItem([item(9, 80)]);
     expect(posted).toHaveBeenCalledTimes(MOST_RECONCILE_POSTS + 1);
+  });
+});
+
+describe('the display lines a reconcile posts', () => {
+  const item = (quantity: number, productCode = 50): AutoPromoItem => ({
+    productCode,
+    quantity,
+    forcedItem: false,
+  });
+  /** A CRM that prices the lines as they were posted and names the promotion items given. */
+  const mirror = (
+    displays: DisplayProduct[],
+    autoPromoItems: AutoPromoItem[],
+  ): DraftOrderReply => ({
+    result: 'Success',
+    cartId: 'C1',
+    order: {
+      items: displays.map((line) => ({
+        product: line.id,
+        variant: line.variant?.id,
+        quantity: line.quantity,
+        modifiers: line.modifiers.map((chosen) => ({
+          modifierId: chosen.id,
+          quantity: chosen.quantity ?? 0,
+        })),
+      })),
+      subtotal: 10,
+      total: 10,
+      extraCharges: [],
+      autoPromoItems,
+    },
+  });
+  const sent: DraftPostSnapshot = {
+    options: { applyAutoPromo: true },
+    selectedCvnVoucher: '',
+    selectedPromoProducts: [],
+    isPendingRedirect: false,
+    voucherItemOnChange: 0,
+    removeAddOns: 0,
+    postAddOns: 0,
+  };
+  // a rebuild of records of its own, under a lookup of its own: nothing of an earlier build
+  // can be reused
+  const fullRebuild = () => buildDisplayProducts(cloneObject(get().products), () => [], 7);
+
+  test.each([
+    ['none to 1', [[item(1)]]],
+    ['1 to 3', [[item(1)], [item(3)]]],
+    ['3 to 1 on one line', [[item(3)], [item(1)]]],
+    ['1 to 3 to 1', [[item(1)], [item(3)], [item(1)]]],
+    ['dropped', [[item(1), item(2, 80)], [item(2, 80)], []]],
+    [
+      'changed quantities of two items',
+      [
+        [item(2), item(1, 80)],
+        [item(1), item(3, 80)],
+        [item(4), item(2, 80)],
+      ],
+    ],
+  ])('%s: every post sends the lines a full rebuild gives', (_name, replies) => {
+    const record = ops();
+    const modded = cartLine(
+      {
+        id: 12,
+        variant: 345,
+        mods: [
+          [7, 1],
+          [80, 2],
+        ],
+      },
+      2,
+      1,
+    );
+    const plain = cartLine({ id: 13, variant: 130 }, 1, 2);
+    cartStore.setState({ products: [modded, plain] });
+    record.updateDisplayProducts();
+    const posts = [{ sent: get().displayProducts, full: fullRebuild() }];
+    posted.mockImplementation(() =>
+      posts.push({ sent: get().displayProducts, full: fullRebuild() }),
+    );
+    const steps = { ...cartReplySteps(), ...record.promotionReplySteps() };
+    try {
+      // each reply prices the last post; the last one is answered once more and settles
+      for (const items of [...replies, replies[replies.length - 1]])
+        applyDraftReply(mirror(posts[posts.length - 1].sent, items), sent, steps);
+    } finally {
+      posted.mockReset();
+    }
+    expect(posts.length).toBeGreaterThan(replies.length);
+    for (const post of posts) expect(post.sent).toEqual(post.full);
+    // the lines no reply changed kept their display records: only what changed was built
+    for (const post of posts) expect(post.sent.slice(0, 2)).toEqual(posts[0].sent);
+    for (const post of posts) expect(post.sent[0]).toBe(posts[0].sent[0]);
+    // and the cart holds what the last reply asked for
+    const last = replies[replies.length - 1];
+    const promotionLines = get().products.filter((line) => line.autoApplyItem);
+    expect(promotionLines.map((line) => [line.id, line.quantity]).sort()).toEqual(
+      last.map((entry) => [Number(entry.productCode) / 10, entry.quantity]).sort(),
+    );
   });
 });
 

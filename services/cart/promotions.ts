@@ -20,7 +20,7 @@ import type { OrderContext } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
 import { cloneObject, sameIdText } from '@/utils/records';
 
-import { addLine, isSoldFor } from './changes';
+import { addLine, isSoldFor, lineAdder } from './changes';
 import {
   PRODUCT_VOUCHER_TYPES,
   autoPromoDiscounts,
@@ -35,16 +35,8 @@ import {
   type AutoPromoStep,
 } from './discounts';
 import type { DraftReplySteps } from './draftReply';
-import {
-  lineKey,
-  ownLineRecords,
-  sameProduct,
-  setProductUniqueId,
-  setVariantAddedToCart,
-} from './lines';
+import { lineKey, lineKeys, ownLineRecords, promotionLine, sameProduct } from './lines';
 
-/** Shown when a re-post is answered without a message (a reply the app cannot read). */
-const MSG_REPOST_UNREADABLE = 'The priced order could not be read. Please try again.';
 /** Shown when the voucher asked for is not among the member's (the list on screen was stale). */
 export const MSG_VOUCHER_NOT_HELD = 'This voucher is no longer available in your account.';
 /** Shown when the CRM keeps changing the promotion items from one reply to the next. */
@@ -115,11 +107,50 @@ function takeSnapshot() {
 }
 type Snapshot = ReturnType<typeof takeSnapshot>;
 
+/**
+ * The same fields as `takeSnapshot`, holding the store's own records. A reply is reconciled
+ * on every post, so a deep copy of a large cart there would cost many times the reply's
+ * parse; sharing is sound because the cart replaces the records it changes (lists, lines and
+ * the records it writes limits into) rather than changing stored ones in place.
+ */
+function shareSnapshot(): Snapshot {
+  const s = state();
+  return {
+    products: s.products,
+    displayProducts: s.displayProducts,
+    serverProducts: s.serverProducts,
+    order: s.order,
+    subtotal: s.subtotal,
+    grandtotal: s.grandtotal,
+    extraCharges: s.extraCharges,
+    nutrientSummary: s.nutrientSummary,
+    selectedCvnVoucher: s.selectedCvnVoucher,
+    discounts: s.discounts,
+    autoPromoDiscounts: s.autoPromoDiscounts,
+    autoPromoItems: s.autoPromoItems,
+    selectedPromoProducts: s.selectedPromoProducts,
+    voucherItemsApplied: s.voucherItemsApplied,
+    voucher_items_tobe_configure: s.voucher_items_tobe_configure,
+    isPendingRedirect: s.isPendingRedirect,
+    stamp_discounts: s.stamp_discounts,
+    stamp_usable_count: s.stamp_usable_count,
+    stamp_used_count: s.stamp_used_count,
+    cartChanged: s.cartChanged,
+  };
+}
+
 // A voucher being applied: the check and the post of its promotion lines are one change, so
 // a failure of either puts the cart back as it was priced before the voucher was chosen.
 let applying: { snapshot: Snapshot; linesPending: number } | null = null;
 // Replies in a row whose promotion items changed the cart.
 let reconcilePosts = 0;
+
+/**
+ * True when a list to store is empty and so is the one held: that write is left out, as each
+ * write copies the whole store and wakes its readers, and most replies bring no entries here.
+ */
+const bothEmpty = (next: readonly unknown[], held: readonly unknown[]) =>
+  next.length === 0 && held.length === 0;
 
 /** Forgets a voucher being applied and the re-post count (the cart was reset, or a test). */
 export function forgetPendingPromotions(): void {
@@ -220,15 +251,11 @@ export function createPromotionOperations(core: PromotionCore) {
       (p.product_variant_ids ?? []).some((v) => v?.default_code === code),
     );
     if (!product) return null;
-    const copy = ownLineRecords(product);
-    const variants = copy.product_variant_ids ?? [];
+    const variants = product.product_variant_ids ?? [];
     // the variant the voucher names: a free iced drink must not become a hot one
     const variant = variants.find((v) => v?.default_code === code);
-    if (variant && outletSoldOut(variant)) return { copy, soldOut: true };
-    if (variant) variant.isAdded = true;
-    setVariantAddedToCart(copy);
-    copy.productUniqueId = setProductUniqueId(copy);
-    return { copy, soldOut: false };
+    if (variant && outletSoldOut(variant)) return { copy: ownLineRecords(product), soldOut: true };
+    return { copy: promotionLine(product, variant), soldOut: false };
   }
 
   function _addItemsToCart(codes: unknown, count: number, add = true, post = true) {
@@ -267,15 +294,18 @@ export function createPromotionOperations(core: PromotionCore) {
         if (found && menuProduct) {
           const key = lineKey(found.copy);
           const unlimited = !Number(menuProduct.product_variant_ids?.[0]?.max_qty);
-          for (const line of products) {
-            if (!sameProduct(line.id, found.copy.id) || lineKey(line) !== key) continue;
-            const first = line.product_variant_ids?.[0];
-            if (!first) continue;
-            if (!unlimited && !(Number(first.max_qty) > line.quantity)) continue;
-            first.max_qty = limit;
-            if (line.quantity > limit) line.quantity = limit;
-          }
-          products = [...products];
+          // the limited lines are new records: the stored ones may be shared with a snapshot
+          products = products.map((line) => {
+            if (!sameProduct(line.id, found.copy.id) || lineKey(line) !== key) return line;
+            const [first, ...rest] = line.product_variant_ids ?? [];
+            if (!first) return line;
+            if (!unlimited && !(Number(first.max_qty) > line.quantity)) return line;
+            return {
+              ...line,
+              quantity: line.quantity > limit ? limit : line.quantity,
+              product_variant_ids: [{ ...first, max_qty: limit }, ...rest],
+            };
+          });
         }
         state().setCartChanged(changed + 1);
       }
@@ -421,7 +451,12 @@ export function createPromotionOperations(core: PromotionCore) {
   // rebuild of the whole cart per promotion item would make a large cart slow to price.
   // The lines and promotion entries that new items add are held the same way and written
   // once, before anything else reads the store.
-  type Batch = { dirty: boolean; products?: CartProduct[]; promos?: PromoProduct[] };
+  type Batch = {
+    dirty: boolean;
+    adder?: ReturnType<typeof lineAdder>;
+    added?: boolean;
+    promos?: PromoProduct[];
+  };
   let batch: Batch | null = null;
   function rebuildDisplay() {
     if (batch) batch.dirty = true;
@@ -429,10 +464,11 @@ export function createPromotionOperations(core: PromotionCore) {
   }
   function flushWrites() {
     if (!batch) return;
-    const { products, promos } = batch;
-    batch.products = undefined;
+    const { adder, added, promos } = batch;
+    batch.adder = undefined;
+    batch.added = false;
     batch.promos = undefined;
-    if (products) state().setProducts(products);
+    if (adder && added) state().setProducts(adder.lines());
     if (promos) state().setSelectedPromoProducts(promos);
   }
   function flushDisplay() {
@@ -457,10 +493,10 @@ export function createPromotionOperations(core: PromotionCore) {
       {
         failed: (message) => {
           takeBack();
-          // a reply without its envelope fails with no message of its own
-          showAlertError(message || MSG_REPOST_UNREADABLE);
+          showAlertError(message);
         },
-        // shown by the exchange, or by the client when offline
+        // shown by the exchange (a reply without the CRM's envelope included), or by the
+        // client when offline
         error: takeBack,
       },
     );
@@ -492,15 +528,11 @@ export function createPromotionOperations(core: PromotionCore) {
   function autoPromoCopy(variantId: unknown): CartProduct | null {
     const product = productOfVariant(variantId);
     if (!product) return null;
-    const copy = ownLineRecords(product);
-    const variants = copy.product_variant_ids ?? [];
+    const variants = product.product_variant_ids ?? [];
     const variant =
       variants.find((v) => v?.isAdded) ?? variants.find((v) => sameIdText(v?.id, variantId));
-    if (!isSoldFor(copy, core.context.type) || outletSoldOut(variant)) return null;
-    if (variant) variant.isAdded = true;
-    setVariantAddedToCart(copy);
-    copy.productUniqueId = setProductUniqueId(copy);
-    return copy;
+    if (!isSoldFor(product, core.context.type) || outletSoldOut(variant)) return null;
+    return promotionLine(product, variant);
   }
 
   function _addItemsToCartV2(
@@ -514,7 +546,6 @@ export function createPromotionOperations(core: PromotionCore) {
       const copy = autoPromoCopy(variantId);
       // not on the menu, not sold for this order type, or sold out here: no line, no post
       if (!copy) return;
-      const result = addLine(batch?.products ?? state().products, copy, count, true, forced);
       const entry: PromoProduct = {
         productId: copy.id,
         productUniqueId: copy.productUniqueId,
@@ -523,9 +554,11 @@ export function createPromotionOperations(core: PromotionCore) {
         forcedItem: forced,
       };
       if (batch) {
-        if (result.ok) batch.products = result.lines;
+        batch.adder ??= lineAdder(state().products, lineKeys());
+        if (batch.adder.add(copy, count, true, forced)) batch.added = true;
         (batch.promos ??= [...state().selectedPromoProducts]).push(entry);
       } else {
+        const result = addLine(state().products, copy, count, true, forced);
         if (result.ok) state().setProducts(result.lines);
         state().pushSelectedPromoProduct(entry);
       }
@@ -562,11 +595,14 @@ export function createPromotionOperations(core: PromotionCore) {
     if (post) postAutoPromo();
   }
 
+  /** The server lines of a promotion item's variant, as the store holds them now. */
+  function serverLinesOf(item: AutoPromoItem) {
+    return state().serverProducts.filter((line) => sameIdText(line.variant, item.productCode));
+  }
+
   function runAutoPromoStep(step: AutoPromoStep, last: boolean) {
     const { item } = step;
     const forced = item.forcedItem === true;
-    const serverLines = () =>
-      state().serverProducts.filter((line) => sameIdText(line.variant, item.productCode));
     if (step.kind === 'new') {
       _addItemsToCartV2(item.productCode, item.quantity, true, last, forced);
       return;
@@ -577,7 +613,7 @@ export function createPromotionOperations(core: PromotionCore) {
         return;
       }
       let excess = step.held - item.quantity;
-      for (const line of serverLines()) {
+      for (const line of serverLinesOf(item)) {
         if (line.quantity > excess) {
           _reduceItemsToCartV2(item.productCode, item.quantity, last, forced);
           return;
@@ -587,12 +623,13 @@ export function createPromotionOperations(core: PromotionCore) {
       }
       return;
     }
-    for (const line of serverLines()) if (line.cartID !== undefined) removeLine(line.cartID, true);
+    for (const line of serverLinesOf(item))
+      if (line.cartID !== undefined) removeLine(line.cartID, true);
     if (last) postAutoPromo();
   }
 
   function _updateAutoPromoItem(items: AutoPromoItem[]) {
-    const { steps, kept } = classifyAutoPromoItems(items, cloneObject(state().autoPromoItems));
+    const { steps, kept } = classifyAutoPromoItems(items, state().autoPromoItems);
     if (steps.length === 0) {
       reconcilePosts = 0;
       return;
@@ -604,7 +641,7 @@ export function createPromotionOperations(core: PromotionCore) {
       return;
     }
     reconcilePosts += 1;
-    beforeReconcile = takeSnapshot();
+    beforeReconcile = shareSnapshot();
     batch = { dirty: false };
     try {
       steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));
@@ -617,7 +654,7 @@ export function createPromotionOperations(core: PromotionCore) {
 
   function _updateAutoPromoDiscounts(list: AutoPromoDiscount[] | null | undefined) {
     const { kept, notice } = takeAutoPromoDiscounts(list);
-    state().setAutoPromoDiscounts(kept);
+    if (!bothEmpty(kept, state().autoPromoDiscounts)) state().setAutoPromoDiscounts(kept);
     if (notice === null) banner(false, '');
     else if (notice !== undefined) banner(true, notice);
   }
@@ -631,9 +668,9 @@ export function createPromotionOperations(core: PromotionCore) {
     }
     for (let i = 0; i < take.entries; i += 1) callbacks.success?.();
     const s = state();
-    s.setStampDiscounts(take.kept);
-    s.setStampUsedCount(take.used);
-    s.setStampUsableCount(take.usable);
+    if (!bothEmpty(take.kept, s.stamp_discounts)) s.setStampDiscounts(take.kept);
+    if (take.used !== s.stamp_used_count) s.setStampUsedCount(take.used);
+    if (take.usable !== s.stamp_usable_count) s.setStampUsableCount(take.usable);
   }
 
   /** The reply steps that reconcile the promotion lists, in place of plain writes. */

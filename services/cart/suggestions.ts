@@ -77,8 +77,8 @@ export function isSuggestionProduct(
 
 /**
  * The client lines once the line with `cartID` leaves, less the suggestion units that its
- * trigger units allowed. Lines are walked in order; the last one touched may be lowered in
- * place rather than removed. The same list when nothing is trimmed.
+ * trigger units allowed. Lines are walked in order; the last one touched may be lowered (as
+ * a new record) rather than removed. The same list when nothing is trimmed.
  */
 export function trimSuggestionLines(
   lines: readonly CartProduct[],
@@ -99,20 +99,21 @@ export function trimSuggestionLines(
   }
   let excess = suggested - (triggered - (Number(leaving.quantity) || 0));
   if (excess <= 0) return lines;
-  const removed = new Set<CartProduct>();
+  const kept: CartProduct[] = [];
   for (const line of lines) {
-    if (excess <= 0) break;
-    if (!isSuggestionProduct(line, suggestion)) continue;
+    if (excess <= 0 || !isSuggestionProduct(line, suggestion)) {
+      kept.push(line);
+      continue;
+    }
     const units = Number(line.quantity) || 0;
     if (excess >= units) {
-      removed.add(line);
       excess -= units;
     } else {
-      line.quantity = units - excess;
+      kept.push({ ...line, quantity: units - excess });
       excess = 0;
     }
   }
-  return lines.filter((line) => !removed.has(line));
+  return kept;
 }
 
 /**

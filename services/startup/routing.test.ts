@@ -1,4 +1,5 @@
 import type { ApiCallbacks } from '@/api/client';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 
 import { routeByStartupDetails } from './routing';
 
@@ -11,10 +12,20 @@ jest.mock('@/utils/spinner', () => ({ hideSpinner: jest.fn() }));
 describe('details the start-up screen cannot route by', () => {
   test.each<{ name: string; answer: (c: ApiCallbacks) => void; told: boolean }>([
     { name: 'a failed load', answer: (c) => c.error?.('Server error!'), told: true },
-    { name: 'a reply that is no CRM answer', answer: (c) => c.failed?.(undefined), told: true },
+    // the client hands a reply without the CRM's envelope on as an error
+    {
+      name: 'a reply that is no CRM answer',
+      answer: (c) => c.error?.(UNEXPECTED_REPLY),
+      told: true,
+    },
     {
       name: 'no account on this device',
       answer: (c) => c.failed?.('This device is not signed in.'),
+      told: false,
+    },
+    {
+      name: 'no account on this device, without a reason',
+      answer: (c) => c.failed?.(undefined),
       told: false,
     },
   ])('$name', ({ answer, told }) => {

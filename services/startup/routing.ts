@@ -27,14 +27,12 @@ export function routeByStartupDetails(
   });
   customer().loadCustomerDetails({
     ...routing,
+    // a reply the client could not take for the CRM's answer comes here too
     error: () => {
       if (isShown()) unreadable();
     },
-    // the CRM's "no account" comes with its reason; a reply without one (no result at all)
-    // was not an answer about this device
-    failed: (reason) => {
-      if (isShown() && (typeof reason !== 'string' || reason === '')) unreadable();
-    },
+    // the CRM's "Failed" is its answer that this device has no account
+    failed: () => undefined,
     complete: () => {
       if (isShown()) routing.complete?.();
       settled();

@@ -3,17 +3,18 @@
 // payment status modal with its "Close".
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import type { ServerProduct } from '@/api/orderBody';
-import { ProcessPayment } from '@/components/checkout/ProcessPayment';
+import { ProcessPayment, STATUS_STUCK_MS } from '@/components/checkout/ProcessPayment';
 import { PAYING_NOTICE } from '@/components/checkout/paymentStatusText';
 import { usePaymentStatus } from '@/components/checkout/usePaymentStatus';
 import OrderStack from '@/routes/order/_layout';
 import Cart from '@/routes/order/cart';
 import labels from '@/sandbox/data/labels.json';
 import { postDraftOrder } from '@/services/cart/draftOrder';
+import { finishPaidOrder } from '@/services/checkout/finish';
 import { paymentStatus } from '@/services/payment/status';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
@@ -21,6 +22,10 @@ import { checkoutStore } from '@/stores/checkoutStore';
 import { customerStore } from '@/stores/customerStore';
 import { menuStore } from '@/stores/menuStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
+
+import { sandboxForTests } from '@/sandbox/testing';
+import { TEST_CARDS } from '@/sandbox/crm/paymentData';
+import { paymentStore } from '@/stores/paymentStore';
 
 import { cartLine } from '../../services/cart/__fixtures__/lines';
 
@@ -35,7 +40,12 @@ jest.mock('@/platform/loopAnimation', () => {
     loopAnimation: { LoopAnimation: ({ name }: { name: string }) => <Shown>{name}</Shown> },
   };
 });
+jest.mock('@/utils/deviceId', () => ({
+  getDeviceId: jest.fn(() => Promise.resolve(require('@/sandbox/crm/accountData').TEST_DEVICE_ID)),
+}));
 const posted = postDraftOrder as jest.MockedFunction<typeof postDraftOrder>;
+// the card sheet tokenises against the sandbox; the draft posts are the mock's
+const sandbox = sandboxForTests('member-signed-in');
 
 const RAFFLES = { id: 101, name: 'Raffles Place' } as never;
 const LINE: ServerProduct = {
@@ -52,6 +62,7 @@ const LINE: ServerProduct = {
 const MEMBER = {
   data: { email: 'member@corvane.example', firstName: 'Mei' },
   velmora: { card: '8800000000017', points: 1200 },
+  accId: 1001,
 };
 const GUEST = { data: null, velmora: { card: null, points: null } };
 const promoLine = (id: number): CartProduct => ({
@@ -72,6 +83,7 @@ function showCart() {
       'order/menu': () => <ParamsShown name="Menu screen" />,
       'order/product': () => <ParamsShown name="Product screen" />,
       'home/signup-card': () => <Text>Card registration</Text>,
+      'payment/pay-with-token': () => <ParamsShown name="Pay screen" />,
     },
     { initialUrl: '/order/cart' },
   );
@@ -90,6 +102,7 @@ beforeEach(() => {
   orderStore.setState({ ...ORDER_START, type: 'dinein', store: RAFFLES, table: 1 });
   menuStore.setState({ filter: null });
   checkoutStore.setState({ paying: false });
+  paymentStore.setState({ token: null, lastDigits: null, showPaymentCard: false });
   posted.mockClear();
 });
 
@@ -192,6 +205,48 @@ describe('while a paid order is out', () => {
   });
 });
 
+test('an order paid while the cart is up (a wallet payment) is not taken for an empty cart', async () => {
+  showCart();
+  await screen.findByText('1x Kaya Toast');
+  act(() => finishPaidOrder({ queueNo: 'A020', paymentType: 'MOBILE_APPLE_PAY', saveCard: true }));
+  expect(cartStore.getState().serverProducts).toEqual([]);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  // the success screen is on its way: the emptied lines do not send the customer to the menu
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText(/^Menu screen/)).toBeNull();
+});
+
+describe('paying by card', () => {
+  test('a member without a held card gets the card sheet; a card not to be kept pays at once, with saveCard no', async () => {
+    showCart();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay by card' }));
+    expect(await screen.findByText('CREDIT CARD PAYMENT')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Card number'), TEST_CARDS.visa);
+    fireEvent.changeText(screen.getByLabelText('Expiry date'), '12/30');
+    fireEvent.changeText(screen.getByLabelText('CVC'), '123');
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
+    );
+    // the payment starts without a second press: what is left is the order's confirmation
+    const confirm = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) =>
+        buttons?.find((button) => button.text === 'OK')?.onPress?.(),
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    expect(
+      await screen.findByText('Pay screen {"saveCard":"false"}', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(
+      sandbox.current.requests.filter((r) => r.path === 'Payment/GenerateTokenV2'),
+    ).toHaveLength(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    // the one-shot trigger is spent
+    expect(paymentStore.getState().paymentCardRefreshed).toBe(0);
+    confirm.mockRestore();
+  });
+});
+
 describe('the payment status modal', () => {
   function StatusHarness() {
     const modal = usePaymentStatus();
@@ -261,6 +316,20 @@ describe('the payment status modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'show' }));
     expect(screen.getByText('Sending order to kitchen...')).toBeTruthy();
     expect(screen.getByText('orderProcessing')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  test('a status that never moves on is offered "Close" after a while, which leaves the cart as it is', () => {
+    showHarness();
+    fireEvent.press(screen.getByRole('button', { name: 'processing' }));
+    act(() => jest.advanceTimersByTime(STATUS_STUCK_MS - 1000));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('PAYMENT IN PROGRESS')).toBeNull();
+    expect(screen.getByText('Cart screen')).toBeTruthy();
+    // shown again, it waits anew
+    fireEvent.press(screen.getByRole('button', { name: 'show' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Alert, Platform, ScrollView, Text } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
 import type { MenuProduct, NutritionRecord } from '@/api/menu';
+import type { StampCard } from '@/api/stamp';
 import { WEB_SCROLL_END_MS } from '@/components/kit/useWebScrollEnd';
 import type { OutletRecord } from '@/api/store';
 import OrderStack from '@/routes/order/_layout';
@@ -22,6 +23,7 @@ import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { nutritionStore } from '@/stores/nutritionStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
+import { stampStore } from '@/stores/stampStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
 import { screenMetrics } from '@/theme';
 import { setClock } from '@/utils/clock';
@@ -51,6 +53,7 @@ beforeEach(() => {
   });
   menuStore.setState({ filter: null, suggestionId: undefined, data: { products: [] } });
   modifierMappingStore.setState({ modifierMapping: null });
+  stampStore.setState({ cvnStamps: [] });
 });
 afterEach(() => {
   setClock();
@@ -139,6 +142,28 @@ describe('a refused add keeps the cart as it was', () => {
       // no stamp card of the member rewards it, so no unit is redeemable
       name: 'more stamp units than the member can redeem',
       setup: () => menuStore.setState({ filter: 'stamp' }),
+      label: 'msg_max_stamp_redeem_exceeded',
+    },
+    {
+      // the card has two rewards left, and the priced lines already redeem both
+      name: 'stamp units the priced lines already redeem',
+      setup: () => {
+        menuStore.setState({ filter: 'stamp' });
+        stampStore.setState({
+          cvnStamps: [
+            {
+              id: 12,
+              purchased_quantity: 1,
+              stamp_customer_line_ids: [],
+              stampDetails: {
+                total_redeem_stamp_limit: 2,
+                stamp_fixed_price_discount_ids: [{ reward_product_ids: [{ id: 131 }] }],
+              },
+            },
+          ] as unknown as StampCard[],
+        });
+        cartStore.setState({ serverProducts: [{ product: 13, variant: 131, quantity: 2 }] });
+      },
       label: 'msg_max_stamp_redeem_exceeded',
     },
   ])('$name', async ({ setup, label }) => {

@@ -1,0 +1,209 @@
+// Fault roads of the pay road: from the priced cart to the success screen and its "Done",
+// every request answered badly in turn. However a journey ends, the card is charged at most
+// once; a customer who was charged sees the queue number or finds the order in the inbox, and
+// one who was not still has the cart. With E2E_FAULTS=off the roads are left out of the run.
+import { writeFileSync } from 'node:fs';
+
+import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
+import {
+  allPoints,
+  button,
+  CART,
+  cartPriced,
+  charges,
+  confirmOrder,
+  enterCard,
+  INBOX,
+  memberToMenu,
+  openInApp,
+  PAY_BY_CARD,
+  PLAIN,
+  PLAIN_TOTAL,
+  productToCart,
+  SUCCESS,
+  visibleText,
+} from './checkoutSteps';
+import {
+  describeReport,
+  JOURNEY_STEP_MS,
+  runRoad,
+  type Journey,
+  type Road,
+  type RoadReport,
+} from './faults';
+import type { E2ETest } from './harness';
+
+const REPORT = '.test-results/payFaults.json';
+const PAY_FAULTS = ['500', 'network', 'cut', 'shape', 'failed', 'held'] as const;
+/** The requests of a card entered at checkout: its token, its payment, its removal. */
+const CARD_REQUESTS = ['Payment/GenerateTokenV2', 'Payment/PostOrderV4', 'App/RemoveToken'];
+const PAY_BUTTON = /^(Pay by card|Full Redemption)$/;
+const OUT_OF_PAYING = /\/payment\/payment-success|\/velmora\/notifications/;
+
+const pathname = (j: Journey) => new URL(j.page.url()).pathname;
+
+async function shown(j: Journey): Promise<string> {
+  return (await j.page.locator('body').innerText()).replace(/\s+/g, ' ');
+}
+
+/** The dialogs still standing are answered with their last button, as a customer would. */
+async function pressThroughDialogs(j: Journey) {
+  const dialog = j.page.getByRole('dialog');
+  for (let round = 0; round < 3 && (await dialog.count()) > 0; round += 1) {
+    await dialog.first().getByRole('button').last().click({ timeout: JOURNEY_STEP_MS });
+    await j.settle();
+  }
+}
+
+/** What a charged customer is left with: the queue number, or the order in the inbox. */
+async function chargedRight(j: Journey, queueNo: string): Promise<string | null> {
+  // A reply that reached the page unreadable is no refusal: the CRM had the order and took
+  // the money. Told that the payment failed, the customer pays another way, or asks for it
+  // back.
+  const told = j.seen.find((message) => /Payment failed/.test(message));
+  if (told && (j.fault === 'cut' || j.fault === 'shape'))
+    return `charged (queue ${queueNo}), yet told "${told.slice(0, 100)}"`;
+  const at = pathname(j);
+  if (SUCCESS.test(at) && (await shown(j)).includes(queueNo)) return null;
+  if (INBOX.test(at)) {
+    const listed = await visibleText(j.page, queueNo, false)
+      .waitFor({ timeout: JOURNEY_STEP_MS })
+      .then(() => true)
+      .catch(() => false);
+    return listed ? null : `charged (queue ${queueNo}), but the inbox does not list the order`;
+  }
+  return `charged (queue ${queueNo}), but left on ${at}: "${(await shown(j)).slice(0, 100)}"`;
+}
+
+/** What a customer who was not charged is left with: the cart as it was, ready to pay. */
+async function unchargedRight(j: Journey): Promise<string | null> {
+  if (SUCCESS.test(pathname(j)))
+    return `nothing was charged, yet the success screen shows: "${(await shown(j)).slice(0, 100)}"`;
+  if (!CART.test(pathname(j))) await openInApp(j.page, '/order/cart');
+  try {
+    await visibleText(j.page, PLAIN.name, false).waitFor({ timeout: JOURNEY_STEP_MS });
+    await button(j.page, PAY_BUTTON).waitFor({ timeout: JOURNEY_STEP_MS });
+    return null;
+  } catch {
+    return `nothing was charged, and the cart is gone (${pathname(j)}: "${(await shown(j)).slice(0, 100)}")`;
+  }
+}
+
+/** Money is taken once, and the customer knows where they stand. */
+async function paidRight(j: Journey): Promise<string | null> {
+  const charged = charges(j.sandbox);
+  if (charged.length > 1) return `the card was charged ${charged.length} times`;
+  await pressThroughDialogs(j).catch(() => {});
+  return charged.length === 1 ? chargedRight(j, charged[0].queueNo) : unchargedRight(j);
+}
+
+/** After a failure the road survived, the customer presses "Done" again, or pays once more. */
+async function payAgain(j: Journey) {
+  const { page } = j;
+  const done = button(page, 'Done');
+  if ((await done.isVisible()) && (await done.isEnabled())) {
+    await done.click({ timeout: 3000 });
+    return;
+  }
+  if (!CART.test(pathname(j))) return;
+  const pay = button(page, PAY_BUTTON);
+  if (!(await pay.isVisible()) || !(await pay.isEnabled())) return;
+  await pay.click({ timeout: 3000 });
+  // a card that is not held yet is entered once more
+  if (await page.getByPlaceholder('VISA / MASTERCARD').isVisible())
+    await enterCard(page, { save: false });
+  const confirm = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
+  await confirm.click({ timeout: 3000 }).catch(() => {});
+  await page.waitForURL(OUT_OF_PAYING, { timeout: JOURNEY_STEP_MS }).catch(() => {});
+}
+
+async function toPricedCart(j: Journey) {
+  await memberToMenu(j.page, j.appUrl, j.firstLoadMs);
+  await productToCart(j.page, PLAIN);
+  await cartPriced(j.page, PLAIN_TOTAL);
+}
+
+async function successThenDone(j: Journey) {
+  const { page } = j;
+  await page.waitForURL(SUCCESS);
+  await page.getByText('Queue Number:').waitFor();
+  await button(page, 'Done').click();
+  await page.waitForURL(INBOX);
+}
+
+const savedCard: Road = {
+  id: 'pay-saved-card',
+  scenario: 'member-with-card',
+  device: TEST_DEVICE_ID,
+  faults: PAY_FAULTS,
+  setup: toPricedCart,
+  run: async (j) => {
+    await button(j.page, PAY_BY_CARD).click();
+    await confirmOrder(j.page);
+    await successThenDone(j);
+  },
+  again: payAgain,
+  holds: paidRight,
+};
+
+const newCard: Road = {
+  id: 'pay-new-card',
+  scenario: 'member-signed-in',
+  device: TEST_DEVICE_ID,
+  faults: PAY_FAULTS,
+  // the logs, the reloads and Done are the saved card's road's as well
+  faultOnly: (key) => CARD_REQUESTS.includes(key.path),
+  setup: toPricedCart,
+  run: async (j) => {
+    await button(j.page, PAY_BY_CARD).click();
+    await enterCard(j.page, { save: false });
+    await confirmOrder(j.page);
+    await successThenDone(j);
+  },
+  again: payAgain,
+  holds: paidRight,
+};
+
+const fullPoints: Road = {
+  id: 'pay-full-points',
+  scenario: 'member-signed-in',
+  device: TEST_DEVICE_ID,
+  faults: PAY_FAULTS,
+  faultOnly: (key) => key.path === 'Payment/PostOrderV4',
+  setup: async (j) => {
+    await toPricedCart(j);
+    await allPoints(j.page);
+    await button(j.page, 'Full Redemption').waitFor();
+  },
+  run: async (j) => {
+    await button(j.page, 'Full Redemption').click();
+    await successThenDone(j);
+  },
+  again: payAgain,
+  holds: paidRight,
+};
+
+const ROADS: Road[] = [savedCard, newCard, fullPoints];
+const reports: RoadReport[] = [];
+
+const roads: E2ETest[] = ROADS.map((road) => ({
+  name: road.id,
+  run: async ({ page, appUrl }) => {
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser to open journeys in');
+    const started = Date.now();
+    const report = await runRoad(browser, appUrl, road);
+    reports.push(report);
+    writeFileSync(REPORT, JSON.stringify(reports, null, 2));
+    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
+    const tried = reports.reduce((sum, r) => sum + r.tried, 0);
+    const bad = reports.reduce((sum, r) => sum + r.bad.length, 0);
+    console.log(`  pay fault roads so far: ${tried} journeys tried, ${bad} ended badly`);
+    if (report.bad.length)
+      throw new Error(
+        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
+      );
+  },
+}));
+
+export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
