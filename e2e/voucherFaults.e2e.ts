@@ -3,30 +3,11 @@
 // voucher priced in the basket, or with a message the customer understands and a way on,
 // and the basket must show what the CRM last priced. With E2E_FAULTS=off they are left out.
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
-import { describeReport, runRoad, type Journey, type Road } from './faults';
-import type { E2ETest } from './harness';
+import { basketIsPriced } from './faultRoads';
+import { roadTests, type Journey, type Road } from './faults';
 import { TEA, button, memberHome, openInApp, toMenuWithRice } from './voucherSteps';
 
 const FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
-
-type PricedReply = {
-  result?: string;
-  order?: { total?: number; items?: { quantity?: number }[] };
-};
-
-/** The basket bar, when shown, reads what the CRM last priced. */
-async function basketIsPriced(j: Journey): Promise<string | null> {
-  const last = (j.traffic.pricedReplies as PricedReply[])
-    .filter((reply) => reply?.result === 'Success' && reply.order)
-    .at(-1);
-  const bar = j.page.getByRole('button', { name: /^View Basket, / });
-  if (!(await bar.isVisible())) return null;
-  const label = (await bar.getAttribute('aria-label')) ?? '';
-  if (!last) return `the basket bar reads "${label}" though the CRM priced nothing`;
-  const count = (last.order?.items ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-  const want = `View Basket, ${count} items, $${Number(last.order?.total).toFixed(2)}`;
-  return label === want ? null : `the basket bar reads "${label}", the CRM last priced "${want}"`;
-}
 
 type PostedDraft = { items?: { product?: number; quantity?: number }[] };
 
@@ -95,22 +76,9 @@ const fromDetail: Road = {
   holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
 };
 
-const roads: E2ETest[] = [fromList, fromDetail].map((road) => ({
-  name: `fault road ${road.id}: each request of applying a voucher answered badly ends priced or in a message with a way on`,
-  run: async ({ page, appUrl }) => {
-    const browser = page.context().browser();
-    if (!browser) throw new Error('no browser to open journeys in');
-    const started = Date.now();
-    const report = await runRoad(browser, appUrl, road);
-    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
-    console.log(
-      `    voucher fault road ${road.id}: ${report.tried} journeys tried, ${report.bad.length} ended badly`,
-    );
-    if (report.bad.length)
-      throw new Error(
-        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
-      );
-  },
-}));
-
-export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
+export const tests = roadTests([fromList, fromDetail], {
+  name: (road) =>
+    `fault road ${road.id}: each request of applying a voucher answered badly ends priced or in a message with a way on`,
+  tally: (report) =>
+    `    voucher fault road ${report.road}: ${report.tried} journeys tried, ${report.bad.length} ended badly`,
+});
