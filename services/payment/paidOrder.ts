@@ -28,7 +28,7 @@ export function setPaymentTimeLimit(ms?: number) {
 
 export const MSG_PAYMENT_NO_REPLY =
   'We did not hear back about your payment in time. Please check your inbox before you pay again: if the order is there, it has been paid.';
-/** An answer that could not be read (a cut or strange body, a server failure, a lost line). */
+/** An answer the app could not read: a cut or strange body, a server failure, a dropped line. */
 export const MSG_PAYMENT_UNCONFIRMED =
   'We could not confirm your payment. Please check your inbox before you pay again: if the order is there, it has been paid.';
 export const MSG_PAYMENT_OFFLINE =
