@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { connection } from '@/platform/connection';
+import { readResponseText } from '@/platform/responseText';
 import { LOST_CONNECTION_MESSAGE, showLostConnectionAlert } from '@/utils/alerts';
 import { getDeviceId } from '@/utils/deviceId';
 import { UNEXPECTED_REPLY } from '@/utils/records';
@@ -65,7 +66,7 @@ function examinesResult(options: ApiOptions): boolean {
 /** Reads the body as JSON; a body that is not JSON becomes a fixed text for 500 and 404. */
 export async function generateResponseJson(response: Response): Promise<unknown> {
   try {
-    return JSON.parse(await response.text());
+    return JSON.parse(await readResponseText(response));
   } catch {
     if (response.status === 500) return 'Server error!';
     if (response.status === 404) return 'URL not found!';

@@ -156,13 +156,23 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Proceed To Payment' }).click();
       await page.waitForURL(/\/order\/cart/, { timeout: 15_000 });
       const body = requested(sandbox, 'App/PostOrder').at(-1)?.body as {
-        items: { product: number }[];
+        items: { product: number; quantity: number }[];
       };
       const products = body.items.map((item) => item.product).sort((a, b) => a - b);
       expectTrue(
         JSON.stringify(products) === JSON.stringify([1, 48, 49, 51, 57]),
         `posted products ${products}`,
       );
+      // the free toast stays in the cart, and the picked one joins it
+      const toast = body.items.find((item) => item.product === 51);
+      expectTrue(toast?.quantity === 2, `posted ${JSON.stringify(body.items)}`);
+      await page.getByText('2x Kaya Toast').waitFor({ timeout: 15_000 });
+      await page.getByText('Free Kaya Toast with your Hainanese Chicken Rice').first().waitFor();
+      expectTrue(
+        (await page.getByText(/^Add a Kaya Toast/).count()) === 0,
+        'the cart asks for the free toast again',
+      );
+      await screen('add-ons-cart');
     },
   },
   {

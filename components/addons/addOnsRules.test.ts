@@ -1,10 +1,5 @@
 import type { MenuProduct } from '@/api/menu';
-import {
-  addOnLinesToRemove,
-  addOnTag,
-  isPicked,
-  togglePick,
-} from '@/components/addons/addOnsRules';
+import { addOnTag, isPicked, togglePick } from '@/components/addons/addOnsRules';
 
 const addOn = (id: number) =>
   ({
@@ -37,16 +32,6 @@ describe('togglePick', () => {
   test('picks are matched by the first variant id', () => {
     expect(isPicked([{ ...addOn(9), id: 99 }], addOn(9))).toBe(true);
   });
-});
-
-test('the priced lines of add-on products are found, shown on the grid or not', () => {
-  const lines = [
-    { product: 1, cartID: 1 },
-    { product: 50, cartID: 2 },
-    { product: 2, cartID: 3 },
-  ];
-  expect(addOnLinesToRemove(lines, [addOn(1), addOn(2)])).toEqual([1, 3]);
-  expect(addOnLinesToRemove(lines, [addOn(7)])).toEqual([]);
 });
 
 test.each([

@@ -1,5 +1,5 @@
-// The add-ons step's decisions: what a press on a card does to the picks, and which cart
-// lines "Proceed To Payment" removes before the picks are added.
+// The add-ons step's decisions: what a press on a card does to the picks, and how
+// "Proceed To Payment" takes out the lines it replaces before the picks are added.
 import type { MenuProduct } from '@/api/menu';
 
 const firstVariantId = (product: MenuProduct) => product.product_variant_ids?.[0]?.id;
@@ -24,26 +24,17 @@ export function togglePick(
   return [...picks, product];
 }
 
+/**
+ * How the step takes out the add-on lines it replaces: no re-price each (the step re-prices
+ * once, asking for the counter that adds the picks), and the applied voucher stays with its
+ * lines, since only the step's own picks change.
+ */
 export const QUIET_REMOVAL = Object.freeze({
   removeAddOns: false,
   resetAddOns: false,
   doPostOrder: false,
+  keepVoucher: true,
 });
-
-/**
- * The cart ids of the priced lines of add-on products, shown on the grid or not. They are
- * removed without a re-price each; the step then re-prices the cart once, asking for the
- * counter that adds the picks.
- */
-export function addOnLinesToRemove(
-  serverProducts: readonly { product?: unknown; cartID?: number }[],
-  addOnProducts: readonly MenuProduct[],
-): number[] {
-  const ids = new Set(addOnProducts.map((product) => String(product.id)));
-  return serverProducts
-    .filter((line) => ids.has(String(line.product)))
-    .map((line) => line.cartID as number);
-}
 
 export type AddOnTag = { form: string; text: string } | null;
 

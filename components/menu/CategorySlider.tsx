@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isStampLayout, looseEqual, type TabId } from '@/components/menu/layoutRules';
@@ -34,36 +34,57 @@ export function CategorySlider({
   return (
     <View style={styles.strip}>
       <ScrollView ref={categorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
-        {tabs.map((category) => {
-          const active = looseEqual(category.id, activeCategory);
-          return (
-            <TouchableOpacity
-              key={category.id}
-              accessibilityRole="tab"
-              accessibilityLabel={category.name}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              activeOpacity={appConstants.activeOpacity}
-              onPress={() => scrollToSection(category.id)}
-              onLayout={(event) =>
-                categorySectionRefs.current?.set(String(category.id), event.nativeEvent.layout.x)
-              }
-              style={styles.tab}
-            >
-              <Image
-                source={{
-                  uri: getImageURL(category.id, active ? 'category' : 'category_inactive'),
-                }}
-                resizeMode="contain"
-                style={styles.picture}
-              />
-            </TouchableOpacity>
-          );
-        })}
+        {tabs.map((category) => (
+          <CategoryTab
+            key={category.id}
+            id={category.id}
+            name={category.name}
+            active={looseEqual(category.id, activeCategory)}
+            scrollToSection={scrollToSection}
+            positions={categorySectionRefs}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
+
+type TabProps = {
+  id: TabId;
+  name: string;
+  active: boolean;
+  scrollToSection: (id: TabId) => void;
+  positions: TabPositions;
+};
+
+// One tab redraws only when it turns active or inactive, not for every heading the list
+// scrolls past.
+const CategoryTab = memo(function CategoryTab({
+  id,
+  name,
+  active,
+  scrollToSection,
+  positions,
+}: TabProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      activeOpacity={appConstants.activeOpacity}
+      onPress={() => scrollToSection(id)}
+      onLayout={(event) => positions.current?.set(String(id), event.nativeEvent.layout.x)}
+      style={styles.tab}
+    >
+      <Image
+        source={{ uri: getImageURL(id, active ? 'category' : 'category_inactive') }}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: screenMetrics.getSize(6) },

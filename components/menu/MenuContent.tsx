@@ -23,8 +23,21 @@ import { stampStore } from '@/stores/stampStore';
 import { imageStore } from '@/stores/imageStore';
 import { appStyles, screenMetrics } from '@/theme';
 
+/** What the section list reads of the menu model. */
+export type MenuListValues = Pick<
+  MenuValues,
+  | 'sections'
+  | 'categories'
+  | 'type'
+  | 'lastOrderId'
+  | 'filter'
+  | 'stampCategoryId'
+  | 'stampSubCategoryId'
+>;
+
 export type MenuContentProps = {
-  values: MenuValues;
+  /** Kept while the model stays the same, so a new tab state leaves the list as it is. */
+  values: MenuListValues;
   handleScroll: (y: number) => void;
   onRefresh: () => void;
   scrollViewRef: RefObject<FlatList<MenuListItem> | null>;
@@ -136,7 +149,7 @@ function MenuContentView({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={8}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={2}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       onScrollEndDrag={ended}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { MessageModal } from '@/components/MessageModal';
@@ -13,7 +13,7 @@ import {
   type TabId,
   type TabState,
 } from '@/components/menu/layoutRules';
-import { MenuContent } from '@/components/menu/MenuContent';
+import { MenuContent, type MenuListValues } from '@/components/menu/MenuContent';
 import type { MenuList, MenuListItem } from '@/components/menu/menuList';
 import { useMenuValues } from '@/components/menu/menuValues';
 import { SubCategorySlider } from '@/components/menu/SubCategorySlider';
@@ -30,6 +30,20 @@ export type MenuDetailsProps = { prevRoute?: string; onRefresh: () => void };
 /** The menu layout: tab strips, the last-order pane or the section list, the basket bar. */
 export function MenuDetails({ prevRoute, onRefresh }: MenuDetailsProps) {
   const values = useMenuValues();
+  const { sections, categories, type, lastOrderId, filter, stampCategoryId, stampSubCategoryId } =
+    values;
+  const listValues = useMemo<MenuListValues>(
+    () => ({
+      sections,
+      categories,
+      type,
+      lastOrderId,
+      filter,
+      stampCategoryId,
+      stampSubCategoryId,
+    }),
+    [sections, categories, type, lastOrderId, filter, stampCategoryId, stampSubCategoryId],
+  );
   const [tabs, setTabs] = useState<TabState>({
     activeCategory: null,
     activeSubCategory: null,
@@ -142,7 +156,7 @@ export function MenuDetails({ prevRoute, onRefresh }: MenuDetailsProps) {
       <View style={appStyles.flex1}>
         <LastOrderContent values={values} showLastOrder={tabs.showLastOrder} />
         <MenuContent
-          values={values}
+          values={listValues}
           onRefresh={onRefresh}
           scrollViewRef={scrollViewRef}
           sectionRefs={onList}

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, useEffect, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TabPositions } from '@/components/menu/CategorySlider';
@@ -10,6 +10,7 @@ import {
 } from '@/components/menu/layoutRules';
 import type { MenuValues } from '@/components/menu/menuValues';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { afterFrame } from '@/utils/schedule';
 import type { MenuCategory } from '@/api/menu';
 
 export type SubCategorySliderProps = {
@@ -44,7 +45,14 @@ export function subCategoryTabs(values: MenuValues): MenuCategory[] {
     );
 }
 
-/** The strip of sub-category name tabs. */
+/** Tabs drawn with the strip's first frame: more than a phone's width shows. */
+export const FIRST_TABS = 12;
+
+/**
+ * The strip of sub-category name tabs. A large menu has many; the first frame draws those a
+ * screen can show and the rest follow once it is on screen, so they do not hold back the
+ * first cards of the list.
+ */
 export function SubCategorySlider({
   values,
   activeSubCategory,
@@ -53,43 +61,77 @@ export function SubCategorySlider({
   subCategorySliderRefs,
   subCategorySectionRefs,
 }: SubCategorySliderProps) {
-  if (!isStampLayout(values) && showLastOrder) return null;
-  const tabs = subCategoryTabs(values);
+  const hidden = !isStampLayout(values) && showLastOrder;
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (hidden || allDrawn) return;
+    let live = true;
+    afterFrame(() => live && setAllDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [hidden, allDrawn]);
+  if (hidden) return null;
+  const all = subCategoryTabs(values);
+  const tabs = allDrawn ? all : all.slice(0, FIRST_TABS);
   return (
     <View style={styles.strip}>
       <ScrollView ref={subCategorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
-        {tabs.map((sub) => {
-          const active = looseEqual(sub.id, activeSubCategory);
-          return (
-            <TouchableOpacity
-              key={sub.id}
-              accessibilityRole="tab"
-              accessibilityLabel={sub.name}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              activeOpacity={appConstants.activeOpacity}
-              onPress={() => scrollToSection(sub.id)}
-              onLayout={(event) =>
-                subCategorySectionRefs.current?.set(String(sub.id), event.nativeEvent.layout.x)
-              }
-              style={styles.tab}
-            >
-              <Text
-                style={[
-                  appStyles.fontBold,
-                  appStyles.font14,
-                  { color: active ? appColors.newOrange : appColors.newGrey },
-                ]}
-              >
-                {sub.name}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {tabs.map((sub) => (
+          <SubCategoryTab
+            key={sub.id}
+            id={sub.id}
+            name={sub.name}
+            active={looseEqual(sub.id, activeSubCategory)}
+            scrollToSection={scrollToSection}
+            positions={subCategorySectionRefs}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
+
+type TabProps = {
+  id: TabId;
+  name: string;
+  active: boolean;
+  scrollToSection: (id: TabId) => void;
+  positions: TabPositions;
+};
+
+// One tab redraws only when it turns active or inactive: a large menu has many tabs, and the
+// strip is drawn again for every heading the list scrolls past.
+const SubCategoryTab = memo(function SubCategoryTab({
+  id,
+  name,
+  active,
+  scrollToSection,
+  positions,
+}: TabProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      activeOpacity={appConstants.activeOpacity}
+      onPress={() => scrollToSection(id)}
+      onLayout={(event) => positions.current?.set(String(id), event.nativeEvent.layout.x)}
+      style={styles.tab}
+    >
+      <Text
+        style={[
+          appStyles.fontBold,
+          appStyles.font14,
+          { color: active ? appColors.newOrange : appColors.newGrey },
+        ]}
+      >
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: appColors.white },

@@ -127,6 +127,74 @@ describe('nutritionLabelText', () => {
   });
 });
 
+describe('nutritionRecordOf finds the first record whose either code is == the code', () => {
+  const rec = (imageProductCode: unknown, productCode: unknown) =>
+    ({ imageProductCode, productCode, nutritions: {} }) as NutritionRecord;
+  test.each([
+    {
+      name: 'a text code by either field',
+      records: [rec('A', 'B'), rec('C', 'D')],
+      code: 'D',
+      at: 1,
+    },
+    // the earlier record wins even when the later one names the code in its first field
+    { name: 'the first of two records', records: [rec('X', 'K'), rec('K', 'Y')], code: 'K', at: 0 },
+    {
+      name: 'a text code against a number field',
+      records: [rec('A', 'B'), rec(12, null)],
+      code: '12',
+      at: 1,
+    },
+    // `==` converts the text to a number, so spaces around it do not matter
+    { name: 'a padded text against a number', records: [rec(7, 'B')], code: ' 7 ', at: 0 },
+    {
+      name: 'a number field before a text match',
+      records: [rec('7', 'B'), rec(7, 'C')],
+      code: '7',
+      at: 0,
+    },
+    {
+      name: 'a number field ahead of the text match',
+      records: [rec(5, 'x'), rec('5', 'y')],
+      code: '5',
+      at: 0,
+    },
+    {
+      name: 'a number code against a text field',
+      records: [rec('A', 'B'), rec('3', 'C')],
+      code: 3,
+      at: 1,
+    },
+    {
+      name: 'no code and a record missing one',
+      records: [rec('A', 'B'), rec('C', undefined)],
+      code: undefined,
+      at: 1,
+    },
+    { name: 'a null code is no code', records: [rec('A', null)], code: null, at: 0 },
+    { name: 'no record with the code', records: [rec('A', 'B')], code: 'Z', at: -1 },
+    {
+      name: 'no code and every record has both',
+      records: [rec('A', 'B')],
+      code: undefined,
+      at: -1,
+    },
+  ])('$name', ({ records, code, at }) => {
+    const found = nutritionRecordOf(records, code);
+    expect(found).toBe(at < 0 ? undefined : records[at]);
+    // asked again, from the table's index, the answer is the same
+    expect(nutritionRecordOf(records, code)).toBe(found);
+  });
+
+  test('a table loaded again is looked up afresh', () => {
+    const first = [rec('A', 'B')];
+    expect(nutritionRecordOf(first, 'A')).toBe(first[0]);
+    const next = [rec('C', 'D'), rec('A', 'E')];
+    expect(nutritionRecordOf(next, 'A')).toBe(next[1]);
+    expect(nutritionRecordOf(null, 'A')).toBeUndefined();
+  });
+});
+
 test('allergenText separates the lists with a bar between no-break spaces', () => {
   const record = { nutritions: {}, dietPreferences: ['Vegan', 'Halal'], allergens: ['Nuts'] };
   expect(allergenText(record)).toBe('Vegan  | Halal \u00a0|\u00a0Nuts ');

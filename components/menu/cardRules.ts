@@ -35,14 +35,63 @@ export function cardPriceLine(product: MenuProduct, stampMode: boolean): PriceLi
   };
 }
 
+type NutritionIndex = {
+  /** The position of the first record with this text as either code. */
+  byText: Map<string, number>;
+  /** The position of the first record missing either code. */
+  firstMissing: number;
+  /** Records with a code that is neither text nor missing, which `==` may match in other ways. */
+  odd: number[];
+};
+
+// Every card looks its record up, and a large menu's table has a record per product: a scan
+// per card would make each row of the list cost as much as the whole table. The table is
+// replaced, never changed, when it is loaded again, so an index per table stays right.
+const indexes = new WeakMap<readonly NutritionRecord[], NutritionIndex>();
+
+function indexOf(records: readonly NutritionRecord[]): NutritionIndex {
+  let index = indexes.get(records);
+  if (index) return index;
+  index = { byText: new Map(), firstMissing: -1, odd: [] };
+  records.forEach((record, position) => {
+    let odd = false;
+    for (const code of [record?.imageProductCode, record?.productCode]) {
+      if (typeof code === 'string') {
+        if (!index!.byText.has(code)) index!.byText.set(code, position);
+      } else if (code === undefined || code === null) {
+        if (index!.firstMissing < 0) index!.firstMissing = position;
+      } else odd = true;
+    }
+    if (odd) index!.odd.push(position);
+  });
+  indexes.set(records, index);
+  return index;
+}
+
+const matches = (record: NutritionRecord, code: unknown) =>
+  looseEqual(record?.imageProductCode, code) || looseEqual(record?.productCode, code);
+
 /** The first record whose either code equals the code; no value equals no value. */
 export function nutritionRecordOf(
   records: readonly NutritionRecord[] | null | undefined,
   code: unknown,
 ): NutritionRecord | undefined {
-  return (records ?? []).find(
-    (record) => looseEqual(record.imageProductCode, code) || looseEqual(record.productCode, code),
-  );
+  if (!records) return undefined;
+  // `==` between a text and a number or a flag converts the text, so only a text code or no
+  // code at all can be looked up by identity; anything else is compared record by record
+  if (typeof code !== 'string' && code !== undefined && code !== null)
+    return records.find((record) => matches(record, code));
+  const index = indexOf(records);
+  let found = typeof code === 'string' ? (index.byText.get(code) ?? -1) : index.firstMissing;
+  if (typeof code === 'string')
+    for (const position of index.odd) {
+      if (found >= 0 && position > found) break;
+      if (matches(records[position], code)) {
+        found = position;
+        break;
+      }
+    }
+  return found >= 0 ? records[found] : undefined;
 }
 
 /** The nutrition code of a card: the property when set, else the first variant's own. */

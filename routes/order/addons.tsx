@@ -11,12 +11,7 @@ import {
 
 import type { MenuProduct } from '@/api/menu';
 import { AddOnsItem } from '@/components/addons/AddOnsItem';
-import {
-  addOnLinesToRemove,
-  isPicked,
-  QUIET_REMOVAL,
-  togglePick,
-} from '@/components/addons/addOnsRules';
+import { isPicked, QUIET_REMOVAL, togglePick } from '@/components/addons/addOnsRules';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableBack } from '@/components/kit/TouchableBack';
@@ -38,8 +33,14 @@ export default function Addons() {
   const { getUILabel } = brand();
   const { getAddOnsCategoryId, getMenuDetailsSection, sortProducts, getAddOnsLimit } = menu();
   const { getOrderType, getOrderContext } = order();
-  const { addProductsAndPrice, postOrder, getCartQuantity, doRemoveProduct, doSetAddedAddOns } =
-    cart();
+  const {
+    addProductsAndPrice,
+    postOrder,
+    getCartQuantity,
+    doRemoveProduct,
+    doSetAddedAddOns,
+    getAddOnPickLines,
+  } = cart();
   const addedAddOns = cartStore((state) => state.addedAddOns);
   const postAddOns = cartStore((state) => state.postAddOns);
   const removeAddOns = cartStore((state) => state.removeAddOns);
@@ -125,7 +126,7 @@ export default function Addons() {
       showAlertError(getUILabel('msg_no_item_in_cart'));
       return;
     }
-    const lines = addOnLinesToRemove(cartStore.getState().serverProducts, products);
+    const lines = getAddOnPickLines(products.map((product) => product.id));
     if (lines.length === 0) {
       doAddProductToCart();
       return;
@@ -134,11 +135,15 @@ export default function Addons() {
     pressed.current = true;
     setBusy(true);
     for (const cartID of lines) doRemoveProduct(cartID, QUIET_REMOVAL);
+    // With no picks to add this is the step's last post, so the voucher it kept is checked
+    // again on the cart without those lines (the picks' post checks it otherwise).
+    const { addedAddOns: picks, selectedCvnVoucher } = cartStore.getState();
+    const recheck = picks.length === 0 && selectedCvnVoucher !== '';
     // its success raises `removeAddOns`, which adds the picks; a failure shows the cart's
     // error alert and lets the customer press again
     postOrder(
       getOrderContext(),
-      { errorCallback: true, removeAddOns: true },
+      { errorCallback: true, removeAddOns: true, ...(recheck && { applyVoucher: true }) },
       {
         error: stopBusy,
         failed: (message) => {

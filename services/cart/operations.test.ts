@@ -1,11 +1,13 @@
 import type { ServerProduct } from '@/api/order';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
+import { checkoutStore } from '@/stores/checkoutStore';
 import type { OrderContext } from '@/stores/orderStore';
 
 import { cartLine, menuProduct, type LineShape } from './__fixtures__/lines';
-import { createCartOperations } from './operations';
+import { createCartOperations, MSG_PAYMENT_IN_PROGRESS } from './operations';
 
 const posted = jest.fn();
+const alerted = jest.fn();
 
 const CONTEXT: OrderContext = {
   type: 'dinein',
@@ -22,7 +24,7 @@ const ops = () =>
     getUILabel: () => 'Upgrade {0}',
     loadReversedNutritionRemarks: () => [],
     postDraftOrder: posted,
-    showAlertError: () => {},
+    showAlertError: alerted,
   });
 const get = () => cartStore.getState();
 /** The promotion steps every post of the record hands to the reply. */
@@ -46,6 +48,7 @@ function priced(lines: CartProduct[]) {
 beforeEach(() => {
   cartStore.setState({ ...CART_START });
   posted.mockClear();
+  alerted.mockClear();
 });
 
 describe('adding and editing', () => {
@@ -360,4 +363,111 @@ test('resetting the cart empties it, zeroes the counters and keeps the customerâ
   });
   // an amount voucher has no lines to remove, so nothing is posted
   expect(posted).not.toHaveBeenCalled();
+});
+
+test('resetting with a product voucher held drops it and its lines, and posts nothing', () => {
+  const free = cartLine({ id: 40 }, 1, 2);
+  free.product_variant_ids[0].default_code = 'FREE1';
+  priced([cartLine({ id: 5 }, 1, 1), free]);
+  cartStore.setState({
+    cartId: 'c-1',
+    selectedCvnVoucher: { Id: 3, BenefitType: 'free_product', FreeProductCodes: 'FREE1' },
+    voucherItemsApplied: 3,
+    discounts: [{ id: 3, type: 'voucher' }] as never,
+    selectedPromoProducts: [{ productId: 40, productUniqueId: '40400', maxQty: 1 }],
+  });
+  ops().resetCart();
+  expect(get()).toMatchObject({
+    products: [],
+    serverProducts: [],
+    cartId: null,
+    selectedCvnVoucher: '',
+    voucherItemsApplied: 0,
+    discounts: [],
+    selectedPromoProducts: [],
+  });
+  expect(posted).not.toHaveBeenCalled();
+});
+
+describe('while a paid order is in flight', () => {
+  const SOUP = { id: 30, category: 3 } satisfies LineShape;
+  const FREE = { Id: 3, BenefitType: 'free_product', FreeProductCodes: 'V400' };
+  const callbacks = () => ({ success: jest.fn(), error: jest.fn(), complete: jest.fn() });
+  const held = () => JSON.parse(JSON.stringify(get())) as unknown;
+  let before: unknown;
+
+  beforeEach(() => {
+    priced([cartLine(SOUP, 1, 1), cartLine({ id: 40 }, 1, 2)]);
+    cartStore.setState({ selectedCvnVoucher: FREE as never, discounts: [{ id: 3 }] as never });
+    before = held();
+    checkoutStore.setState({ paying: true });
+  });
+  afterEach(() => checkoutStore.setState({ paying: false }));
+
+  test.each<{ name: string; run: (cb: ReturnType<typeof callbacks>) => void; told: boolean }>([
+    {
+      name: 'an add',
+      run: (cb) => ops().addProductToCart(menuProduct({ id: 50 }), 1, { success: cb.success }),
+      told: true,
+    },
+    {
+      name: 'a priced add (menu, product screen, re-order, add-ons)',
+      run: (cb) =>
+        ops().addProductsAndPrice(
+          [{ product: menuProduct({ id: 50 }), quantity: 1 }],
+          CONTEXT,
+          {
+            applyVoucher: true,
+          },
+          cb,
+        ),
+      told: true,
+    },
+    { name: 'an edit', run: () => ops().addProductToCart(get().products[0], 3), told: true },
+    { name: 'a removal', run: () => ops().doRemoveProduct(1), told: true },
+    // the add-ons step's removals are told by the post that follows them
+    {
+      name: 'a quiet removal',
+      run: () => ops().doRemoveProduct(2, { doPostOrder: false }),
+      told: false,
+    },
+    {
+      name: 'a draft post asking for its errors',
+      run: (cb) => ops().postOrder(CONTEXT, { errorCallback: true }, cb),
+      told: true,
+    },
+    { name: 'a points or stamp post', run: (cb) => ops().postOrder(CONTEXT, {}, cb), told: false },
+    { name: 'a voucher selection', run: (cb) => ops().selectCvnVoucher(3, cb), told: true },
+    { name: 'a voucher deletion', run: () => ops().doDeletePromotion(), told: true },
+    { name: 'a voucher reset', run: () => ops().resetCvnDiscount(false), told: false },
+    {
+      name: 'the order-type recheck',
+      run: () => {
+        get().products[0].take_away = false;
+        before = held();
+        ops().recheckCartProductValidity('takeaway');
+      },
+      told: true,
+    },
+  ])('$name leaves the cart as it is and posts nothing', ({ run, told }) => {
+    const cb = callbacks();
+    run(cb);
+    expect(held()).toEqual(before);
+    expect(posted).not.toHaveBeenCalled();
+    expect(alerted.mock.calls).toEqual(told ? [[MSG_PAYMENT_IN_PROGRESS]] : []);
+    expect(cb.success).not.toHaveBeenCalled();
+  });
+
+  test('a waiting caller hears the refusal, so its spinner stops', () => {
+    const cb = callbacks();
+    ops().postOrder(CONTEXT, { errorCallback: true }, cb);
+    expect(cb.error).toHaveBeenCalledWith(MSG_PAYMENT_IN_PROGRESS);
+    expect(cb.complete).toHaveBeenCalledTimes(1);
+  });
+
+  test('the paid order is still reset, with nothing posted', () => {
+    ops().resetCart();
+    expect(get()).toMatchObject({ products: [], selectedCvnVoucher: '', cartId: null });
+    expect(posted).not.toHaveBeenCalled();
+  });
 });

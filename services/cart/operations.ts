@@ -12,7 +12,9 @@ import {
   type DisplayProduct,
   type SuggestionEntry,
 } from '@/stores/cartStore';
+import { checkoutStore } from '@/stores/checkoutStore';
 import type { OrderContext } from '@/stores/orderStore';
+import { stampStore } from '@/stores/stampStore';
 import { messageModal } from '@/services/messageModal';
 import { cloneObject, sameIdText } from '@/utils/records';
 
@@ -44,7 +46,13 @@ import {
   type PromotionCore,
 } from './promotions';
 import { decideAfterAdd, type RedirectCallbacks, type SuggestionOptions } from './redirect';
-import { dropAddOnLines, skipAll, skipFirst, trimSuggestionLines } from './suggestions';
+import {
+  addOnPickLines,
+  dropAddOnLines,
+  skipAll,
+  skipFirst,
+  trimSuggestionLines,
+} from './suggestions';
 
 /** What a `cart()` record captured when it was obtained. */
 export type CartCapture = {
@@ -75,17 +83,20 @@ export type RemoveProductOptions = {
   removeAddOns?: boolean;
   resetAddOns?: boolean;
   doPostOrder?: boolean;
+  /** The applied voucher and its lines stay (the add-ons step replacing its own picks). */
+  keepVoucher?: boolean;
 };
 
 export const REMOVE_DEFAULTS: Readonly<Required<RemoveProductOptions>> = Object.freeze({
   removeAddOns: false,
   resetAddOns: true,
   doPostOrder: true,
+  keepVoucher: false,
 });
 
 /** `success` gets the display lines; `failed` says why an add changed nothing. */
 export type AddCallbacks = Pick<ApiCallbacks<DisplayProduct[]>, 'success'> & {
-  failed?: (reason: AddRefusal) => void;
+  failed?: (reason: AddRefusal | 'paying') => void;
 };
 
 /** One add of a priced add: the product (a menu product or an edited line) and its units. */
@@ -103,6 +114,7 @@ export type PricedAddCallbacks = {
 };
 
 export const MSG_SOLD_OUT = 'Sorry, this item is sold out at this outlet.';
+export const MSG_PAYMENT_IN_PROGRESS = 'Your payment is in progress. Please wait for it to finish.';
 export const MSG_NOTHING_TO_ADD = 'Please choose how many you would like.';
 export const msgMaxQty = (limit: number) =>
   `You can have at most ${limit} of this item in your cart.`;
@@ -114,6 +126,11 @@ const chosenVariant = (product: MenuProduct) => {
 };
 
 const state = (): CartState => cartStore.getState();
+/**
+ * A paid order is on its way: the cart being charged takes no edit and no draft post, or a
+ * line added now would be lost when the paid order's lines are cleared.
+ */
+const paying = () => checkoutStore.getState().paying;
 
 /** Codes of a voucher's promotion lines; "False" is how the CRM writes none. */
 export function voucherCodes(voucher: CartState['selectedCvnVoucher']): Set<string> {
@@ -168,6 +185,7 @@ export function createCartOperations(capture: CartCapture) {
     options?: PostOrderOptions,
     callbacks?: ApiCallbacks<void>,
   ) {
+    if (refusedWhilePaying(options?.errorCallback === true, callbacks)) return;
     capture.postDraftOrder(
       orderContext,
       options,
@@ -195,6 +213,11 @@ export function createCartOperations(capture: CartCapture) {
 
   function resetCvnDiscount(all = true) {
     removePromoLines(voucherCodes(state().selectedCvnVoucher));
+    dropVoucher(all);
+  }
+
+  /** Forgets the applied voucher and its discounts, with no line removed and nothing posted. */
+  function dropVoucher(all: boolean) {
     const s = state();
     s.setSelectedPromoProducts(all ? [] : s.selectedPromoProducts.filter((e) => !e.forcedItem));
     s.setVoucherItemsApplied(0);
@@ -210,6 +233,11 @@ export function createCartOperations(capture: CartCapture) {
     quantity: number,
     callbacks: AddCallbacks = {},
   ) {
+    if (paying()) {
+      capture.showAlertError(MSG_PAYMENT_IN_PROGRESS);
+      callbacks.failed?.('paying');
+      return;
+    }
     const keyOf = lineKeys();
     if (product) {
       // A quantity is a count of units the customer chose: anything below one is no add.
@@ -277,7 +305,8 @@ export function createCartOperations(capture: CartCapture) {
     updateDisplayProducts();
   }
 
-  function refusalText(reason: AddRefusal, product: MenuProduct): string {
+  function refusalText(reason: AddRefusal | 'paying', product: MenuProduct): string {
+    if (reason === 'paying') return MSG_PAYMENT_IN_PROGRESS;
     if (reason === 'quantity') return MSG_NOTHING_TO_ADD;
     return msgMaxQty(Number(chosenVariant(product)?.max_qty) || 0);
   }
@@ -301,6 +330,7 @@ export function createCartOperations(capture: CartCapture) {
       callbacks.failed?.();
       callbacks.complete?.();
     };
+    if (paying()) return refuse(MSG_PAYMENT_IN_PROGRESS);
     const outletId = orderContext?.store?.id ?? capture.outletId;
     const soldOut = adds.some(({ product }) =>
       (chosenVariant(product)?.oos_store ?? []).some((ref) => sameIdText(ref?.id, outletId)),
@@ -399,11 +429,29 @@ export function createCartOperations(capture: CartCapture) {
     updateDisplayProducts();
     s.setServerProducts(state().serverProducts.filter((line) => line.cartID !== cartID));
     _resetTotal();
-    resetCvnDiscount();
+    if (!opts.keepVoucher) resetCvnDiscount();
     if (opts.doPostOrder) {
       postOrder(ownContext(), { errorCallback: true, removeAddOns: opts.removeAddOns === true });
     }
     callbacks.success?.();
+  }
+
+  /**
+   * A refusal while paying, told as the operation would tell its own failure: an alert where
+   * it would post with one, and the caller's `error` and `complete`. False when not paying.
+   */
+  function refusedWhilePaying(tell: boolean, callbacks: ApiCallbacks<void> = {}): boolean {
+    if (!paying()) return false;
+    if (tell) capture.showAlertError(MSG_PAYMENT_IN_PROGRESS);
+    callbacks.error?.(MSG_PAYMENT_IN_PROGRESS);
+    callbacks.complete?.();
+    return true;
+  }
+
+  /** A screen's removal; a quiet one is told by the post that its caller makes next. */
+  function removeProduct(...args: Parameters<typeof doRemoveProduct>) {
+    if (refusedWhilePaying((args[1] ?? REMOVE_DEFAULTS).doPostOrder === true)) return;
+    doRemoveProduct(...args);
   }
 
   function onProductAdded(
@@ -440,6 +488,7 @@ export function createCartOperations(capture: CartCapture) {
   }
 
   function recheckCartProductValidity(orderType: string | null | undefined) {
+    if (refusedWhilePaying(true)) return;
     for (const line of [...state().products]) {
       if (isSoldFor(line, orderType)) continue;
       const numbers = state()
@@ -461,7 +510,9 @@ export function createCartOperations(capture: CartCapture) {
     s.setAutoPromoItems([]);
     s.setNutrientSummary(null);
     s.setEligibleSuggestions([]);
-    resetCvnDiscount();
+    // The lines are gone already: a re-price now would post a cart that is being thrown
+    // away (after a sign-out, for the next account; after a payment, one already paid).
+    dropVoucher(true);
     _resetTotal();
     s.resetCartId();
     s.setRewardPoints(0);
@@ -470,7 +521,7 @@ export function createCartOperations(capture: CartCapture) {
     s.setVoucherItemOnChange(0);
     s.setPostAddOns(0);
     s.setRemoveAddOns(0);
-    // a reply to a post made before the reset (the voucher's, too) would bring the old cart back
+    // a reply to a post made before the reset would bring the old cart back
     dropPendingDraftReplies();
     forgetPendingPromotions();
   }
@@ -525,7 +576,7 @@ export function createCartOperations(capture: CartCapture) {
     hasProducts: () => state().products.length > 0,
     getProductQuantity: (productId: number | string) =>
       state().serverProducts.filter((line) => String(line.product) === String(productId)).length,
-    doRemoveProduct,
+    doRemoveProduct: removeProduct,
     findProduct,
     getEligibleSuggestions: (): SuggestionEntry[] => state().eligibleSuggestions,
     skipEligibleSuggestions: () =>
@@ -535,7 +586,10 @@ export function createCartOperations(capture: CartCapture) {
     // whole points: a cap worked out in dollars must not post float noise
     doSetRewardPoints: (points: number) => state().setRewardPoints(Math.round(Number(points) || 0)),
     getRewardPoints: () => state().rewardPoints,
-    resetCvnDiscount,
+    // quiet: its callers go on with a removal or a voucher step, which says why
+    resetCvnDiscount: (all = true) => {
+      if (!refusedWhilePaying(false)) resetCvnDiscount(all);
+    },
     getPromoProducts: () => state().selectedPromoProducts,
     getVoucherItemsTobeConfigure: () => state().voucher_items_tobe_configure,
     resetPendingRedirect: () => state().setIsPendingRedirect(false),
@@ -551,7 +605,28 @@ export function createCartOperations(capture: CartCapture) {
       state().setAddOnsProductIds(ids ? [...ids] : []),
     getNutrientSummary: () => state().nutrientSummary,
     doSetAddedAddOns: (products: MenuProduct[]) => state().setAddedAddOns(products),
+    getAddOnPickLines: (addOnProductIds: readonly (number | string)[]) =>
+      addOnPickLines(state().serverProducts, addOnProductIds, {
+        ...state(),
+        voucherCodes: voucherCodes(state().selectedCvnVoucher),
+        stampCards: stampStore.getState().cvnStamps,
+      }),
     ...promotions,
+    // the voucher steps a screen starts change the cart and post it
+    selectCvnVoucher: (...args: Parameters<typeof promotions.selectCvnVoucher>) => {
+      if (!refusedWhilePaying(true, args[1])) promotions.selectCvnVoucher(...args);
+    },
+    partiallySelectCvnVoucher: (
+      ...args: Parameters<typeof promotions.partiallySelectCvnVoucher>
+    ) => {
+      if (!refusedWhilePaying(true, args[1])) promotions.partiallySelectCvnVoucher(...args);
+    },
+    applyVoucherItems: () => {
+      if (!refusedWhilePaying(true)) promotions.applyVoucherItems();
+    },
+    doDeletePromotion: () => {
+      if (!refusedWhilePaying(true)) promotions.doDeletePromotion();
+    },
     // Shared with the reply handling and the promotion logic.
     addNewProductToCart,
     addExistingProductToCart,

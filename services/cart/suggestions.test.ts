@@ -1,8 +1,10 @@
-import type { CartProduct, SuggestionEntry } from '@/stores/cartStore';
+import type { StampCard } from '@/api/stamp';
+import type { CartProduct, PromoProduct, ServerProduct, SuggestionEntry } from '@/stores/cartStore';
 
 import { cartLine } from './__fixtures__/lines';
 import { decideAfterAdd, type SuggestionOptions } from './redirect';
 import {
+  addOnPickLines,
   dropAddOnLines,
   isStillEligible,
   itemCountLabel,
@@ -260,5 +262,87 @@ describe('trimming dependent lines', () => {
     const result = dropAddOnLines(lines, 1, [90]);
     expect(result.cleared).toBe(cleared);
     expect(result.lines.map((l) => l.id)).toEqual(ids);
+  });
+});
+
+describe('the add-on lines the add-ons step replaces', () => {
+  const RICE = { product: 1, variant: 10, quantity: 1, cartID: 1 } satisfies ServerProduct;
+  // Extra Rice and Kaya Toast are add-ons; the tests put the line under test at number 2
+  const ADD_ONS = [48, 51];
+  const line = (extra: Partial<ServerProduct> = {}): ServerProduct => ({
+    product: 51,
+    variant: 511,
+    variantPluCode: 'V511',
+    productUniqueId: '51511',
+    quantity: 1,
+    cartID: 2,
+    ...extra,
+  });
+  const CARD = {
+    id: 14,
+    stampDetails: { stamp_fixed_price_discount_ids: [{ reward_product_ids: [{ id: 511 }] }] },
+  } as unknown as StampCard;
+  type Marks = {
+    client?: Partial<CartProduct>;
+    promo?: PromoProduct[];
+    codes?: string[];
+    stampUsage?: boolean;
+  };
+
+  test.each<{ name: string; server: ServerProduct; marks?: Marks; replaced: boolean }>([
+    {
+      name: 'an ordinary add-on pick',
+      server: line({ product: 48, variant: 480 }),
+      replaced: true,
+    },
+    {
+      name: "the automatic promotion's forced line, as the CRM marks it",
+      server: line({ autoApplyItem: true, forcedItem: true }),
+      replaced: false,
+    },
+    // the reply copies the client line's marks, but a line priced before that has none
+    {
+      name: 'an automatic promotion line marked on its client line only',
+      server: line(),
+      marks: { client: { autoApplyItem: true } },
+      replaced: false,
+    },
+    {
+      name: "a voucher's promotion line still to configure",
+      server: line(),
+      marks: { promo: [{ productId: 51, productUniqueId: '51511', maxQty: 1 }] },
+      replaced: false,
+    },
+    {
+      name: "a voucher's promotion line once configured",
+      server: line(),
+      marks: { client: { isConfigured: true } },
+      replaced: false,
+    },
+    {
+      name: "a line of the applied voucher's codes",
+      server: line(),
+      marks: { codes: ['V511'] },
+      replaced: false,
+    },
+    {
+      name: 'a stamp reward line while stamps are applied',
+      server: line(),
+      marks: { stampUsage: true },
+      replaced: false,
+    },
+    // without stamps applied the same product is bought, as any pick
+    { name: 'a reward product bought without stamps', server: line(), replaced: true },
+  ])('$name', ({ server, marks = {}, replaced }) => {
+    const client = { ...cartLine({ id: server.product }, 1, 2), ...marks.client };
+    const picks = addOnPickLines([RICE, server], ADD_ONS, {
+      products: [cartLine({ id: 1 }, 1, 1), client],
+      selectedPromoProducts: marks.promo ?? [],
+      stampUsage: marks.stampUsage ?? false,
+      voucherCodes: new Set(marks.codes ?? []),
+      stampCards: [CARD],
+    });
+    // the main line is never one of them
+    expect(picks).toEqual(replaced ? [2] : []);
   });
 });

@@ -1,7 +1,8 @@
 // The suggestion queue (one upsell offered per unit of a trigger product) and the trims that
 // keep suggestion and add-on lines from outliving the lines they came with.
 import type { MenuCategory, MenuProduct } from '@/api/menu';
-import type { CartProduct, SuggestionEntry } from '@/stores/cartStore';
+import type { StampCard } from '@/api/stamp';
+import type { CartProduct, CartState, ServerProduct, SuggestionEntry } from '@/stores/cartStore';
 import { sameIdText } from '@/utils/records';
 import { formatString } from '@/utils/text';
 
@@ -129,4 +130,56 @@ export function dropAddOnLines(
   const others = lines.some((line) => line.cartID !== cartID && !addOns.has(line.id));
   if (others) return { lines, cleared: false };
   return { lines: lines.filter((line) => !addOns.has(line.id)), cleared: true };
+}
+
+/** What marks a line as put in the cart by the CRM, a voucher or a stamp card. */
+export type PromotionMarks = Pick<
+  CartState,
+  'products' | 'selectedPromoProducts' | 'stampUsage'
+> & {
+  /** The product codes of the applied voucher's promotion lines. */
+  voucherCodes: ReadonlySet<string>;
+  /** The member's stamp cards: while stamps are applied, their reward variants are stamp lines. */
+  stampCards: readonly StampCard[];
+};
+
+function stampRewardVariants(marks: PromotionMarks): Set<string> {
+  if (marks.stampUsage !== true) return new Set();
+  return new Set(
+    marks.stampCards.flatMap((card) =>
+      (card.stampDetails?.stamp_fixed_price_discount_ids ?? []).flatMap((rule) =>
+        (rule?.reward_product_ids ?? []).map((reward) => String(reward?.id)),
+      ),
+    ),
+  );
+}
+
+/**
+ * The cart numbers of the priced lines of add-on products that the add-ons step replaces
+ * with its picks. Lines the CRM, a voucher or a stamp card put there stay: an automatic or
+ * forced promotion line (marked on the priced line or on its client line), a promotion line
+ * still listed or already configured, a line of the applied voucher's codes, and a reward
+ * line while stamps are applied. Taking one out would lose what the customer was given.
+ */
+export function addOnPickLines(
+  serverProducts: readonly ServerProduct[],
+  addOnProductIds: readonly (number | string)[],
+  marks: PromotionMarks,
+): number[] {
+  const addOns = new Set(addOnProductIds.map(String));
+  const rewards = stampRewardVariants(marks);
+  const promoKeys = new Set(marks.selectedPromoProducts.map((entry) => entry.productUniqueId));
+  const isPromotion = (line: ServerProduct) => {
+    const client = marks.products.find((entry) => entry.cartID === line.cartID);
+    return (
+      !!(line.autoApplyItem || line.forcedItem) ||
+      !!(client && (client.autoApplyItem || client.forcedItem || client.isConfigured)) ||
+      (line.productUniqueId !== undefined && promoKeys.has(line.productUniqueId)) ||
+      marks.voucherCodes.has(String(line.variantPluCode ?? '')) ||
+      (line.variant !== undefined && rewards.has(String(line.variant)))
+    );
+  };
+  return serverProducts
+    .filter((line) => addOns.has(String(line.product)) && !isPromotion(line))
+    .map((line) => line.cartID as number);
 }

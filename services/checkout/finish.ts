@@ -102,9 +102,6 @@ export function finishPaidOrder(paid: PaidOrder): void {
   paidOrderStore.getState().setPaid(keepPaidOrder(paid, carts.getGrandTotal()));
 
   try {
-    // Without its voucher the reset has no promotion lines to take out, and so posts no
-    // draft for a cart that is already paid.
-    cartStore.getState().setSelectedCvnVoucher('');
     carts.resetCart();
     voucherStore.getState().setCvnVoucher([]);
     paymentStore.getState().refreshPaymentCard(0);

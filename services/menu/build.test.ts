@@ -361,6 +361,59 @@ describe('missing prices', () => {
     expect(run([category(1, 1)], [item]).kind).toBe('built');
   });
 
+  const unpriced = (id: number, categories: number[], extra: Partial<MenuProduct> = {}) =>
+    product(id, categories, {
+      product_variant_ids: [variant(id * 10, { item_ids: [] })],
+      ...extra,
+    });
+
+  test.each([
+    // the reply lists product 1 first, but the first section lists product 2
+    {
+      name: 'the first listed of two, not the first in the reply',
+      categories: [category(1, 1), category(2, 2)],
+      items: [unpriced(1, [2]), unpriced(2, [1])],
+      named: 2,
+    },
+    {
+      name: 'one listed by a sub-category of the first section',
+      categories: [
+        category(1, 1, { child_id: [category(11, 1)] }),
+        category(11, 5),
+        category(2, 2),
+      ],
+      items: [unpriced(1, [2]), unpriced(2, [11])],
+      named: 2,
+    },
+    {
+      name: 'a product sold for neither type is passed over',
+      categories: [category(1, 1), category(2, 2)],
+      items: [unpriced(1, [1], { dine_in: false, take_away: false }), unpriced(2, [2])],
+      named: 2,
+    },
+  ])('a missing price names $name', ({ categories, items, named }) => {
+    const result = run(categories, items);
+    expect(result.kind).toBe('missing-price');
+    if (result.kind === 'missing-price') expect(result.product.id).toBe(named);
+  });
+
+  test.each([
+    { name: 'in a category hidden from the app', hidden: { is_mobile: false } },
+    // at noon the outlet's window for it has not opened
+    {
+      name: 'in a category closed at this outlet',
+      hidden: {
+        pos_shop_available_category_ids: [
+          { shop_id: String(OUTLET), pos_category_day_ids: mondayWindow(14, 16) },
+        ],
+      },
+    },
+  ])('a product lacking a price only $name builds', ({ hidden }) => {
+    const categories = [category(1, 1), category(2, 2, hidden)];
+    const result = run(categories, [product(1, [1]), unpriced(2, [2])]);
+    expect(result.kind).toBe('built');
+  });
+
   test('ignore_empty_pricelist keeps the back-office prices', () => {
     const item = withModifier({ pricelist_item_ids: [], price: 2 });
     item.product_variant_ids[0].item_ids = [{ pricelist_id: { id: 2 }, fixed_price: 1 }];

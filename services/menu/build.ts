@@ -71,14 +71,17 @@ export function sortMenuProducts(products: unknown[]): MenuProduct[] {
   const list = products.filter(hasVariants);
   const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
   sortInPlace(list, (a, b) => key(a) - key(b));
-  for (const product of list) {
-    for (const variant of product.product_variant_ids) {
-      const groups = variant.modifier_group_line_ids;
+  // counted loops: see the checks below
+  for (let p = 0; p < list.length; p += 1) {
+    const variants = list[p].product_variant_ids;
+    for (let v = 0; v < variants.length; v += 1) {
+      const groups = variants[v].modifier_group_line_ids;
       if (!Array.isArray(groups)) continue;
       sortInPlace(groups, bySequence);
-      for (const group of groups)
-        if (Array.isArray(group.product_modifier_ids))
-          sortInPlace(group.product_modifier_ids, bySequence);
+      for (let g = 0; g < groups.length; g += 1) {
+        const modifiers = groups[g].product_modifier_ids;
+        if (Array.isArray(modifiers)) sortInPlace(modifiers, bySequence);
+      }
     }
   }
   return list;
@@ -122,10 +125,16 @@ class MissingPriceError {
 }
 
 // The checks below run for every modifier of a large menu: plain loops, so they allocate
-// nothing while the freshly read reply still fills the young heap.
+// nothing while the freshly read reply still fills the young heap. They count through the
+// lists rather than iterate them: the menu is built once per opening, mostly by code the
+// engine has not optimised yet, where each iteration of a list costs an iterator object and
+// a call per step.
+const NONE: readonly never[] = Object.freeze([]);
+const listOf = <T>(list: readonly T[] | null | undefined): readonly T[] => list ?? NONE;
+
 function listsOutlet(refs: OutletRef[] | undefined | null, outletId: unknown): boolean {
   if (!Array.isArray(refs)) return false;
-  for (const ref of refs) if (sameId(ref?.id, outletId)) return true;
+  for (let i = 0; i < refs.length; i += 1) if (sameId(refs[i]?.id, outletId)) return true;
   return false;
 }
 
@@ -145,21 +154,25 @@ function isModifierOrderable(modifier: MenuModifier, outletId: unknown, dayTime:
 }
 
 function hasOrderableModifier(group: ModifierGroup, outletId: unknown, dayTime: OrderDayTime) {
-  for (const modifier of group.product_modifier_ids ?? [])
-    if (isModifierOrderable(modifier, outletId, dayTime)) return true;
+  const modifiers = listOf(group.product_modifier_ids);
+  for (let i = 0; i < modifiers.length; i += 1)
+    if (isModifierOrderable(modifiers[i], outletId, dayTime)) return true;
   return false;
 }
 
 function isVariantSoldOut(variant: MenuVariant, outletId: unknown, dayTime: OrderDayTime) {
   if (listsOutlet(variant.oos_store, outletId)) return true;
   // a required group with nothing left to choose makes the variant unorderable
-  for (const group of variant.modifier_group_line_ids ?? [])
+  const groups = listOf(variant.modifier_group_line_ids);
+  for (let i = 0; i < groups.length; i += 1) {
+    const group = groups[i];
     if (
       (group.min_modifier ?? 0) !== 0 &&
       Boolean(group.available_in_store) &&
       !hasOrderableModifier(group, outletId, dayTime)
     )
       return true;
+  }
   return false;
 }
 
@@ -168,7 +181,8 @@ function priceFrom(
   priceList: unknown,
 ) {
   if (!Array.isArray(entries)) return undefined;
-  for (const entry of entries) if (entry?.pricelist_id?.id === priceList) return entry;
+  for (let i = 0; i < entries.length; i += 1)
+    if (entries[i]?.pricelist_id?.id === priceList) return entries[i];
   return undefined;
 }
 
@@ -178,7 +192,9 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
   if (!Array.isArray(lists) || lists.length === 0) return;
   const priceList = lists[0]?.id;
   const lenient = outlet.ignore_empty_pricelist === true;
-  for (const variant of product.product_variant_ids) {
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1) {
+    const variant = variants[v];
     const items = variant.item_ids;
     if (!Array.isArray(items) || items.length === 0) {
       if (!lenient && (product.list_price > 0 || (variant.lst_price ?? 0) > 0))
@@ -192,9 +208,13 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
     }
     variant.lst_price = entry.fixed_price as number;
     if (product.list_price > 0) product.list_price = entry.fixed_price as number;
-    for (const group of variant.modifier_group_line_ids ?? []) {
+    const groups = listOf(variant.modifier_group_line_ids);
+    for (let g = 0; g < groups.length; g += 1) {
+      const group = groups[g];
       if (!group.available_in_store) continue;
-      for (const modifier of group.product_modifier_ids ?? []) {
+      const modifiers = listOf(group.product_modifier_ids);
+      for (let m = 0; m < modifiers.length; m += 1) {
+        const modifier = modifiers[m];
         // a free modifier stays free whatever the price list says
         if (!modifier.available_in_store || modifier.price === 0) continue;
         const price = priceFrom(modifier.pricelist_item_ids, priceList);
@@ -207,15 +227,42 @@ function priceProduct(product: MenuProduct, outlet: OutletRecord) {
 
 /** In a group where some modifier names its outlets, only the ones naming this outlet stay. */
 function narrowModifiers(product: MenuProduct, outletId: unknown) {
-  for (const variant of product.product_variant_ids) {
-    for (const group of variant.modifier_group_line_ids ?? []) {
-      const modifiers = group.product_modifier_ids ?? [];
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1) {
+    const groups = listOf(variants[v].modifier_group_line_ids);
+    for (let g = 0; g < groups.length; g += 1) {
+      const group = groups[g];
+      const modifiers = listOf(group.product_modifier_ids);
       let named = false;
-      for (const modifier of modifiers) if (Array.isArray(modifier.applied_shop)) named = true;
+      for (let m = 0; m < modifiers.length; m += 1)
+        if (Array.isArray(modifiers[m].applied_shop)) named = true;
       if (named)
         group.product_modifier_ids = modifiers.filter((m) => listsOutlet(m.applied_shop, outletId));
     }
   }
+}
+
+/**
+ * The ids whose products the sections list: each visible category's own and its
+ * sub-categories'. A category whose schedule cannot be read ends the list, as the sections
+ * stop there too.
+ */
+function visibleSectionIds(
+  categories: MenuCategory[],
+  outletId: unknown,
+  dayTime: OrderDayTime,
+): Set<unknown> {
+  const ids = new Set<unknown>();
+  for (const category of categories) {
+    try {
+      if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
+    } catch {
+      break;
+    }
+    ids.add(category.id);
+    if (Array.isArray(category.child_id)) for (const child of category.child_id) ids.add(child?.id);
+  }
+  return ids;
 }
 
 export function buildMenu(input: BuildInput): BuildResult {
@@ -247,8 +294,9 @@ function build(input: BuildInput): BuiltMenu {
     if (marks[position] === UNJUDGED) {
       // a product with several variants is sold out only when none of them can be ordered
       let soldOut = true;
-      for (const variant of products[position].product_variant_ids)
-        if (!isVariantSoldOut(variant, outletId, dayTime)) {
+      const variants = products[position].product_variant_ids;
+      for (let v = 0; v < variants.length; v += 1)
+        if (!isVariantSoldOut(variants[v], outletId, dayTime)) {
           soldOut = false;
           break;
         }
@@ -308,6 +356,43 @@ function build(input: BuildInput): BuiltMenu {
     return all.subarray(0, kept);
   };
 
+  /** Prepares the listed products sold for either order type; the failures by position. */
+  function prepareListed(listedIds: Set<unknown>): Map<number, unknown> {
+    const failed = new Map<number, unknown>();
+    for (let position = 0; position < products.length; position += 1) {
+      const product = products[position];
+      let listed = false;
+      const refs = listOf(product.category_ids);
+      for (let i = 0; i < refs.length; i += 1)
+        if (listedIds.has(refs[i]?.id)) {
+          listed = true;
+          break;
+        }
+      if (!listed || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
+      try {
+        if (!isSoldOut(position)) prepare(position);
+      } catch (error) {
+        failed.set(position, error);
+      }
+    }
+    return failed;
+  }
+
+  /** The failure met first in the sections' order, the order the products are listed in. */
+  function firstFailure(failed: Map<number, unknown>): unknown {
+    for (const category of categories) {
+      if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
+      const children = Array.isArray(category.child_id) ? category.child_id : [];
+      const positions = productsNaming([category.id, ...children.map((child) => child.id)]);
+      for (let i = 0; i < positions.length; i += 1) {
+        const product = products[positions[i]];
+        if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
+        if (failed.has(positions[i])) return failed.get(positions[i]);
+      }
+    }
+    return [...failed.values()][0];
+  }
+
   function sectionOf(category: MenuCategory): MenuSection {
     const children = Array.isArray(category.child_id) ? category.child_id : [];
     // the first record of each id, as a search of the list finds it: a big menu's category
@@ -353,6 +438,14 @@ function build(input: BuildInput): BuiltMenu {
     kept.sort(bySequence);
     return { productNoSubCategory: own, subcategories: kept };
   }
+
+  // Every product a section lists is judged and prepared first, in the order of the reply:
+  // a product's records then are read while they are together in memory, where the
+  // sections' own order would jump across the whole reply for each of them. A product that
+  // fails (a missing price, say) is only noted here; what the build reports is the failure
+  // the sections' order meets first, as if each product were prepared where it is listed.
+  const failures = prepareListed(visibleSectionIds(categories, outletId, dayTime));
+  if (failures.size > 0) throw firstFailure(failures);
 
   const sections: Record<number, MenuSection> = {};
   const side: Record<number, MenuSection> = {};

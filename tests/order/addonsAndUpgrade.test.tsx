@@ -5,10 +5,12 @@ import { Alert, BackHandler, Text } from 'react-native';
 import type { UiLabel } from '@/api/backOffice';
 import type { MenuProduct } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
+import type { VoucherRecord } from '@/api/voucher';
 import OrderStack from '@/routes/order/_layout';
 import Addons from '@/routes/order/addons';
 import UpgradeSet from '@/routes/order/upgrade-set';
 import labels from '@/sandbox/data/labels.json';
+import loyalty from '@/sandbox/data/loyalty.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
 import outlets from '@/sandbox/data/outlets.json';
 import { MSG_PRICING_DOWN } from '@/sandbox/crm/order';
@@ -17,9 +19,11 @@ import { cart } from '@/services/cart';
 import { order } from '@/services/order';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
+import { customerStore } from '@/stores/customerStore';
 import { menuStore } from '@/stores/menuStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
 import { STORE_START, storeStore } from '@/stores/storeStore';
+import { voucherStore } from '@/stores/voucherStore';
 import { setClock } from '@/utils/clock';
 
 jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
@@ -203,6 +207,95 @@ describe('the add-ons step', () => {
     cartStore.setState({ postAddOns: 1 });
     show('/order/addons');
     await screen.findByText('Cart screen');
+  });
+});
+
+describe('the add-ons step with promotion lines in the cart', () => {
+  // the chicken rice brings the automatic promotion's free Kaya Toast, an add-on product
+  const WITH_TOAST = [48, 49, 50, 51];
+  const sample = menuProducts as unknown as MenuProduct[];
+  const line = (id: number) => cartStore.getState().serverProducts.find((l) => l.product === id);
+  /** The cart's requests have all been answered and it stopped posting. */
+  async function settled() {
+    let seen = -1;
+    await waitFor(
+      () => {
+        const now = sandbox.current.requests.length;
+        const same = now === seen;
+        seen = now;
+        expect(same).toBe(true);
+      },
+      { interval: 60 },
+    );
+  }
+
+  beforeEach(() => {
+    customerStore.getState().setVelmoraData(1250, '8800000000017', null, null);
+    voucherStore.setState({ cvnVouchers: loyalty.vouchers as unknown as VoucherRecord[] });
+    menuStore.setState({
+      addOnsLimit: '3',
+      data: { products: structuredClone(sample) },
+      sections: {
+        6: { productNoSubCategory: WITH_TOAST.map(product), subcategories: [] },
+        9: { productNoSubCategory: [product(57), product(58)], subcategories: [] },
+      },
+    });
+  });
+  afterEach(() => {
+    customerStore.setState({ velmora: null } as never);
+    voucherStore.setState({ cvnVouchers: null });
+  });
+
+  /** Chicken rice with its free toast, an Extra Rice, and the free Iced Lemon Tea voucher. */
+  async function promotionCart() {
+    const { result, unmount } = renderHook(() => ({ cart: cart(), order: order() }));
+    for (const id of [1, 48]) {
+      result.current.order.doSetSelectedProduct(product(id));
+      result.current.cart.addProductToCart(result.current.order.getSelectedProductCartLine(), 1);
+    }
+    result.current.cart.postOrder(result.current.order.getOrderContext(), {});
+    await waitFor(() => expect(line(51)?.forcedItem).toBe(true));
+    result.current.cart.selectCvnVoucher(5101);
+    await waitFor(() => expect(line(35)).toBeDefined());
+    await settled();
+    unmount();
+    sandbox.current.requests.length = 0;
+  }
+
+  test("the automatic promotion's toast and the voucher's tea stay; only the step's own pick is replaced", async () => {
+    await promotionCart();
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Sambal Chilli' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
+    await screen.findByText('Cart screen');
+    await settled();
+
+    const held = cartStore.getState().serverProducts.map((l) => [l.product, l.quantity]);
+    expect(held.sort((a, b) => a[0] - b[0])).toEqual([
+      [1, 1],
+      [35, 1],
+      [49, 1],
+      [51, 1],
+    ]);
+    expect(cartStore.getState().selectedCvnVoucher).toMatchObject({ Id: 5101 });
+    // the CRM priced both gifts: the toast's promotion and the tea's voucher
+    expect(cartStore.getState().autoPromoDiscounts).toHaveLength(1);
+    const priced = cartStore.getState().order as { discounts: { id: unknown; amount: number }[] };
+    expect(priced.discounts.map((d) => [String(d.id), d.amount > 0])).toEqual([['5101', true]]);
+  });
+
+  test('without picks, the post that takes the old pick out checks the kept voucher again', async () => {
+    await promotionCart();
+    show('/order/addons');
+    fireEvent.press(await screen.findByRole('button', { name: 'Proceed To Payment' }));
+    await screen.findByText('Cart screen');
+    await settled();
+
+    const body = posts()[0].body as unknown as { promoApply: { ApplyVoucher?: boolean } };
+    expect(postedProducts(0).sort((a, b) => a - b)).toEqual([1, 35, 51]);
+    expect(body.promoApply.ApplyVoucher).toBe(true);
+    expect(cartStore.getState().selectedCvnVoucher).toMatchObject({ Id: 5101 });
+    expect(cartStore.getState().discounts.map((d) => String(d.id))).toEqual(['5101']);
   });
 });
 

@@ -7,6 +7,7 @@ import type { UiLabel } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuProduct } from '@/api/menu';
 import type { OutletRecord } from '@/api/store';
+import { FIRST_TABS } from '@/components/menu/SubCategorySlider';
 import OrderStack from '@/routes/order/_layout';
 import Menu from '@/routes/order/menu';
 import labels from '@/sandbox/data/labels.json';
@@ -62,6 +63,17 @@ test('the menu loads with the customer, then shows the outlet menu as cards', as
   expect(await screen.findByRole('button', { name: 'Open Laksa' }, { timeout: 5000 })).toBeTruthy();
   expect(received('Accounts/Details')[0].query.storeId).toBe('101');
   expect(received('Store/GetStoreConfigs')[0].query).toEqual({ StoreId: '101' });
+});
+
+test('a menu of many sub-categories draws every tab, not only the first screen of them', async () => {
+  sandbox.current.reset('big-menu');
+  show('/order/menu?prevRoute=order');
+  await screen.findAllByRole('button', { name: /^Open / }, { timeout: 10_000 });
+  const named = () =>
+    screen.queryAllByRole('tab').filter((tab) => /\d$/.test(tab.props.accessibilityLabel));
+  // the numbered sub-categories ("Rice Bowls 2", ...) come after the first screen of tabs
+  await waitFor(() => expect(named().length).toBeGreaterThan(FIRST_TABS));
+  expect(screen.getByRole('tab', { name: 'Sweets 2' })).toBeTruthy();
 });
 
 test('without an outlet the customer is sent to the outlet screen, with no spinner left', async () => {

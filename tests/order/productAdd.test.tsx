@@ -18,6 +18,7 @@ import { cart } from '@/services/cart';
 import { order } from '@/services/order';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore } from '@/stores/cartStore';
+import { checkoutStore } from '@/stores/checkoutStore';
 import { menuStore } from '@/stores/menuStore';
 import { modifierMappingStore } from '@/stores/modifierMappingStore';
 import { ORDER_START, orderStore } from '@/stores/orderStore';
@@ -149,4 +150,22 @@ test('a size sold out at the outlet is refused on the press, before any post', a
   ]);
   expect(posts()).toHaveLength(0);
   expect(cartStore.getState().products).toEqual([]);
+});
+
+test('while a paid order is in flight the add is refused on the press, and the button works again', async () => {
+  checkoutStore.setState({ paying: true });
+  try {
+    show();
+    const add = await screen.findByRole('button', { name: 'Add to cart - $15.20' });
+    fireEvent.press(add);
+    await waitFor(() => expect(add.props.accessibilityState.busy).toBe(false));
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([
+      'Your payment is in progress. Please wait for it to finish.',
+    ]);
+    expect(posts()).toHaveLength(0);
+    expect(cartStore.getState().products).toEqual([]);
+    expect(screen.queryByText('Upgrade screen')).toBeNull();
+  } finally {
+    checkoutStore.setState({ paying: false });
+  }
 });

@@ -1,0 +1,3 @@
+import type { ReadResponseText } from '@/platform/responseText.types';
+
+export const readResponseText: ReadResponseText = (response) => response.text();
