@@ -400,7 +400,8 @@ async function judgeStuck(
   for (let round = 0; round <= MOST_DIALOGS; round += 1) {
     await j.settle();
     const screen = await readScreen(page);
-    const [dialog] = screen.dialogs;
+    // the dialog on top (the last in the page): an alert over a sheet is answered first
+    const dialog = screen.dialogs.at(-1);
     seen.push(...screen.alerts.filter(Boolean), ...(dialog ? [dialog.text] : []));
     const raw = rawText(screen) ?? untrueText(screen, road);
     if (raw) return raw;

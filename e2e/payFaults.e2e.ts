@@ -38,6 +38,7 @@ const PAY_FAULTS = ['500', 'network', 'cut', 'shape', 'failed', 'held'] as const
 /** The requests of a card entered at checkout: its token, its payment, its removal. */
 const CARD_REQUESTS = ['Payment/GenerateTokenV2', 'Payment/PostOrderV4', 'App/RemoveToken'];
 const PAY_BUTTON = /^(Pay by card|Full Redemption)$/;
+const CHECK_INBOX = 'Check your inbox for the order';
 const OUT_OF_PAYING = /\/payment\/payment-success|\/velmora\/notifications/;
 
 const pathname = (j: Journey) => new URL(j.page.url()).pathname;
@@ -46,11 +47,14 @@ async function shown(j: Journey): Promise<string> {
   return (await j.page.locator('body').innerText()).replace(/\s+/g, ' ');
 }
 
-/** The dialogs still standing are answered with their last button, as a customer would. */
+/**
+ * The dialogs still standing are answered with their last button, as a customer would: the
+ * one on top first (an alert over the card sheet is the last dialog in the page).
+ */
 async function pressThroughDialogs(j: Journey) {
   const dialog = j.page.getByRole('dialog');
   for (let round = 0; round < 3 && (await dialog.count()) > 0; round += 1) {
-    await dialog.first().getByRole('button').last().click({ timeout: JOURNEY_STEP_MS });
+    await dialog.last().getByRole('button').last().click({ timeout: JOURNEY_STEP_MS });
     await j.settle();
   }
 }
@@ -97,12 +101,21 @@ async function paidRight(j: Journey): Promise<string | null> {
   return charged.length === 1 ? chargedRight(j, charged[0].queueNo) : unchargedRight(j);
 }
 
-/** After a failure the road survived, the customer presses "Done" again, or pays once more. */
+/**
+ * After a failure the road survived, the customer presses "Done" again, or pays once more;
+ * told that the payment is not confirmed, they look in the inbox first, as the screen asks.
+ */
 async function payAgain(j: Journey) {
   const { page } = j;
   const done = button(page, 'Done');
   if ((await done.isVisible()) && (await done.isEnabled())) {
     await done.click({ timeout: 3000 });
+    return;
+  }
+  const inbox = button(page, CHECK_INBOX);
+  if (await inbox.isVisible()) {
+    await inbox.click({ timeout: 3000 });
+    await page.waitForURL(INBOX, { timeout: JOURNEY_STEP_MS }).catch(() => {});
     return;
   }
   if (!CART.test(pathname(j))) return;

@@ -3,7 +3,14 @@ import { Alert } from 'react-native';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { paymentStore } from '@/stores/paymentStore';
 
-import { payment, SAVED_CARD_UNAVAILABLE } from './payment';
+import { TEST_CARDS } from '@/sandbox/crm/paymentData';
+
+import {
+  MSG_CARD_NOT_CHECKED,
+  payment,
+  SAVED_CARD_UNAVAILABLE,
+  setTokenTimeLimit,
+} from './payment';
 
 const sandbox = sandboxForTests('member-signed-in');
 const EMAIL = 'member@corvane.example';
@@ -54,5 +61,48 @@ describe('the saved card', () => {
     expect((await load()).kind).toBe('error');
     expect(alert.mock.calls[0][1]).toBe(SAVED_CARD_UNAVAILABLE);
     expect(paymentStore.getState().token).toBeNull();
+  });
+});
+
+describe('tokenising', () => {
+  const CARD = {
+    cardNumber: TEST_CARDS.visa,
+    expiryMonth: '12',
+    expiryYear: '30',
+    cvc: '123',
+    saveCard: false,
+  };
+  afterEach(() => setTokenTimeLimit());
+
+  test('a reply later than the limit: complete and the message at the limit, the reply dropped', async () => {
+    setTokenTimeLimit(50);
+    const held = sandbox.current.hold('Payment/GenerateTokenV2');
+    const heard: string[] = [];
+    payment().postGenerateTokenV2(CARD, EMAIL, 101, {
+      complete: () => heard.push('complete'),
+      success: () => heard.push('success'),
+      failed: () => heard.push('failed'),
+      error: (value) => heard.push(`error: ${value}`),
+    });
+    await held.arrived;
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(heard).toEqual(['complete', `error: ${MSG_CARD_NOT_CHECKED}`]);
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(sandbox.current.requests.find((r) => r.path === 'Payment/GenerateTokenV2')?.status).toBe(
+      200,
+    );
+    expect(heard).toEqual(['complete', `error: ${MSG_CARD_NOT_CHECKED}`]);
+  });
+
+  test('a reply within the limit goes on as it came, once', async () => {
+    setTokenTimeLimit(5000);
+    const heard = await settle((done) =>
+      payment().postGenerateTokenV2(CARD, EMAIL, 101, {
+        success: done('success'),
+        error: done('error'),
+      }),
+    );
+    expect(heard).toMatchObject({ kind: 'success', value: { token: expect.any(String) } });
   });
 });

@@ -17,6 +17,55 @@ import { whenShaped } from '@/utils/records';
 export const SAVED_CARD_UNAVAILABLE =
   'Your saved card could not be loaded. Please open this screen again later.';
 
+/** How long tokenising may go unanswered before the card sheet is handed back. */
+export const TOKEN_TIME_LIMIT_MS = 30_000;
+let tokenTimeLimitMs = TOKEN_TIME_LIMIT_MS;
+
+/** For tests: a shorter limit; no argument puts the real one back. */
+export function setTokenTimeLimit(ms?: number) {
+  tokenTimeLimitMs = ms ?? TOKEN_TIME_LIMIT_MS;
+}
+
+/** The `error` of a tokenising that got no answer within the time limit. */
+export const MSG_CARD_NOT_CHECKED =
+  'We could not check your card in time. Please check your connection and try again.';
+
+/**
+ * The callbacks of one request that ends by the time limit if the reply is late: the caller
+ * hears `complete` and `error` then, and whatever arrives afterwards is dropped.
+ */
+function withTimeLimit<T>(
+  callbacks: ApiCallbacks<T>,
+  ms: number,
+  message: string,
+): ApiCallbacks<T> {
+  let ended = false;
+  const timer = setTimeout(() => {
+    ended = true;
+    callbacks.complete?.();
+    callbacks.error?.(message);
+  }, ms);
+  const live =
+    <A extends unknown[]>(callback?: (...args: A) => void) =>
+    (...args: A) => {
+      if (ended) return;
+      callback?.(...args);
+    };
+  return {
+    ...callbacks,
+    complete: () => {
+      if (ended) return;
+      clearTimeout(timer);
+      callbacks.complete?.();
+    },
+    success: live(callbacks.success),
+    failed: live(callbacks.failed),
+    found: live(callbacks.found),
+    incomplete: live(callbacks.incomplete),
+    error: live(callbacks.error),
+  };
+}
+
 type TokenCallbacks = Pick<ApiCallbacks<GetTokenReply>, 'success' | 'failed' | 'error'>;
 
 /** The saved payment card. */
@@ -74,10 +123,15 @@ export function payment() {
     outletId: number | string,
     callbacks: ApiCallbacks<SavedCardToken> = {},
   ) {
+    // a reply after the limit is dropped: the sheet was handed back without a card, and a
+    // card arriving then would start a payment the customer did not press for
+    const limited = withTimeLimit(callbacks, tokenTimeLimitMs, MSG_CARD_NOT_CHECKED);
     try {
-      postGenerateTokenApi(card, email, outletId, now(), whenShaped(GenerateTokenReply, callbacks));
+      postGenerateTokenApi(card, email, outletId, now(), whenShaped(GenerateTokenReply, limited));
     } catch {
       // nothing was sent
+      limited.complete?.();
+      limited.error?.(undefined);
     }
   }
 

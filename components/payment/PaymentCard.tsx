@@ -34,6 +34,7 @@ import { hideSpinner, showSpinner } from '@/utils/spinner';
 
 import {
   CARD_NOT_ADDED,
+  cardErrorText,
   CHANGE_CARD_TEXT,
   failureText,
   getUILabel,
@@ -129,7 +130,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
           generateTokenSuccess(reply, card.cardNumber, saved);
         },
         failed: (message) => showAlertError(failureText(message, CARD_NOT_ADDED)),
-        error: (error) => showAlertError(failureText(error, CARD_NOT_ADDED)),
+        error: (error) => showAlertError(cardErrorText(error, CARD_NOT_ADDED)),
       });
     });
   };

@@ -12,6 +12,7 @@ import { showAlert, showAlertError } from '@/utils/alerts';
 
 import {
   CARD_NOT_REMOVED,
+  cardErrorText,
   failureText,
   getUILabel,
   PROTECTED_TEXT,
@@ -43,7 +44,7 @@ export function RemoveCard() {
           ),
         // the card stays held and the sheet open, and the customer is told so
         failed: (message) => showAlertError(failureText(message, CARD_NOT_REMOVED)),
-        error: (error) => showAlertError(failureText(error, CARD_NOT_REMOVED)),
+        error: (error) => showAlertError(cardErrorText(error, CARD_NOT_REMOVED)),
       });
     });
 

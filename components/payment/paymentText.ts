@@ -1,5 +1,7 @@
 // Texts and small readers the payment components share.
+import { errorText } from '@/components/kit/useCall';
 import { findUILabel } from '@/services/brand';
+import { MSG_CARD_NOT_CHECKED } from '@/services/payment';
 import { brandStore } from '@/stores/brandStore';
 
 export const PROTECTED_TITLE = 'Your card info is protected.';
@@ -14,7 +16,13 @@ export const CARD_NOT_REMOVED = 'Your card could not be removed. Please try agai
 /** A label looked up when it is needed (from a callback as well as a render). */
 export const getUILabel = (key: string) => findUILabel(brandStore.getState().label, key);
 
-/** A failure's own text when it is one; otherwise the given fixed text. */
-export function failureText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+// A refusal's own text, or the fixed one for the client's stand-ins and the runtime's words.
+export { failureText } from '@/components/kit/useCall';
+
+/**
+ * What a card request's `error` shows: the app's words for a lost connection or for a
+ * tokenising that took too long, else the fixed text (an error body is the server's).
+ */
+export function cardErrorText(value: unknown, fallback: string): string {
+  return value === MSG_CARD_NOT_CHECKED ? value : errorText(value, fallback);
 }

@@ -7,6 +7,7 @@ import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import {
   CART,
+  INBOX,
   NO_PAYMENT,
   postOrderWithToken,
   saveCardParam,
@@ -152,8 +153,18 @@ export default function PayWithToken() {
             >
               {stalled ?? NO_PAYMENT}
             </Text>
+            {stalled ? (
+              // the money may have been taken: the inbox says whether it was
+              <TouchableFullWidth
+                text="Check inbox"
+                accessibilityLabel="Check your inbox for the order"
+                onPress={() => router.replace(INBOX)}
+                style={styles.button}
+              />
+            ) : null}
             <TouchableFullWidth
               text="Back to cart"
+              color={stalled ? 'black' : undefined}
               onPress={() => router.replace(CART)}
               style={styles.button}
             />

@@ -7,6 +7,7 @@ import {
   type CardDetails,
   type MobileOrderFields,
 } from '../../api/payment';
+import { inboxTime } from '../../components/inbox/inboxRules';
 import { buildTransaction } from '../../services/payment/transaction';
 import menuProducts from '../data/menuProducts.json';
 import { settle, sandboxForTests } from '../testing';
@@ -70,7 +71,7 @@ async function pricedCart(rewardPoints = 0) {
   };
 }
 
-function paidOrder(
+function orderFields(
   cart: Awaited<ReturnType<typeof pricedCart>>,
   change: Partial<MobileOrderFields> = {},
   rewardPoints = 0,
@@ -89,7 +90,7 @@ function paidOrder(
     isIOS: false,
     paidTime: 1,
   });
-  const fields: MobileOrderFields = {
+  return {
     transaction,
     subtotal: cart.order.subtotal,
     serverProducts: cart.order.items,
@@ -100,7 +101,11 @@ function paidOrder(
     token: SAVED_TOKEN,
     version: '1.0.0',
     ...change,
-  };
+  } satisfies MobileOrderFields;
+}
+
+function paidOrder(...args: Parameters<typeof orderFields>) {
+  const fields = orderFields(...args);
   return outcome<any>((callbacks) => postMobileOrder(fields, callbacks));
 }
 
@@ -247,4 +252,38 @@ describe('Payment/PostOrderV4', () => {
     sandbox.current.reset('member-with-card');
     await lost;
   });
+
+  test.each([
+    ['dine-in order', {}, { orderType: 'Dine In', fulfillmentTime: 0, fulfillmentTimeStr: '' }],
+    [
+      'takeaway order, with its collection time',
+      { type: 'TAKE_AWAY', fulfillmentTime: Date.parse('2027-01-04T12:45:00+08:00') },
+      {
+        orderType: 'Takeaway',
+        fulfillmentTime: Date.parse('2027-01-04T12:45:00+08:00'),
+        fulfillmentTimeStr: '04 Jan 2027, 12:45 PM',
+      },
+    ],
+  ] as const)(
+    'a paid %s is in the history as past orders are: local time, the outlet',
+    async (_name, type, want) => {
+      // 12:15 PM at the outlet is 04:15 in UTC
+      sandbox.current.setNow(() => new Date('2027-01-04T04:15:00Z'));
+      const cart = await pricedCart();
+      const fields = orderFields(cart);
+      const transaction = { ...fields.transaction, ...type };
+      expect(await paidOrder(cart, { transaction })).toMatchObject({ kind: 'success' });
+      const [record] = sandbox.current.state.loyalty.orders as any[];
+      expect(record).toMatchObject({
+        invoiceNumber: 'A001',
+        placeTime: '2027-01-04T12:15:00',
+        placeTimeStr: '04 Jan 2027, 12:15 PM',
+        storeName: 'Corvane Raffles Place',
+        subtotal: cart.order.subtotal,
+        ...want,
+      });
+      expect(inboxTime(record.placeTime)).toBe('04 Jan 2027, 12:15 PM');
+      sandbox.current.setNow();
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // The CRM's payment family: card tokenisation through the gateway, the card token saved for
 // an account, forgetting it, and the paid order, which charges a cart once. Every call is
 // answered only for an account signed in on a device: an e-mail alone opens nothing.
+import dayjs from 'dayjs';
+
 import { GenerateTokenBodySchema, MobileOrderRequestSchema } from '../../api/schemas/payment';
 import { shapeProblem } from '../../utils/shapes';
 import {
@@ -119,11 +121,14 @@ function generateToken({ query, body, state, now }: RouteContext): Reply {
 
 type OrderBody = {
   transaction: {
+    type?: string;
+    fulfillmentTime?: number | null;
     store: number | string | null;
     payments: { amount: number; type: string }[];
     rewardPoints?: number;
   };
   serverProducts: { productName?: string; productPrice?: number; quantity: number }[];
+  subtotal?: number | null;
   amount: number;
   email: string;
   cartId: string | number | null;
@@ -133,14 +138,30 @@ type OrderBody = {
 
 const cents = (dollars: number) => Math.round(dollars * 100);
 
-/** The paid order as the member's order history lists it (only the sample member has one). */
-function historyRecord(order: OrderBody, charge: Charge, now: Date) {
+const ORDER_TYPES: Record<string, string> = { TAKE_AWAY: 'Takeaway', DINE_IN: 'Dine In' };
+/** How the CRM writes a moment in an order record: the outlet's local time. */
+const recordTime = (moment: Date | number) => dayjs(moment).format('DD MMM YYYY, hh:mm A');
+
+/**
+ * The paid order as the member's order history lists it (only the sample member has one),
+ * written as the CRM writes past orders: local times, with the outlet's name.
+ */
+function historyRecord(state: SandboxState, order: OrderBody, charge: Charge, now: Date) {
+  const { transaction } = order;
+  const outlet = state.outlets.find((o) => String(o.id) === String(transaction.store));
+  const fulfillment = Number(transaction.fulfillmentTime ?? 0);
+  const collected = Number.isFinite(fulfillment) && fulfillment > 0;
   return {
     invoiceNumber: charge.queueNo,
-    placeTime: now.toISOString().slice(0, 19),
-    orderType: 'Takeaway',
+    placeTime: dayjs(now).format('YYYY-MM-DDTHH:mm:ss'),
+    placeTimeStr: recordTime(now),
+    fulfillmentTime: collected ? fulfillment : 0,
+    fulfillmentTimeStr: collected ? recordTime(fulfillment) : '',
+    orderType: ORDER_TYPES[transaction.type ?? ''] ?? 'Takeaway',
+    storeName: outlet?.name ?? '',
     orderStatus: 'Preparing',
     orderTotal: charge.amount + charge.points / 100,
+    subtotal: order.subtotal ?? charge.amount,
     items: order.serverProducts.map((line) => ({
       qty: line.quantity,
       itemName: line.productName ?? '',
@@ -206,7 +227,7 @@ function postMobileOrder({ body, state, now }: RouteContext): Reply & { lost?: b
   payment.charges.push(charge);
   payment.paidCarts[cartId] = queueNo;
   if (account.email.toLowerCase() === state.loyalty.member.email.toLowerCase())
-    (state.loyalty.orders as unknown[]).unshift(historyRecord(order, charge, now));
+    (state.loyalty.orders as unknown[]).unshift(historyRecord(state, order, charge, now));
   const reply = success({ message: '', queueNo });
   if (payment.repliesLost > 0) {
     payment.repliesLost -= 1;

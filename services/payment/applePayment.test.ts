@@ -8,7 +8,8 @@ import { customerStore } from '@/stores/customerStore';
 import { applePayDouble, type SheetEnd } from '@/tests/support/applePayDouble';
 import { memberStores, pricedCart } from '@/tests/support/paidCart';
 
-import { handleApplePay } from './applePayment';
+import { handleApplePay, TITLE_NOT_CONFIRMED } from './applePayment';
+import { MSG_PAYMENT_UNCONFIRMED } from './paidOrder';
 import { paymentStatus } from './status';
 
 jest.mock('@/services/checkout/finish', () => ({ finishPaidOrder: jest.fn() }));
@@ -111,6 +112,32 @@ describe('Apple Pay, status by status', () => {
     });
     expect(finishPaidOrder).toHaveBeenCalledTimes(1);
     expect(sandbox.current.charges()).toMatchObject([{ kind: 'MOBILE_APPLE_PAY', points: 100 }]);
+  });
+
+  test('charged, but the reply cannot be read: not confirmed, with the inbox offered; never "failed"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const realFetch = global.fetch;
+    const fetch = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      if (!String(input).includes('Payment/PostOrderV4')) return reply;
+      const text = await reply.text();
+      return new Response(text.slice(0, 10), { status: 200 });
+    });
+    const { steps, replace } = await press([true], 'authorise');
+    fetch.mockRestore();
+    warn.mockRestore();
+    expect(sandbox.current.charges()).toHaveLength(1);
+    expect(steps).toEqual([PAYMENT_PROCESSING, 'hidden', ORDER_PROCESSING, 'hidden']);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      TITLE_NOT_CONFIRMED,
+      MSG_PAYMENT_UNCONFIRMED,
+      ['Back to cart', 'Check inbox'],
+    ]);
+    buttons?.[1].onPress?.();
+    expect(replace).toHaveBeenCalledWith('/velmora/notifications');
+    expect(finishPaidOrder).not.toHaveBeenCalled();
   });
 
   test('a customer without a member card is sent to register one; no sheet', async () => {

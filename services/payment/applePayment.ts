@@ -4,16 +4,18 @@ import { postBigMobileLog } from '@/api/app';
 import { customer } from '@/services/customer';
 import { findUILabel } from '@/services/brand';
 import { SIGNUP_CARD } from '@/services/customer/navigation';
+import { INBOX } from '@/services/payment/cardPayment';
 import { paidOrderRoute, postPaidOrder, type PaidOrderOutcome } from '@/services/payment/paidOrder';
 import { paymentStatus, paymentType, type PaymentStatusControls } from '@/services/payment/status';
 import { cartGrandTotal, chargeAmount } from '@/services/payment/transaction';
 import { brandStore } from '@/stores/brandStore';
 import { APPLE_PAY_CANCELLED, type ApplePay } from '@/platform/applePay.types';
-import { showAlertError } from '@/utils/alerts';
+import { showAlertError, showConfirm } from '@/utils/alerts';
 
 export const MSG_APPLE_PAY_FAILED = 'Apple Pay could not take the payment. Please try again.';
+export const TITLE_NOT_CONFIRMED = 'Payment not confirmed';
 
-type Href = { pathname: string; params?: Record<string, string> };
+type Href = string | { pathname: string; params?: Record<string, string> };
 
 export type ApplePayDeps = {
   applePay: ApplePay;
@@ -56,6 +58,16 @@ function postOrderWithApplePay(
         updatePaymentStatus(paymentStatus.PAYMENT_SUCCESS);
         toggleProcessPayment(false);
         deps.replace(paidOrderRoute(outcome.queueNo, paymentType.APPLE_PAY, true));
+        return;
+      }
+      if (outcome.kind === 'stalled') {
+        // The wallet may have been charged: no "Payment failed" here, but the way to see
+        // whether the order went through, or to stay with the cart.
+        toggleProcessPayment(false);
+        showConfirm(TITLE_NOT_CONFIRMED, outcome.message, () => deps.replace(INBOX), {
+          textAgree: 'Check inbox',
+          textCancel: 'Back to cart',
+        });
         return;
       }
       // the modal shows the failure with its "Close", whatever hid it before

@@ -1,11 +1,15 @@
+import type { ApiCallbacks } from '@/api/client';
 import { postMobileOrder } from '@/api/payment';
 import { checkoutStore } from '@/stores/checkoutStore';
+import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
+import { UNEXPECTED_REPLY } from '@/utils/records';
 
 import {
   failureMessage,
   MSG_ALREADY_PAID,
   MSG_PAYMENT_FAILED,
   MSG_PAYMENT_OFFLINE,
+  MSG_PAYMENT_UNCONFIRMED,
   postPaidOrder,
   saysPaid,
   type PaidOrderOutcome,
@@ -28,9 +32,71 @@ describe('where a refused payment leads', () => {
     // a failure without words of its own gets the app's
     ['nothing', undefined, false, MSG_PAYMENT_FAILED],
     ['an empty text', ' ', false, MSG_PAYMENT_FAILED],
+    // the client's stand-in is no reason a customer can read
+    ['the client stand-in', 'Server error!', false, MSG_PAYMENT_FAILED],
   ])('%s', (_name, failure, paid, message) => {
     expect(saysPaid(failure)).toBe(paid);
     expect(failureMessage(failure)).toBe(message);
+  });
+});
+
+describe('how each answer to the post ends it', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    checkoutStore.setState({ paying: false, stalled: null });
+  });
+
+  const unconfirmed: PaidOrderOutcome = { kind: 'stalled', message: MSG_PAYMENT_UNCONFIRMED };
+  // what the client hands on: `complete`, then one outcome (as api/client.ts does)
+  test.each<[string, (c: ApiCallbacks) => void, PaidOrderOutcome]>([
+    [
+      "the CRM's refusal: its words",
+      (c) => c.failed?.('Card declined'),
+      { kind: 'failed', message: 'Card declined', paid: false },
+    ],
+    [
+      'the CRM says PAID: the inbox',
+      (c) => c.failed?.('PAID'),
+      { kind: 'failed', message: MSG_ALREADY_PAID, paid: true },
+    ],
+    [
+      'an error body saying PAID is a refusal too',
+      (c) => c.error?.({ Message: 'PAID' }),
+      { kind: 'failed', message: MSG_ALREADY_PAID, paid: true },
+    ],
+    // the request went out: the CRM may have charged, so none of these says "failed"
+    ['a body cut short', (c) => c.error?.(undefined), unconfirmed],
+    ['a reply of the wrong shape', (c) => c.error?.(UNEXPECTED_REPLY), unconfirmed],
+    ['a 5xx', (c) => c.error?.('Server error!'), unconfirmed],
+    ['a 5xx without a body', (c) => c.error?.(undefined), unconfirmed],
+    ['a lost connection', (c) => c.error?.(LOST_CONNECTION_MESSAGE), unconfirmed],
+  ])('%s', (_name, answer, want) => {
+    jest.mocked(postMobileOrder).mockImplementation((_fields, callbacks) => {
+      callbacks.complete?.();
+      answer(callbacks);
+    });
+    const outcomes: PaidOrderOutcome[] = [];
+    postPaidOrder({
+      kind: 'MOBILE_CREDIT_CARD',
+      screen: 'PayWithToken',
+      onOutcome: (o) => outcomes.push(o),
+    });
+    expect(outcomes).toEqual([want]);
+    expect(checkoutStore.getState()).toMatchObject({
+      paying: false,
+      stalled: want.kind === 'stalled' ? want.message : null,
+    });
+  });
+
+  test("a post that throws before sending is a failure in the app's words", () => {
+    jest.mocked(postMobileOrder).mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'id')");
+    });
+    const onOutcome = jest.fn();
+    postPaidOrder({ kind: 'MOBILE_CREDIT_CARD', screen: 'PayWithToken', onOutcome });
+    expect(onOutcome.mock.calls).toEqual([
+      [{ kind: 'failed', message: MSG_PAYMENT_FAILED, paid: false }],
+    ]);
   });
 });
 

@@ -28,6 +28,9 @@ export function setPaymentTimeLimit(ms?: number) {
 
 export const MSG_PAYMENT_NO_REPLY =
   'We did not hear back about your payment in time. Please check your inbox before you pay again: if the order is there, it has been paid.';
+/** An answer the app could not read: a cut or strange body, a server failure, a dropped line. */
+export const MSG_PAYMENT_UNCONFIRMED =
+  'We could not confirm your payment. Please check your inbox before you pay again: if the order is there, it has been paid.';
 export const MSG_PAYMENT_OFFLINE =
   'Your payment could not be sent: there is no internet connection. Please reconnect and try again.';
 export const MSG_ALREADY_PAID = 'This order has already been paid. You will find it in your inbox.';
@@ -40,7 +43,10 @@ export type PaidOrderOutcome =
   | { kind: 'paid'; queueNo: string }
   /** `paid`: the CRM says this cart was paid already. */
   | { kind: 'failed'; message: string; paid: boolean }
-  /** No answer: offline, or none within the time limit. */
+  /**
+   * No answer the app can act on: offline, none within the time limit, or one it could not
+   * read. The CRM may have taken the money, so the customer is sent to look, not to pay again.
+   */
   | { kind: 'stalled'; message: string };
 
 export type PaidOrderRequest = {
@@ -62,16 +68,19 @@ export function saysPaid(failure: unknown): boolean {
   return body.message === PAID || body.Message === PAID;
 }
 
-/** What a failure shows: the CRM's own words when it sent words, else the app's. */
+// The client's own texts for a reply it could not read are no words for a customer.
+const STAND_INS = new Set(['Server error!', 'URL not found!']);
+
+/** What a refusal shows: the CRM's own words when it sent words, else the app's. */
 export function failureMessage(failure: unknown): string {
   if (saysPaid(failure)) return MSG_ALREADY_PAID;
-  if (typeof failure === 'string' && failure.trim() !== '') return failure;
+  let text = typeof failure === 'string' ? failure : '';
   if (typeof failure === 'object' && failure !== null) {
     const { message, Message } = failure as { message?: unknown; Message?: unknown };
-    const text = typeof message === 'string' ? message : typeof Message === 'string' ? Message : '';
-    if (text.trim() !== '') return text;
+    text = typeof message === 'string' ? message : typeof Message === 'string' ? Message : '';
   }
-  return MSG_PAYMENT_FAILED;
+  text = text.trim();
+  return text === '' || STAND_INS.has(text) ? MSG_PAYMENT_FAILED : text;
 }
 
 const appVersion = () => Constants.expoConfig?.version ?? '';
@@ -114,12 +123,24 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
   // a reply for the customer who left the device is no one's to act on
   const current = () => generation === accountGeneration();
 
-  const onFailure = (failure: unknown) => {
+  /** The CRM answered and refused: nothing was taken (or, "PAID", taken before). */
+  const onRefused = (failure: unknown) => {
     answered = true;
     postBigMobileLog(email, request.screen, 'Error occured.', failure);
     if (!ended && current())
       end({ kind: 'failed', message: failureMessage(failure), paid: saysPaid(failure) });
     else if (!ended) end({ kind: 'stalled', message: MSG_PAYMENT_FAILED });
+  };
+  /**
+   * The request went out and what came back says nothing sure: an unreadable or strangely
+   * shaped body, a server failure, a connection lost on the way. The CRM may have charged
+   * the card, so this is no refusal; only an error body that says "PAID" is.
+   */
+  const onUnknown = (failure: unknown) => {
+    if (saysPaid(failure)) return onRefused(failure);
+    answered = true;
+    postBigMobileLog(email, request.screen, 'Error occured.', failure);
+    if (!ended) end({ kind: 'stalled', message: MSG_PAYMENT_UNCONFIRMED });
   };
 
   try {
@@ -155,12 +176,13 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
           if (late) checkoutStore.getState().setStalled(null);
           request.onOutcome({ kind: 'paid', queueNo: String(reply.queueNo) });
         },
-        failed: onFailure,
-        error: onFailure,
+        failed: onRefused,
+        error: onUnknown,
       }),
     );
-  } catch (e) {
-    onFailure(e instanceof Error ? e.message : e);
+  } catch {
+    // nothing was sent; an exception's text is no message for a customer
+    onRefused(undefined);
   }
   return true;
 }

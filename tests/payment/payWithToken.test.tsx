@@ -10,6 +10,7 @@ import { finishPaidOrder } from '@/services/checkout/finish';
 import {
   MSG_ALREADY_PAID,
   MSG_PAYMENT_NO_REPLY,
+  MSG_PAYMENT_UNCONFIRMED,
   setPaymentTimeLimit,
 } from '@/services/payment/paidOrder';
 import { cartStore } from '@/stores/cartStore';
@@ -44,6 +45,26 @@ beforeEach(() => {
   memberStores();
 });
 afterEach(() => setPaymentTimeLimit());
+
+type Spoil = (reply: Response) => Promise<Response>;
+const realFetch = global.fetch;
+
+/** The paid order reaches the sandbox (which charges) and its reply is spoilt on the way back. */
+function spoilPaidReply(spoil: Spoil) {
+  return jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    return String(input).includes('Payment/PostOrderV4') ? spoil(reply) : reply;
+  });
+}
+
+const cut: Spoil = async (reply) => {
+  const text = await reply.text();
+  return new Response(text.slice(0, text.length / 2), { status: 200 });
+};
+const asList: Spoil = async (reply) =>
+  new Response(JSON.stringify([await reply.json()]), { status: 200 });
+const serverPage: Spoil = async () =>
+  new Response('<html><h1>Internal Server Error</h1></html>', { status: 502 });
 
 describe('the pay-with-token screen', () => {
   test('posts the order once with the saved card; the queue number opens the success screen', async () => {
@@ -110,6 +131,55 @@ describe('the pay-with-token screen', () => {
     await screen.findByText('success screen');
     expect(finishPaidOrder).toHaveBeenCalledTimes(1);
     expect(paidPosts()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a body cut short', cut],
+    ['a reply of the wrong shape', asList],
+    ['a server page after the charge', serverPage],
+  ])(
+    'charged, but %s: not confirmed, never "Payment failed"; the inbox and the cart are offered',
+    async (_name, spoil) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await pricedCart();
+      const spoilt = spoilPaidReply(spoil);
+      confirmAndOpen();
+      expect(await screen.findByText(MSG_PAYMENT_UNCONFIRMED)).toBeTruthy();
+      spoilt.mockRestore();
+      expect(sandbox.current.charges()).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.queryByText('Server error!')).toBeNull();
+      expect(checkoutStore.getState().paying).toBe(false);
+      expect(cartStore.getState().products).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Back to cart' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Check your inbox for the order' }));
+      await screen.findByText('inbox screen');
+      expect(finishPaidOrder).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  test('paying again after an unconfirmed payment charges nothing more: the inbox', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await pricedCart();
+    const spoilt = spoilPaidReply(cut);
+    confirmAndOpen();
+    await screen.findByText(MSG_PAYMENT_UNCONFIRMED);
+    spoilt.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to cart' }));
+    await screen.findByText('cart screen');
+    checkoutStore.getState().startAttempt();
+    act(() => router.replace('/payment/pay-with-token?saveCard=true'));
+    await screen.findByText('inbox screen');
+    expect(alert).toHaveBeenCalledWith(
+      'Payment failed',
+      MSG_ALREADY_PAID,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(paidPosts()).toHaveLength(2);
+    expect(sandbox.current.charges()).toHaveLength(1);
+    warn.mockRestore();
   });
 
   test('the slow notice shows after five seconds', async () => {

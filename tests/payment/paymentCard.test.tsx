@@ -7,6 +7,9 @@ import { RemoveCard } from '@/components/payment/RemoveCard';
 import { MSG_CARD_INVALID, TEST_CARDS } from '@/sandbox/crm/paymentData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { findUILabel } from '@/services/brand';
+import { MSG_CARD_NOT_CHECKED, setTokenTimeLimit } from '@/services/payment';
+import { CARD_NOT_ADDED } from '@/components/payment/paymentText';
+import { setSpinnerRef } from '@/utils/spinner';
 import { brandStore } from '@/stores/brandStore';
 import { paymentStore } from '@/stores/paymentStore';
 import { memberStores } from '@/tests/support/paidCart';
@@ -124,6 +127,52 @@ describe('the card sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][1]).toBe(MSG_CARD_INVALID);
+    expect(paymentStore.getState()).toMatchObject({ showPaymentCard: true, token: null });
+  });
+
+  test('no reply within the limit: the spinner ends, the sheet stays usable, the late card is dropped', async () => {
+    const spinner = { show: jest.fn(), hide: jest.fn() };
+    setSpinnerRef(spinner);
+    setTokenTimeLimit(2000);
+    const held = sandbox.current.hold('Payment/GenerateTokenV2');
+    openSheet();
+    fill(TEST_CARDS.visa, '1230', '123');
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await held.arrived;
+    expect(spinner.show).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(spinner.hide).toHaveBeenCalled();
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([MSG_CARD_NOT_CHECKED]);
+    const pay = screen.getByRole('button', { name: 'Pay by' });
+    expect(pay.props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByLabelText('Card number').props.value).toBe('4242-4242-4242-4242');
+
+    held.release();
+    await waitFor(() => expect(tokenRequests()[0]).toMatchObject({ status: 200 }));
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+    expect(paymentStore.getState()).toMatchObject({
+      token: null,
+      showPaymentCard: true,
+      paymentCardRefreshed: 0,
+    });
+    expect(onChange).not.toHaveBeenCalled();
+    setTokenTimeLimit();
+    setSpinnerRef(null);
+  });
+
+  test("a server failure says so in the app's words, not the client's stand-in", async () => {
+    const fetch = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response('<html>oops</html>', { status: 500 }));
+    openSheet();
+    fill(TEST_CARDS.visa, '1230', '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    fetch.mockRestore();
+    expect(alert.mock.calls.map((call) => call[1])).toEqual([CARD_NOT_ADDED]);
     expect(paymentStore.getState()).toMatchObject({ showPaymentCard: true, token: null });
   });
 
