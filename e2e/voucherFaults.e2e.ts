@@ -34,11 +34,17 @@ async function pricedInBasket(j: Journey) {
   await j.page.getByRole('button', { name: /^View Basket, 3 items/ }).waitFor();
 }
 
-const fromList: Road = {
-  id: 'voucher-list',
+/** What both voucher roads share: the member, the faults and what must hold at the end. */
+const VOUCHER_ROAD = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: FAULTS,
+  holds: async (j: Journey) => (await basketIsPriced(j)) ?? teaOnce(j),
+} satisfies Partial<Road>;
+
+const fromList: Road = {
+  ...VOUCHER_ROAD,
+  id: 'voucher-list',
   setup: async (j) => {
     await setupMenu(j);
     await button(j.page, 'Vouchers').click();
@@ -52,14 +58,11 @@ const fromList: Road = {
     const apply = page.getByRole('button', { name: `Apply now: ${TEA.name}` });
     if (await apply.isVisible()) await apply.click({ timeout: 3000 });
   },
-  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
 };
 
 const fromDetail: Road = {
+  ...VOUCHER_ROAD,
   id: 'voucher-detail',
-  scenario: 'member-signed-in',
-  device: TEST_DEVICE_ID,
-  faults: FAULTS,
   setup: async (j) => {
     await setupMenu(j);
     await openInApp(j.page, `/velmora/voucher/${TEA.id}`);
@@ -73,7 +76,6 @@ const fromDetail: Road = {
     const apply = button(page, 'Apply now');
     if (await apply.isVisible()) await apply.click({ timeout: 3000 });
   },
-  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
 };
 
 export const tests = roadTests([fromList, fromDetail], {
