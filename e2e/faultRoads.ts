@@ -213,7 +213,7 @@ type PricedReply = {
  * The basket bar shows the cart the CRM last priced: its count of items and its total. With
  * nothing priced, there is no bar.
  */
-async function basketIsPriced(j: Journey): Promise<string | null> {
+export async function basketIsPriced(j: Journey): Promise<string | null> {
   const last = (j.traffic.pricedReplies as PricedReply[])
     .filter((reply) => reply?.result === 'Success' && reply.order)
     .at(-1);

@@ -2,7 +2,7 @@
 // back-end requests it makes; then it is replayed once per request and per fault, with only
 // that request answered badly, and each replay is judged by what the customer is left with.
 // Every journey has its own browser context and its own sandbox, so several run at once.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
@@ -11,7 +11,7 @@ import { startSandbox, type LoggedRequest, type Sandbox } from '../sandbox/app';
 import type { Scenario } from '../sandbox/state';
 import { E2E_SANDBOX_PORT } from '../scripts/lib.mjs';
 import { PHONE_CONTEXT } from './browser';
-import { asDevice, E2E_NOW } from './harness';
+import { asDevice, E2E_NOW, type E2ETest } from './harness';
 
 export const FAULTS = ['500', 'network', 'cut', 'shape', 'failed', 'held'] as const;
 export type Fault = (typeof FAULTS)[number];
@@ -719,4 +719,44 @@ export function describeReport(report: RoadReport, seconds?: number): string {
     head,
     ...report.bad.map((b) => `    ✗ ${b.request} ${b.fault}: ${b.why} [${b.shot}]`),
   ].join('\n');
+}
+
+export type RoadTestOptions = {
+  /** The test's name for a road; the road's id by default. */
+  name?: (road: Road) => string;
+  /** A file that gathers the reports of these roads as each one ends. */
+  reportFile?: string;
+  /** Prints how every journey ended, not only the bad ones. */
+  everyJourney?: boolean;
+  /** A line printed after the report, e.g. a running count. */
+  tally?: (report: RoadReport) => string;
+};
+
+/**
+ * One browser test per road, each failing when any of its journeys ends badly. With
+ * E2E_FAULTS=off the roads are left out of the run.
+ */
+export function roadTests(roads: readonly Road[], options: RoadTestOptions = {}): E2ETest[] {
+  if (process.env.E2E_FAULTS === 'off') return [];
+  const reports: RoadReport[] = [];
+  return roads.map((road) => ({
+    name: options.name?.(road) ?? road.id,
+    run: async ({ page, appUrl }) => {
+      const browser = page.context().browser();
+      if (!browser) throw new Error('no browser to open journeys in');
+      const started = Date.now();
+      const report = await runRoad(browser, appUrl, road);
+      reports.push(report);
+      if (options.reportFile) writeFileSync(options.reportFile, JSON.stringify(reports, null, 2));
+      console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
+      if (options.everyJourney)
+        for (const journey of report.journeys)
+          console.log(`      ${journey.request} ${journey.fault}: ${journey.why ?? journey.ended}`);
+      if (options.tally) console.log(options.tally(report));
+      if (report.bad.length)
+        throw new Error(
+          `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
+        );
+    },
+  }));
 }

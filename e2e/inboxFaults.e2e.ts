@@ -2,13 +2,10 @@
 // with a 500, a network error, a body cut short or a reply of the wrong shape in turn, ends in
 // what the road completes to or in a message with a way on. With E2E_FAULTS=off they are left
 // out of the run.
-import { writeFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
-import { describeReport, runRoad, type Journey, type Road, type RoadReport } from './faults';
-import type { E2ETest } from './harness';
+import { roadTests, type Journey, type Road } from './faults';
 
 const REPORT = '.test-results/faults-inbox.json';
 const FAULTS = ['500', 'network', 'cut', 'shape'] as const;
@@ -82,23 +79,4 @@ const pointsHistory: Road = {
   },
 };
 
-const reports: RoadReport[] = [];
-
-const roads: E2ETest[] = [inbox, pointsHistory].map((road) => ({
-  name: road.id,
-  run: async ({ page, appUrl }) => {
-    const browser = page.context().browser();
-    if (!browser) throw new Error('no browser to open journeys in');
-    const started = Date.now();
-    const report = await runRoad(browser, appUrl, road);
-    reports.push(report);
-    writeFileSync(REPORT, JSON.stringify(reports, null, 2));
-    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
-    if (report.bad.length)
-      throw new Error(
-        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
-      );
-  },
-}));
-
-export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
+export const tests = roadTests([inbox, pointsHistory], { reportFile: REPORT });

@@ -5,8 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
-import { describeReport, runRoad, type Journey, type Road } from './faults';
-import type { E2ETest } from './harness';
+import { roadTests, type Journey, type Road } from './faults';
 
 const FAULTS = ['500', 'network', 'cut', 'shape'] as const;
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
@@ -50,13 +49,18 @@ async function onlyRewards(j: Journey): Promise<string | null> {
   return other ? `the stamp menu offers "${other}"` : null;
 }
 
-const redeemRoad: Road = {
-  id: 'stamp-redeem',
+/** What every stamp road shares: the member, the faults, the untrue texts, the start. */
+const STAMP_ROAD = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: FAULTS,
   untrue: UNTRUE,
   setup: homeWithoutCards,
+} satisfies Partial<Road>;
+
+const redeemRoad: Road = {
+  ...STAMP_ROAD,
+  id: 'stamp-redeem',
   run: async ({ page }) => {
     await button(page, 'Stamps').click();
     await page.waitForURL(/\/velmora\/stamps/);
@@ -79,33 +83,12 @@ const redeemRoad: Road = {
 };
 
 const cardRoad: Road = {
+  ...STAMP_ROAD,
   id: 'stamp-card',
-  scenario: 'member-signed-in',
-  device: TEST_DEVICE_ID,
-  faults: FAULTS,
-  untrue: UNTRUE,
-  setup: homeWithoutCards,
   run: async ({ page }) => {
     await openInApp(page, '/velmora/stamp/12');
     await page.getByText('Coffee Lover Card').waitFor();
   },
 };
 
-const roads: E2ETest[] = [redeemRoad, cardRoad].map((road) => ({
-  name: road.id,
-  run: async ({ page, appUrl }) => {
-    const browser = page.context().browser();
-    if (!browser) throw new Error('no browser to open journeys in');
-    const started = Date.now();
-    const report = await runRoad(browser, appUrl, road);
-    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
-    for (const journey of report.journeys)
-      console.log(`      ${journey.request} ${journey.fault}: ${journey.why ?? journey.ended}`);
-    if (report.bad.length)
-      throw new Error(
-        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
-      );
-  },
-}));
-
-export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
+export const tests = roadTests([redeemRoad, cardRoad], { everyJourney: true });

@@ -3,30 +3,11 @@
 // voucher priced in the basket, or with a message the customer understands and a way on,
 // and the basket must show what the CRM last priced. With E2E_FAULTS=off they are left out.
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
-import { describeReport, runRoad, type Journey, type Road } from './faults';
-import type { E2ETest } from './harness';
+import { basketIsPriced } from './faultRoads';
+import { roadTests, type Journey, type Road } from './faults';
 import { TEA, button, memberHome, openInApp, toMenuWithRice } from './voucherSteps';
 
 const FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
-
-type PricedReply = {
-  result?: string;
-  order?: { total?: number; items?: { quantity?: number }[] };
-};
-
-/** The basket bar, when shown, reads what the CRM last priced. */
-async function basketIsPriced(j: Journey): Promise<string | null> {
-  const last = (j.traffic.pricedReplies as PricedReply[])
-    .filter((reply) => reply?.result === 'Success' && reply.order)
-    .at(-1);
-  const bar = j.page.getByRole('button', { name: /^View Basket, / });
-  if (!(await bar.isVisible())) return null;
-  const label = (await bar.getAttribute('aria-label')) ?? '';
-  if (!last) return `the basket bar reads "${label}" though the CRM priced nothing`;
-  const count = (last.order?.items ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-  const want = `View Basket, ${count} items, $${Number(last.order?.total).toFixed(2)}`;
-  return label === want ? null : `the basket bar reads "${label}", the CRM last priced "${want}"`;
-}
 
 type PostedDraft = { items?: { product?: number; quantity?: number }[] };
 
@@ -53,11 +34,17 @@ async function pricedInBasket(j: Journey) {
   await j.page.getByRole('button', { name: /^View Basket, 3 items/ }).waitFor();
 }
 
-const fromList: Road = {
-  id: 'voucher-list',
+/** What both voucher roads share: the member, the faults and what must hold at the end. */
+const VOUCHER_ROAD = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: FAULTS,
+  holds: async (j: Journey) => (await basketIsPriced(j)) ?? teaOnce(j),
+} satisfies Partial<Road>;
+
+const fromList: Road = {
+  ...VOUCHER_ROAD,
+  id: 'voucher-list',
   setup: async (j) => {
     await setupMenu(j);
     await button(j.page, 'Vouchers').click();
@@ -71,14 +58,11 @@ const fromList: Road = {
     const apply = page.getByRole('button', { name: `Apply now: ${TEA.name}` });
     if (await apply.isVisible()) await apply.click({ timeout: 3000 });
   },
-  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
 };
 
 const fromDetail: Road = {
+  ...VOUCHER_ROAD,
   id: 'voucher-detail',
-  scenario: 'member-signed-in',
-  device: TEST_DEVICE_ID,
-  faults: FAULTS,
   setup: async (j) => {
     await setupMenu(j);
     await openInApp(j.page, `/velmora/voucher/${TEA.id}`);
@@ -92,25 +76,11 @@ const fromDetail: Road = {
     const apply = button(page, 'Apply now');
     if (await apply.isVisible()) await apply.click({ timeout: 3000 });
   },
-  holds: async (j) => (await basketIsPriced(j)) ?? teaOnce(j),
 };
 
-const roads: E2ETest[] = [fromList, fromDetail].map((road) => ({
-  name: `fault road ${road.id}: each request of applying a voucher answered badly ends priced or in a message with a way on`,
-  run: async ({ page, appUrl }) => {
-    const browser = page.context().browser();
-    if (!browser) throw new Error('no browser to open journeys in');
-    const started = Date.now();
-    const report = await runRoad(browser, appUrl, road);
-    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
-    console.log(
-      `    voucher fault road ${road.id}: ${report.tried} journeys tried, ${report.bad.length} ended badly`,
-    );
-    if (report.bad.length)
-      throw new Error(
-        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
-      );
-  },
-}));
-
-export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
+export const tests = roadTests([fromList, fromDetail], {
+  name: (road) =>
+    `fault road ${road.id}: each request of applying a voucher answered badly ends priced or in a message with a way on`,
+  tally: (report) =>
+    `    voucher fault road ${report.road}: ${report.tried} journeys tried, ${report.bad.length} ended badly`,
+});

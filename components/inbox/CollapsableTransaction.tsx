@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import type { OrderHistoryRecord } from '@/api/transaction';
 import { ProductOrder } from '@/components/orderSummary/ProductOrder';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 
-import { inboxTime, orderDetailRows, orderTotalText, queueNumber } from './inboxRules';
+import { orderDetailRows, orderTotalText, queueNumber } from './inboxRules';
+import { OpenMark, rowStyles, RowTime } from './RowParts';
 
 const { getSize, height } = screenMetrics;
 
@@ -79,17 +79,15 @@ export function CollapsableTransaction({ orders }: { orders: OrderHistoryRecord[
         accessibilityLabel={`Open order ${queue}`}
         activeOpacity={appConstants.activeOpacity}
         onPress={() => setVisible(true)}
-        style={styles.row}
+        style={rowStyles.row}
       >
         <View style={appStyles.flexRowSpaceBetweenAlignTop}>
           <View style={appStyles.flex1}>
             <Text style={[appStyles.fontBold, appStyles.font15, appStyles.fontNewOrange]}>
               {`Queue Number ${queue}`}
             </Text>
-            <Text style={[appStyles.fontRegular, appStyles.font12, appStyles.fontGrey]}>
-              {inboxTime(order.placeTime)}
-            </Text>
-            <View style={styles.lines}>
+            <RowTime at={order.placeTime} />
+            <View style={rowStyles.body}>
               {[order.storeName, order.orderType, order.orderStatus].map((line, i) => (
                 <Text key={i} style={[appStyles.fontRegular, appStyles.font13]}>
                   {typeof line === 'string' ? line : ''}
@@ -101,7 +99,7 @@ export function CollapsableTransaction({ orders }: { orders: OrderHistoryRecord[
             {orderTotalText(order.orderTotal)}
           </Text>
         </View>
-        <Ionicons name="open-outline" size={15} color={appColors.newOrange} style={styles.icon} />
+        <OpenMark />
       </TouchableOpacity>
       {visible ? renderOrderDetail(order, () => setVisible(false)) : null}
     </>
@@ -109,14 +107,6 @@ export function CollapsableTransaction({ orders }: { orders: OrderHistoryRecord[
 }
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: getSize(15),
-    paddingVertical: getSize(10),
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.grey,
-  },
-  lines: { minHeight: getSize(60), paddingTop: getSize(4) },
-  icon: { alignSelf: 'flex-end' },
   sheet: { width: '90%', backgroundColor: appColors.white, borderRadius: 10, overflow: 'hidden' },
   band: {
     flexDirection: 'row',

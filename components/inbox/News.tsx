@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { NewsItem } from '@/api/campaign';
 import { isNewsRead } from '@/services/news/readMarks';
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 
-import { inboxTime, messagePreview } from './inboxRules';
+import { messagePreview } from './inboxRules';
+import { OpenMark, rowStyles, RowTime } from './RowParts';
 
 const { getSize } = screenMetrics;
 
@@ -26,32 +26,24 @@ export function News({ item, read_code, showDetails }: Props) {
       accessibilityLabel={`Open ${title}${unread ? ', unread' : ''}`}
       activeOpacity={appConstants.activeOpacity}
       onPress={() => showDetails(item)}
-      style={styles.row}
+      style={rowStyles.row}
     >
       <View style={appStyles.flexRow}>
         <Text style={[appStyles.fontBold, appStyles.font15, styles.title]}>{title}</Text>
         {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </View>
-      <Text style={[appStyles.fontRegular, appStyles.font12, appStyles.fontGrey]}>
-        {inboxTime(item.createdDate)}
-      </Text>
-      <View style={styles.message}>
+      <RowTime at={item.createdDate} />
+      <View style={rowStyles.body}>
         <Text style={[appStyles.fontRegular, appStyles.font13]}>
           {messagePreview(item.message)}
         </Text>
       </View>
-      <Ionicons name="open-outline" size={15} color={appColors.newOrange} style={styles.icon} />
+      <OpenMark />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: getSize(15),
-    paddingVertical: getSize(10),
-    borderBottomWidth: 1,
-    borderBottomColor: appColors.grey,
-  },
   title: { flexShrink: 1 },
   dot: {
     width: 8,
@@ -61,6 +53,4 @@ const styles = StyleSheet.create({
     marginLeft: getSize(6),
     alignSelf: 'center',
   },
-  message: { minHeight: getSize(60), paddingTop: getSize(4) },
-  icon: { alignSelf: 'flex-end' },
 });

@@ -1,12 +1,11 @@
-import { memo, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { isStampLayout, looseEqual, type TabId } from '@/components/menu/layoutRules';
+import { isStampLayout, type TabId } from '@/components/menu/layoutRules';
 import type { MenuValues } from '@/components/menu/menuValues';
-import { appConstants, screenMetrics } from '@/theme';
+import { TabStrip, type TabPositions } from '@/components/menu/TabStrip';
+import { screenMetrics } from '@/theme';
 import { getImageURL } from '@/utils/images';
-
-export type TabPositions = RefObject<Map<string, number>>;
 
 export type CategorySliderProps = {
   values: MenuValues;
@@ -32,59 +31,28 @@ export function CategorySlider({
       values.checkProductAvailabilityInCategory(category, values.type),
   );
   return (
-    <View style={styles.strip}>
-      <ScrollView ref={categorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
-        {tabs.map((category) => (
-          <CategoryTab
-            key={category.id}
-            id={category.id}
-            name={category.name}
-            active={looseEqual(category.id, activeCategory)}
-            scrollToSection={scrollToSection}
-            positions={categorySectionRefs}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <TabStrip
+      tabs={tabs}
+      activeId={activeCategory}
+      scrollToSection={scrollToSection}
+      scrollRef={categorySliderRefs}
+      positions={categorySectionRefs}
+      Face={CategoryFace}
+      stripStyle={styles.strip}
+      tabStyle={styles.tab}
+    />
   );
 }
 
-type TabProps = {
-  id: TabId;
-  name: string;
-  active: boolean;
-  scrollToSection: (id: TabId) => void;
-  positions: TabPositions;
-};
-
-// One tab redraws only when it turns active or inactive, not for every heading the list
-// scrolls past.
-const CategoryTab = memo(function CategoryTab({
-  id,
-  name,
-  active,
-  scrollToSection,
-  positions,
-}: TabProps) {
+function CategoryFace({ id, active }: { id: TabId; active: boolean }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      activeOpacity={appConstants.activeOpacity}
-      onPress={() => scrollToSection(id)}
-      onLayout={(event) => positions.current?.set(String(id), event.nativeEvent.layout.x)}
-      style={styles.tab}
-    >
-      <Image
-        source={{ uri: getImageURL(id, active ? 'category' : 'category_inactive') }}
-        resizeMode="contain"
-        style={styles.picture}
-      />
-    </TouchableOpacity>
+    <Image
+      source={{ uri: getImageURL(id, active ? 'category' : 'category_inactive') }}
+      resizeMode="contain"
+      style={styles.picture}
+    />
   );
-});
+}
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: screenMetrics.getSize(6) },

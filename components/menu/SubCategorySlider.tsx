@@ -1,15 +1,10 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { TabPositions } from '@/components/menu/CategorySlider';
-import {
-  isStampLayout,
-  looseEqual,
-  narrowedSubcategories,
-  type TabId,
-} from '@/components/menu/layoutRules';
+import { isStampLayout, narrowedSubcategories, type TabId } from '@/components/menu/layoutRules';
 import type { MenuValues } from '@/components/menu/menuValues';
-import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { TabStrip, type TabPositions } from '@/components/menu/TabStrip';
+import { appColors, appStyles, screenMetrics } from '@/theme';
 import { afterFrame } from '@/utils/schedule';
 import type { MenuCategory } from '@/api/menu';
 
@@ -75,63 +70,32 @@ export function SubCategorySlider({
   const all = subCategoryTabs(values);
   const tabs = allDrawn ? all : all.slice(0, FIRST_TABS);
   return (
-    <View style={styles.strip}>
-      <ScrollView ref={subCategorySliderRefs} horizontal showsHorizontalScrollIndicator={false}>
-        {tabs.map((sub) => (
-          <SubCategoryTab
-            key={sub.id}
-            id={sub.id}
-            name={sub.name}
-            active={looseEqual(sub.id, activeSubCategory)}
-            scrollToSection={scrollToSection}
-            positions={subCategorySectionRefs}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <TabStrip
+      tabs={tabs}
+      activeId={activeSubCategory}
+      scrollToSection={scrollToSection}
+      scrollRef={subCategorySliderRefs}
+      positions={subCategorySectionRefs}
+      Face={SubCategoryFace}
+      stripStyle={styles.strip}
+      tabStyle={styles.tab}
+    />
   );
 }
 
-type TabProps = {
-  id: TabId;
-  name: string;
-  active: boolean;
-  scrollToSection: (id: TabId) => void;
-  positions: TabPositions;
-};
-
-// One tab redraws only when it turns active or inactive: a large menu has many tabs, and the
-// strip is drawn again for every heading the list scrolls past.
-const SubCategoryTab = memo(function SubCategoryTab({
-  id,
-  name,
-  active,
-  scrollToSection,
-  positions,
-}: TabProps) {
+function SubCategoryFace({ name, active }: { name: string; active: boolean }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
-      activeOpacity={appConstants.activeOpacity}
-      onPress={() => scrollToSection(id)}
-      onLayout={(event) => positions.current?.set(String(id), event.nativeEvent.layout.x)}
-      style={styles.tab}
+    <Text
+      style={[
+        appStyles.fontBold,
+        appStyles.font14,
+        { color: active ? appColors.newOrange : appColors.newGrey },
+      ]}
     >
-      <Text
-        style={[
-          appStyles.fontBold,
-          appStyles.font14,
-          { color: active ? appColors.newOrange : appColors.newGrey },
-        ]}
-      >
-        {name}
-      </Text>
-    </TouchableOpacity>
+      {name}
+    </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: appColors.white },

@@ -79,42 +79,8 @@ export type PromotionCore = {
 
 const state = (): CartState => cartStore.getState();
 
-/** The cart as it was last priced, to put back when a voucher could not be applied. */
-function takeSnapshot() {
-  const s = state();
-  return cloneObject({
-    products: s.products,
-    displayProducts: s.displayProducts,
-    serverProducts: s.serverProducts,
-    order: s.order,
-    subtotal: s.subtotal,
-    grandtotal: s.grandtotal,
-    extraCharges: s.extraCharges,
-    nutrientSummary: s.nutrientSummary,
-    selectedCvnVoucher: s.selectedCvnVoucher,
-    discounts: s.discounts,
-    autoPromoDiscounts: s.autoPromoDiscounts,
-    autoPromoItems: s.autoPromoItems,
-    selectedPromoProducts: s.selectedPromoProducts,
-    voucherItemsApplied: s.voucherItemsApplied,
-    voucher_items_tobe_configure: s.voucher_items_tobe_configure,
-    isPendingRedirect: s.isPendingRedirect,
-    stamp_discounts: s.stamp_discounts,
-    stamp_usable_count: s.stamp_usable_count,
-    stamp_used_count: s.stamp_used_count,
-    cartChanged: s.cartChanged,
-  });
-}
-type Snapshot = ReturnType<typeof takeSnapshot>;
-
-/**
- * The same fields as `takeSnapshot`, holding the store's own records. A reply is reconciled
- * on every post, so a deep copy of a large cart there would cost many times the reply's
- * parse; sharing is sound because the cart replaces the records it changes (lists, lines and
- * the records it writes limits into) rather than changing stored ones in place.
- */
-function shareSnapshot(): Snapshot {
-  const s = state();
+/** The fields of the cart that a failed voucher puts back, holding the store's own records. */
+function snapshotOf(s: CartState) {
   return {
     products: s.products,
     displayProducts: s.displayProducts,
@@ -137,6 +103,22 @@ function shareSnapshot(): Snapshot {
     stamp_used_count: s.stamp_used_count,
     cartChanged: s.cartChanged,
   };
+}
+type Snapshot = ReturnType<typeof snapshotOf>;
+
+/** The cart as it was last priced, to put back when a voucher could not be applied. */
+function takeSnapshot(): Snapshot {
+  return cloneObject(snapshotOf(state()));
+}
+
+/**
+ * The same fields as `takeSnapshot`, holding the store's own records. A reply is reconciled
+ * on every post, so a deep copy of a large cart there would cost many times the reply's
+ * parse; sharing is sound because the cart replaces the records it changes (lists, lines and
+ * the records it writes limits into) rather than changing stored ones in place.
+ */
+function shareSnapshot(): Snapshot {
+  return snapshotOf(state());
 }
 
 // A voucher being applied: the check and the post of its promotion lines are one change, so
