@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -74,6 +74,13 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
   const dashes = useRef<DashArms>({ ...ARMED });
   const slash = useRef(true);
   const { busy, submit } = useSubmit();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const clear = useCallback(() => {
     setFields(EMPTY);
@@ -97,6 +104,9 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
   const onCvc = (cvc: string) => setFields((f) => ({ ...f, cvc }));
 
   const generateTokenSuccess = (reply: SavedCardToken, digits: string, saved: boolean) => {
+    // The sheet was closed or its screen left before the answer: a card only for this payment
+    // is not kept, and no payment starts that the customer is no longer looking at.
+    if (!saved && !mounted.current) return;
     paymentStore.getState().addPaymentCard(reply, lastFour(digits));
     if (saved) {
       showAlert(getUILabel('title_payment_card_saved'), getUILabel('msg_payment_card_saved'));
