@@ -123,6 +123,7 @@ export function CartPayment({
           color="black"
           busy={paying}
           onPress={onMpgsTokenPayment}
+          iconAfter
           icon={
             <View style={[styles.pill, styles.row]}>
               <Image source={VISA} style={styles.mark} accessibilityIgnoresInvertColors />
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: getSize(12),
     paddingHorizontal: getSize(6),
     paddingVertical: getSize(2),
-    marginRight: getSize(8),
+    marginLeft: getSize(8),
   },
   mark: { width: getSize(30), height: getSize(20), marginHorizontal: getSize(2) },
   applePay: { height: getSize(50), marginTop: getSize(8) },

@@ -259,6 +259,7 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
             text={buttonTitle}
             onPress={pressAddCard}
             busy={busy}
+            iconAfter
             icon={
               buttonIcon ? (
                 <View style={styles.pill}>
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
     borderRadius: getSize(12),
     paddingHorizontal: getSize(6),
     paddingVertical: getSize(2),
-    marginRight: getSize(8),
+    marginLeft: getSize(8),
   },
   mark: { width: getSize(30), height: getSize(20) },
   button: { marginTop: getSize(18), borderRadius: getSize(5) },
