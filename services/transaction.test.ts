@@ -210,6 +210,20 @@ describe('past orders', () => {
     },
   );
 
+  test('an older reply that lands after a newer one leaves the newer orders', async () => {
+    const held = sandbox.current.hold('App/GetTransactionsByEmail');
+    const older = load(EMAIL);
+    await held.arrived;
+    // a new list, so the held reply keeps the one it was made from
+    const { loyalty } = sandbox.current.state;
+    loyalty.orders = [...loyalty.orders, { ...loyalty.orders[0], invoiceNumber: 'a0500' }];
+    expect((await load(EMAIL)).kind).toBe('success');
+    held.release();
+    expect((await older).kind).toBe('success');
+    const shown = transactionStore.getState().myorder_data.map((o) => o.invoiceNumber);
+    expect(shown).toEqual(['a0412', 'd0087', 'a0500']);
+  });
+
   test('without an e-mail nothing is sent; without callbacks the orders are still stored', async () => {
     service.getMyOrdersFromServer('', { success: jest.fn() });
     service.getMyOrdersFromServer(undefined);
