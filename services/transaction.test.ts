@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { bumpAccountGeneration } from '@/api/generation';
 import type { OrderHistoryReply, PointTransaction } from '@/api/transaction';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { transactionStore } from '@/stores/transactionStore';
@@ -156,6 +157,17 @@ describe('points history', () => {
       total: String(row.totalSales),
     });
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a receipt answered after the member changed tells no one', async () => {
+    const held = sandbox.current.hold('App/SendEReceipt');
+    const calls = { success: jest.fn(), error: jest.fn() };
+    service.sendEReceipt(CARD, 1001, 'INV-1-0001', '2026-12-30', 12.4, calls);
+    await held.arrived;
+    bumpAccountGeneration();
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect([calls.success, calls.error, alert].map((c) => c.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });
 
