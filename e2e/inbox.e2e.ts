@@ -116,6 +116,18 @@ export const tests: E2ETest[] = [
         'an item never opened counts as read',
       );
       await screen('inbox-after-reload');
+
+      // the detail's button, pressed twice fast: one click reported, one way to the vouchers
+      await page.getByRole('button', { name: 'Open A voucher for you, unread' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'View vouchers' }).dblclick();
+      await page.waitForURL(/\/velmora\/vouchers$/);
+      // time for a second report to arrive, were one sent
+      await page.waitForTimeout(300);
+      const clicks = sandbox.requests.filter((r) => r.path === 'Inbox/TrackClickThruRate');
+      expectTrue(
+        clicks.map((r) => r.query.shortCode).join() === 'NW-VCH',
+        `click tracking: ${JSON.stringify(clicks.map((r) => r.query))}`,
+      );
     },
   },
   {
