@@ -94,7 +94,7 @@ export function VoucherDetail({ view }: { view: DetailView }) {
         <TouchableFullWidth
           text="Back to the member home"
           onPress={() => router.replace(MEMBER_HOME_PATH)}
-          style={styles.missingButton}
+          style={[styles.missingButton, appStyles.bgNewOrange]}
         />
       </View>
     );
