@@ -5,61 +5,34 @@
 // Each round starts from the cart as the app holds it when a reply comes, made outside the
 // timing: fresh line records numbered by the reply before, and the display lines the post
 // sent, built from them. The timing covers the reply's check and its application only.
-import { performance } from 'node:perf_hooks';
-
 import type { MenuProduct } from '../api/menu';
-import {
-  buildDraftOrderRequest,
-  promoApplyFor,
-  type DraftOrderReply,
-  type VoucherDiscount,
-} from '../api/orderBody';
+import type { VoucherDiscount } from '../api/orderBody';
 import { generateMenu, CITY_OUTLET } from '../sandbox/bo/menuGenerator';
-import outlets from '../sandbox/data/outlets.json';
-import pricing from '../sandbox/data/pricing.json';
-import { priceDraftOrder, type PricingMenu } from '../sandbox/crm/pricing';
-import { applyDraftReply, isPricedReply } from '../services/cart/draftReply';
-import {
-  buildDisplayProducts,
-  setProductUniqueId,
-  setVariantAddedToCart,
-} from '../services/cart/lines';
+import { buildDisplayProducts } from '../services/cart/lines';
 import { createPromotionOperations, forgetPendingPromotions } from '../services/cart/promotions';
 import { cartReplySteps } from '../services/cart/replySteps';
 import { CART_START, cartStore, type CartProduct } from '../stores/cartStore';
 
-import { median } from './timing';
+import {
+  clientLine,
+  context,
+  figures,
+  inStock,
+  measure,
+  priceAtOutlet,
+  sentWith,
+  timedRuns,
+} from './draftReply';
 
 const LINES = 100;
 const PROMOTIONS = 20;
 const DISCOUNTS = 10;
-const ROUNDS = 100;
-const RUNS = 5;
-const WARM_UP = 50;
-
-const inStock = (refs: { id: number | string }[] | undefined) =>
-  !(refs ?? []).some((ref) => ref.id === CITY_OUTLET);
 
 /** Sold for takeaway, in stock at the outlet: a line the cart can hold. */
 function sellable(product: MenuProduct) {
   return (
     (product.take_away as unknown) === true && inStock(product.product_variant_ids[0].oos_store)
   );
-}
-
-function clientLine(product: MenuProduct, quantity: number): CartProduct {
-  const line = structuredClone(product) as CartProduct;
-  const chosen = line.product_variant_ids[0];
-  chosen.isAdded = true;
-  for (const group of chosen.modifier_group_line_ids ?? [])
-    group.product_modifier_ids.forEach((modifier, i) => {
-      const ok = inStock(modifier.product_id?.oos_store) && !modifier.disabled_store?.length;
-      modifier.quantity = i === 0 && ok ? 1 : 0;
-    });
-  setVariantAddedToCart(line);
-  line.quantity = quantity;
-  line.productUniqueId = setProductUniqueId(line);
-  return line;
 }
 
 // the reversed-nutrition lookup is one function in the app, as here
@@ -82,26 +55,10 @@ export function run() {
     ...ordinary,
     ...promoProducts.map((p) => ({ ...clientLine(p, 1), autoApplyItem: true })),
   ];
-  const outlet = outlets.find((o) => o.id === CITY_OUTLET)!;
-  const codes = new Map(menu.nutritions.map((r) => [r.imageProductCode, r.nutritions]));
-  const pricingMenu: PricingMenu = {
-    outlet: () => outlet,
-    products: () => menu.products,
-    nutrition: (code) => codes.get(code),
-  };
-  const priced = priceDraftOrder(
-    buildDraftOrderRequest(
-      { type: 'takeaway', store: outlet, epochTime: 0, table: null },
-      buildDisplayProducts(withPromotions, noNutrition, CITY_OUTLET),
-      { cartId: null, promoApply: promoApplyFor({}, false) },
-      'ANDROID',
-    ),
-    pricingMenu,
-    null,
-    pricing,
+  const priced = priceAtOutlet(
+    menu,
+    buildDisplayProducts(withPromotions, noNutrition, CITY_OUTLET),
   );
-  if (priced.kind !== 'priced')
-    throw new Error(`the bench cart was not priced: ${JSON.stringify(priced)}`);
   const autoPromoItems = promoProducts.map((p) => ({
     productCode: p.product_variant_ids[0].id,
     quantity: 1,
@@ -123,7 +80,6 @@ export function run() {
     order: { ...priced.order, autoPromoItems, discounts },
   });
 
-  const context = { type: 'takeaway', store: outlet, epochTime: 0, table: null };
   const unused = () => {
     throw new Error('the bench reply removes no line');
   };
@@ -149,63 +105,37 @@ export function run() {
     alerts: { showAlert: unused, showAlertError: unused, showConfirm: unused },
   });
   const steps = { ...cartReplySteps(), ...promotions.promotionReplySteps() };
-  const sent = {
-    options: { applyVoucher: true },
-    selectedCvnVoucher: '' as const,
-    selectedPromoProducts: [],
-    isPendingRedirect: false,
-    voucherItemOnChange: 0,
-    removeAddOns: 0,
-    postAddOns: 0,
-  };
+  const sent = sentWith({ applyVoucher: true });
   // the lines as the reply before numbered them: the cart was priced before this reply
   const numbered = (lines: CartProduct[]) => lines.map((line, i) => ({ ...line, cartID: i + 1 }));
   const firstText = JSON.stringify(numbered(ordinary));
   const settledText = JSON.stringify(numbered(withPromotions));
 
-  /** Median parse and apply times of one run; `settled` starts from a cart holding the promotions. */
-  const measure = (rounds: number, settled: boolean) => {
-    const parse: number[] = [];
-    const apply: number[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      forgetPendingPromotions();
-      const products = JSON.parse(settled ? settledText : firstText) as CartProduct[];
-      cartStore.setState({
-        ...CART_START,
-        products,
-        // the display lines the post sent: the app builds them after every change to the lines
-        displayProducts: buildDisplayProducts(products, noNutrition, CITY_OUTLET),
-        autoPromoItems: settled ? autoPromoItems : [],
-      });
-      const t0 = performance.now();
-      const reply = JSON.parse(text) as DraftOrderReply;
-      const t1 = performance.now();
-      if (!isPricedReply(reply)) throw new Error('the bench reply is not a priced order');
-      applyDraftReply(reply, sent, steps);
-      const t2 = performance.now();
-      parse.push(t1 - t0);
-      apply.push(t2 - t1);
-    }
-    return { parse: median(parse), apply: median(apply) };
+  /** The cart the reply comes to; `settled` holds the promotions already. */
+  const prepare = (settled: boolean) => () => {
+    forgetPendingPromotions();
+    const products = JSON.parse(settled ? settledText : firstText) as CartProduct[];
+    cartStore.setState({
+      ...CART_START,
+      products,
+      // the display lines the post sent: the app builds them after every change to the lines
+      displayProducts: buildDisplayProducts(products, noNutrition, CITY_OUTLET),
+      autoPromoItems: settled ? autoPromoItems : [],
+    });
   };
 
   for (const settled of [false, true]) {
-    measure(WARM_UP, settled);
-    const runs = Array.from({ length: RUNS }, () => measure(ROUNDS, settled));
+    const runs = timedRuns((rounds) => measure(rounds, prepare(settled), text, sent, steps));
     const state = cartStore.getState();
     if (state.discounts.length !== DISCOUNTS || state.autoPromoItems.length !== PROMOTIONS)
       throw new Error('the reply was not reconciled whole');
     if (state.products.filter((line) => line.autoApplyItem).length !== PROMOTIONS)
       throw new Error('the promotion lines are not in the cart');
-    const ratios = runs.map((r) => r.apply / r.parse);
-    const middle = runs[ratios.indexOf(median(ratios))];
     console.log(
       `${settled ? 'promotions in place' : 'promotions brought in'}: ${priced.order.items.length} ` +
         `lines, ${PROMOTIONS} promotion items, ${DISCOUNTS} discounts, reply ` +
-        `${(text.length / 1024).toFixed(1)} KB: parse ${(middle.parse * 1000).toFixed(0)} µs, ` +
-        `apply ${(middle.apply * 1000).toFixed(0)} µs, apply/parse ${median(ratios).toFixed(2)} ` +
-        `(goal at most 2; median of ${RUNS} runs of ${ROUNDS}, from ` +
-        `${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`,
+        `${(text.length / 1024).toFixed(1)} KB: ` +
+        figures(runs),
     );
   }
 }

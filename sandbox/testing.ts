@@ -10,7 +10,8 @@ import type { Scenario } from './state';
 const QUIET_MS = 50;
 const MOST_QUIET_ROUNDS = 20;
 
-async function settled(sandbox: Sandbox) {
+/** Resolves once the sandbox has had no request for a while: the app stopped posting. */
+export async function requestsSettled(sandbox: Sandbox) {
   for (let round = 0; round < MOST_QUIET_ROUNDS; round += 1) {
     const seen = sandbox.requests.length;
     await realDelay(QUIET_MS);
@@ -28,7 +29,7 @@ export function sandboxForTests(scenario: Scenario = 'default') {
   });
   beforeEach(() => handle.current.reset(scenario));
   afterEach(async () => {
-    await settled(handle.current);
+    await requestsSettled(handle.current);
     const bad = handle.current.requests.filter((r) => r.status === 400);
     if (bad.length > 0)
       throw new Error(`the sandbox refused: ${bad.map((r) => r.reason).join('; ')}`);

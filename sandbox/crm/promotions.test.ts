@@ -57,6 +57,9 @@ const body = (id: number, applyStamp = false) =>
     discounts: [{ id, amount: 0 }],
     promoApply: { ApplyPromoCode: false, ApplyStamp: applyStamp },
   }) as unknown as DraftOrderRequest;
+/** The sample member's voucher `id` priced on lines with no product sold out. */
+const priceAt = (id: number, lines: PromoLine[], subtotal: number) =>
+  priceVoucher(body(id), lines, subtotal, { vouchers: VOUCHERS }, RULES, OUTLET, []);
 
 describe('the CRM’s voucher verdict', () => {
   test.each([
@@ -90,15 +93,7 @@ describe('the CRM’s voucher verdict', () => {
       'Spend at least $30.00 to use this voucher.',
     ],
   ])('refuses %s with its message', (_name, id, lines, subtotal, message) => {
-    const outcome = priceVoucher(
-      body(id),
-      lines,
-      subtotal,
-      { vouchers: VOUCHERS },
-      RULES,
-      OUTLET,
-      [],
-    );
+    const outcome = priceAt(id, lines, subtotal);
     expect(outcome).toMatchObject({
       kind: 'priced',
       discountCents: 0,
@@ -119,15 +114,7 @@ describe('the CRM’s voucher verdict', () => {
     ],
     ['never above the subtotal', 7, [line('T', 1, 400)], 400, 400],
   ])('gives %s', (_name, id, lines, subtotal, cents) => {
-    const outcome = priceVoucher(
-      body(id),
-      lines,
-      subtotal,
-      { vouchers: VOUCHERS },
-      RULES,
-      OUTLET,
-      [],
-    );
+    const outcome = priceAt(id, lines, subtotal);
     expect(outcome).toMatchObject({
       kind: 'priced',
       discountCents: cents,

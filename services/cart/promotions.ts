@@ -18,7 +18,7 @@ import type { VoucherRecord } from '@/api/voucher';
 import { cartStore, type CartProduct, type CartState, type PromoProduct } from '@/stores/cartStore';
 import type { OrderContext } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
-import { cloneObject, sameIdText } from '@/utils/records';
+import { sameIdText } from '@/utils/records';
 
 import { addLine, isSoldFor, lineAdder } from './changes';
 import {
@@ -106,18 +106,14 @@ function snapshotOf(s: CartState) {
 }
 type Snapshot = ReturnType<typeof snapshotOf>;
 
-/** The cart as it was last priced, to put back when a voucher could not be applied. */
-function takeSnapshot(): Snapshot {
-  return cloneObject(snapshotOf(state()));
-}
-
 /**
- * The same fields as `takeSnapshot`, holding the store's own records. A reply is reconciled
- * on every post, so a deep copy of a large cart there would cost many times the reply's
- * parse; sharing is sound because the cart replaces the records it changes (lists, lines and
- * the records it writes limits into) rather than changing stored ones in place.
+ * The cart as it was last priced, to put back when a voucher could not be applied or a
+ * re-post failed. It holds the store's own records: a reply is reconciled on every post, so
+ * a deep copy of a large cart there would cost many times the reply's parse; sharing is sound
+ * because the cart replaces the records it changes (lists, lines and the records it writes
+ * limits into) rather than changing stored ones in place.
  */
-function shareSnapshot(): Snapshot {
+function takeSnapshot(): Snapshot {
   return snapshotOf(state());
 }
 
@@ -623,7 +619,7 @@ export function createPromotionOperations(core: PromotionCore) {
       return;
     }
     reconcilePosts += 1;
-    beforeReconcile = shareSnapshot();
+    beforeReconcile = takeSnapshot();
     batch = { dirty: false };
     try {
       steps.forEach((step, i) => runAutoPromoStep(step, i === steps.length - 1));

@@ -1,6 +1,5 @@
 // A voucher of each benefit type applied to a sample cart against the in-process sandbox:
 // the CRM's discount and the cart's total, to the cent, and what a failing CRM leaves.
-import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { UiLabel } from '@/api/backOffice';
@@ -13,7 +12,7 @@ import labels from '@/sandbox/data/labels.json';
 import loyalty from '@/sandbox/data/loyalty.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
 import pricing from '@/sandbox/data/pricing.json';
-import { sandboxForTests } from '@/sandbox/testing';
+import { requestsSettled, sandboxForTests } from '@/sandbox/testing';
 import { findUILabel } from '@/services/brand';
 import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { brandStore } from '@/stores/brandStore';
@@ -76,20 +75,6 @@ async function pricedCart(names: [string, number][], outlet = RAFFLES) {
     ),
   );
 }
-/** The cart's requests have all been answered and the cart stopped posting. */
-async function settled() {
-  let seen = -1;
-  await waitFor(
-    () => {
-      const now = sandbox.current.requests.length;
-      const same = now === seen;
-      seen = now;
-      expect(same).toBe(true);
-    },
-    { interval: 60 },
-  );
-}
-
 const cents = (dollars: unknown) => Math.round(Number(dollars) * 100);
 const roundDiv = (a: number, b: number) => Math.floor((2 * a + b) / (2 * b));
 const perUnit = (line: ServerProduct) =>
@@ -183,7 +168,7 @@ describe('a voucher of each benefit type against the sandbox', () => {
   ])('$name', async ({ id, cart: names, lines, discount }) => {
     await pricedCart(names as [string, number][]);
     ops().selectCvnVoucher(id);
-    await settled();
+    await requestsSettled(sandbox.current);
 
     // the promotion lines the voucher brought in, priced
     for (const code of lines) expect(linesWith([code])).toHaveLength(1);
@@ -209,7 +194,7 @@ describe('a voucher of each benefit type against the sandbox', () => {
     await pricedCart([['Kopi', 1]], CHANGI);
     const before = get();
     ops(CHANGI).selectCvnVoucher(5102);
-    await settled();
+    await requestsSettled(sandbox.current);
     expect(banner).toHaveBeenLastCalledWith(
       true,
       'Beef Rendang Rice is out of stock at Corvane Changi.',
@@ -260,7 +245,7 @@ describe('a voucher applied while the CRM fails', () => {
       };
       fail();
       ops().selectCvnVoucher(5101);
-      await settled();
+      await requestsSettled(sandbox.current);
       expect(get()).toMatchObject({ ...priced, selectedCvnVoucher: '', discounts: [] });
       const told = [...alert.mock.calls.map((c) => c[1]), ...banner.mock.calls.map((c) => c[1])];
       expect(told.length).toBeGreaterThan(0);
@@ -270,7 +255,7 @@ describe('a voucher applied while the CRM fails', () => {
 
       sandbox.current.state.orders.fails = false;
       ops().selectCvnVoucher(5101);
-      await settled();
+      await requestsSettled(sandbox.current);
       expect(linesWith(['PLU351'])).toHaveLength(1);
       expect(get().selectedCvnVoucher).toMatchObject({ Id: 5101 });
     },
@@ -310,7 +295,7 @@ describe('stamp rewards against the sandbox', () => {
       ['Sirloin Steak', 2],
     ]);
     ops().selectCvnVoucher(5106);
-    await settled();
+    await requestsSettled(sandbox.current);
     cartStore.getState().setStampUsage(true);
     await pricedCart([]);
     expect(banner).toHaveBeenLastCalledWith(true, MSG_STAMPS_WITH_PROMOTION);

@@ -14,7 +14,7 @@ import loyalty from '@/sandbox/data/loyalty.json';
 import menuProducts from '@/sandbox/data/menuProducts.json';
 import outlets from '@/sandbox/data/outlets.json';
 import { MSG_PRICING_DOWN } from '@/sandbox/crm/order';
-import { sandboxForTests } from '@/sandbox/testing';
+import { requestsSettled, sandboxForTests } from '@/sandbox/testing';
 import { cart } from '@/services/cart';
 import { order } from '@/services/order';
 import { brandStore } from '@/stores/brandStore';
@@ -215,20 +215,6 @@ describe('the add-ons step with promotion lines in the cart', () => {
   const WITH_TOAST = [48, 49, 50, 51];
   const sample = menuProducts as unknown as MenuProduct[];
   const line = (id: number) => cartStore.getState().serverProducts.find((l) => l.product === id);
-  /** The cart's requests have all been answered and it stopped posting. */
-  async function settled() {
-    let seen = -1;
-    await waitFor(
-      () => {
-        const now = sandbox.current.requests.length;
-        const same = now === seen;
-        seen = now;
-        expect(same).toBe(true);
-      },
-      { interval: 60 },
-    );
-  }
-
   beforeEach(() => {
     customerStore.getState().setVelmoraData(1250, '8800000000017', null, null);
     voucherStore.setState({ cvnVouchers: loyalty.vouchers as unknown as VoucherRecord[] });
@@ -257,7 +243,7 @@ describe('the add-ons step with promotion lines in the cart', () => {
     await waitFor(() => expect(line(51)?.forcedItem).toBe(true));
     result.current.cart.selectCvnVoucher(5101);
     await waitFor(() => expect(line(35)).toBeDefined());
-    await settled();
+    await requestsSettled(sandbox.current);
     unmount();
     sandbox.current.requests.length = 0;
   }
@@ -268,7 +254,7 @@ describe('the add-ons step with promotion lines in the cart', () => {
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Add Sambal Chilli' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed To Payment' }));
     await screen.findByText('Cart screen');
-    await settled();
+    await requestsSettled(sandbox.current);
 
     const held = cartStore.getState().serverProducts.map((l) => [l.product, l.quantity]);
     expect(held.sort((a, b) => a[0] - b[0])).toEqual([
@@ -289,7 +275,7 @@ describe('the add-ons step with promotion lines in the cart', () => {
     show('/order/addons');
     fireEvent.press(await screen.findByRole('button', { name: 'Proceed To Payment' }));
     await screen.findByText('Cart screen');
-    await settled();
+    await requestsSettled(sandbox.current);
 
     const body = posts()[0].body as unknown as { promoApply: { ApplyVoucher?: boolean } };
     expect(postedProducts(0).sort((a, b) => a - b)).toEqual([1, 35, 51]);
