@@ -122,6 +122,6 @@ export function sendEReceipt(
       ['transDate', date],
       ['total', total],
     ]),
-    callbacks,
+    forThisAccount(callbacks),
   );
 }

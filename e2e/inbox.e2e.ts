@@ -79,7 +79,8 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Open order A0412' }).waitFor();
       await screen('inbox');
 
-      await unread.click();
+      // two fast presses are one opening
+      await unread.dblclick();
       const dialog = page.getByRole('dialog');
       await dialog
         .getByText('Pre-order in the app and skip the queue.', { exact: false })
@@ -115,6 +116,18 @@ export const tests: E2ETest[] = [
         'an item never opened counts as read',
       );
       await screen('inbox-after-reload');
+
+      // the detail's button, pressed twice fast: one click reported, one way to the vouchers
+      await page.getByRole('button', { name: 'Open A voucher for you, unread' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'View vouchers' }).dblclick();
+      await page.waitForURL(/\/velmora\/vouchers$/);
+      // time for a second report to arrive, were one sent
+      await page.waitForTimeout(300);
+      const clicks = sandbox.requests.filter((r) => r.path === 'Inbox/TrackClickThruRate');
+      expectTrue(
+        clicks.map((r) => r.query.shortCode).join() === 'NW-VCH',
+        `click tracking: ${JSON.stringify(clicks.map((r) => r.query))}`,
+      );
     },
   },
   {
@@ -150,6 +163,8 @@ export const tests: E2ETest[] = [
         'a collection time shown for an order without one',
       );
       await screen('order-summary');
+      await dialog.getByText('Credit Card', { exact: true }).scrollIntoViewIfNeeded();
+      await screen('order-summary-payments');
       await dialog.getByRole('button', { name: 'Close order details' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       // back with an empty cart: the member home
@@ -168,15 +183,24 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Email the receipt of INV-1-0001' }).waitFor();
       await screen('points-history');
 
-      await page.getByRole('button', { name: 'Page 2' }).click();
+      // two fast presses ask for the page once
+      await page.getByRole('button', { name: 'Page 2' }).dblclick();
       const second = page.getByRole('button', { name: 'Email the receipt of INV-1-0011' });
       await second.waitFor();
+      const pageAsks = sandbox.requests.filter(
+        (r) => r.path === 'Transactions/GetTransactions' && r.query.type === '1',
+      );
+      expectTrue(
+        pageAsks.map((r) => r.query.page).join() === '1,2',
+        `pages asked for: ${pageAsks.map((r) => r.query.page).join()}`,
+      );
       expectTrue(
         (await page.getByRole('button', { name: 'Email the receipt of INV-1-0001' }).count()) === 0,
         'page 1 still shown after page 2 came',
       );
       await screen('points-history-page-2');
-      await second.click();
+      // two fast presses send one request
+      await second.dblclick();
       const dialog = page.getByRole('dialog');
       await dialog.getByText(RECEIPT_SENT).waitFor();
       await screen('e-receipt-sent');
@@ -198,6 +222,8 @@ export const tests: E2ETest[] = [
       // the other kinds: redeemed on one page, other points with their description
       await page.getByRole('tab', { name: 'Other Points' }).click();
       await page.getByText('Birthday bonus').first().waitFor();
+      // the pages slide: the picture is taken once the tab has come to rest
+      await page.waitForTimeout(600);
       await screen('other-points');
     },
   },

@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import type { ApiCallbacks } from '@/api/client';
+import { bumpAccountGeneration } from '@/api/generation';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { paymentStore } from '@/stores/paymentStore';
 
@@ -104,5 +106,45 @@ describe('tokenising', () => {
       }),
     );
     expect(heard).toMatchObject({ kind: 'success', value: { token: expect.any(String) } });
+  });
+});
+
+describe('a card reply held past a sign-out', () => {
+  const CARD = {
+    cardNumber: TEST_CARDS.visa,
+    expiryMonth: '12',
+    expiryYear: '30',
+    cvc: '123',
+    saveCard: true,
+  };
+  test.each([
+    {
+      name: 'the saved card of the member who left',
+      path: 'App/GetToken',
+      send: (calls: ApiCallbacks<unknown>) => payment().setPaymentToken(EMAIL, calls),
+    },
+    {
+      name: 'a card tokenised for the member who left',
+      path: 'Payment/GenerateTokenV2',
+      send: (calls: ApiCallbacks<unknown>) =>
+        payment().postGenerateTokenV2(CARD, EMAIL, 101, calls),
+    },
+  ])('$name is not held for the next account', async ({ path, send }) => {
+    (sandbox.current.state.loyalty.savedCards as Record<string, unknown>)[EMAIL] = SAVED;
+    const held = sandbox.current.hold(path);
+    const heard: string[] = [];
+    send({
+      complete: () => heard.push('complete'),
+      success: () => heard.push('success'),
+      failed: () => heard.push('failed'),
+      error: () => heard.push('error'),
+    });
+    await held.arrived;
+    bumpAccountGeneration();
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(sandbox.current.requests.find((r) => r.path === path)?.status).toBe(200);
+    expect(heard.filter((h) => h !== 'complete')).toEqual([]);
+    expect(paymentStore.getState()).toMatchObject({ token: null, lastDigits: null });
   });
 });

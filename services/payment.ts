@@ -1,4 +1,5 @@
 import type { ApiCallbacks } from '@/api/client';
+import { forThisAccount } from '@/api/generation';
 import {
   getToken,
   postGenerateTokenV2 as postGenerateTokenApi,
@@ -70,10 +71,14 @@ type TokenCallbacks = Pick<ApiCallbacks<GetTokenReply>, 'success' | 'failed' | '
 
 /** The saved payment card. */
 export function payment() {
-  /** The CRM forgets the card token for the e-mail; callers that pass no callbacks ignore it. */
+  /**
+   * The CRM forgets the card token for the e-mail; callers that pass no callbacks ignore it.
+   * A reply after a sign-out or sign-in only ends the caller's busy state: its "removed"
+   * alert would otherwise drop the card of whoever holds the device now.
+   */
   function removeToken(email: string, callbacks?: ApiCallbacks) {
     try {
-      removeTokenApi(email, callbacks);
+      removeTokenApi(email, forThisAccount(callbacks));
     } catch {
       // nothing was sent
     }

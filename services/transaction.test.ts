@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { bumpAccountGeneration } from '@/api/generation';
 import type { OrderHistoryReply, PointTransaction } from '@/api/transaction';
 import { settle, sandboxForTests } from '@/sandbox/testing';
 import { transactionStore } from '@/stores/transactionStore';
@@ -157,6 +158,17 @@ describe('points history', () => {
     });
     expect(alert).not.toHaveBeenCalled();
   });
+
+  test('a receipt answered after the member changed tells no one', async () => {
+    const held = sandbox.current.hold('App/SendEReceipt');
+    const calls = { success: jest.fn(), error: jest.fn() };
+    service.sendEReceipt(CARD, 1001, 'INV-1-0001', '2026-12-30', 12.4, calls);
+    await held.arrived;
+    bumpAccountGeneration();
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect([calls.success, calls.error, alert].map((c) => c.mock.calls.length)).toEqual([0, 0, 0]);
+  });
 });
 
 describe('past orders', () => {
@@ -209,6 +221,20 @@ describe('past orders', () => {
       expect(alert).not.toHaveBeenCalled();
     },
   );
+
+  test('an older reply that lands after a newer one leaves the newer orders', async () => {
+    const held = sandbox.current.hold('App/GetTransactionsByEmail');
+    const older = load(EMAIL);
+    await held.arrived;
+    // a new list, so the held reply keeps the one it was made from
+    const { loyalty } = sandbox.current.state;
+    loyalty.orders = [...loyalty.orders, { ...loyalty.orders[0], invoiceNumber: 'a0500' }];
+    expect((await load(EMAIL)).kind).toBe('success');
+    held.release();
+    expect((await older).kind).toBe('success');
+    const shown = transactionStore.getState().myorder_data.map((o) => o.invoiceNumber);
+    expect(shown).toEqual(['a0412', 'd0087', 'a0500']);
+  });
 
   test('without an e-mail nothing is sent; without callbacks the orders are still stored', async () => {
     service.getMyOrdersFromServer('', { success: jest.fn() });

@@ -39,6 +39,10 @@ function alertThen(caller: Callbacks<never>) {
   };
 }
 
+// The member home, the success screen's Done and the inbox each fetch the past orders; only
+// the newest fetch writes them, so a slow earlier reply cannot hide an order just placed.
+let ordersAsked = 0;
+
 /** The member's past orders, points history and e-receipts. */
 export function transaction() {
   function getTransactionHistoryFromServer(
@@ -80,6 +84,7 @@ export function transaction() {
   ) {
     if (!email) return;
     const caller = callbacks ?? {};
+    const asked = ++ordersAsked;
     getTransactionsByEmail(
       email,
       whenShaped(
@@ -90,7 +95,9 @@ export function transaction() {
           error: (value) => caller.error?.(value),
         },
         // written first, so a screen opened from `success` finds the new list
-        (reply: OrderHistoryReply) => transactionStore.getState().setMyOrderHistory(reply.results!),
+        (reply: OrderHistoryReply) => {
+          if (asked === ordersAsked) transactionStore.getState().setMyOrderHistory(reply.results!);
+        },
       ),
     );
   }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
@@ -47,7 +47,15 @@ export function ProcessPayment({
   }, [waiting, status]);
   const offerClose = showClose || (waiting && stuck);
 
+  // the button stays pressable while the modal fades out: one close per showing
+  const closed = useRef(false);
+  useEffect(() => {
+    if (show) closed.current = false;
+  }, [show]);
+
   const close = () => {
+    if (closed.current) return;
+    closed.current = true;
     const succeeded = status === paymentStatus.PAYMENT_SUCCESS;
     toggleProcessPayment(false);
     updatePaymentStatus(paymentStatus.ORDER_PROCESSING);

@@ -14,8 +14,9 @@ export type TouchableFullWidthProps = {
   onPress?: () => void;
   /** "black" gives a black button; anything else, or nothing, the orange one. */
   color?: string;
-  /** Drawn before the text, in the same row. */
+  /** Drawn before the text, in the same row (after it with `iconAfter`). */
   icon?: ReactNode;
+  iconAfter?: boolean;
   /** Added last, so a caller can set margins or its own background. */
   style?: StyleProp<ViewStyle>;
   /** While its call is out the button shows a small spinner and ignores presses. */
@@ -30,6 +31,7 @@ export function TouchableFullWidth({
   onPress,
   color,
   icon,
+  iconAfter = false,
   style,
   busy = false,
   accessibilityLabel,
@@ -53,7 +55,7 @@ export function TouchableFullWidth({
         style,
       ]}
     >
-      {busy ? <ActivityIndicator color={appColors.white} /> : (icon ?? null)}
+      {busy ? <ActivityIndicator color={appColors.white} /> : iconAfter ? null : (icon ?? null)}
       <Text
         style={[
           appStyles.fontTitleBold,
@@ -64,6 +66,7 @@ export function TouchableFullWidth({
       >
         {text}
       </Text>
+      {!busy && iconAfter ? (icon ?? null) : null}
     </TouchableOpacity>
   );
 }

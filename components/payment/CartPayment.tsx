@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { applePay } from '@/platform/applePay';
@@ -13,16 +13,15 @@ import { cartStore } from '@/stores/cartStore';
 import { checkoutStore } from '@/stores/checkoutStore';
 import { orderStore } from '@/stores/orderStore';
 import { paymentStore } from '@/stores/paymentStore';
-import { appColors, screenMetrics } from '@/theme';
+import { screenMetrics } from '@/theme';
 import { showAlertError, showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
 import { ApplePayScreen } from './ApplePayScreen';
 import { getUILabel } from './paymentText';
+import { CardMarks, MASTERCARD, VISA } from './SheetParts';
 
 const { getSize } = screenMetrics;
-const VISA = require('@/assets/images/payment/ic_visa.png');
-const MASTERCARD = require('@/assets/images/payment/ic_mastercard.png');
 
 export const PAY_WITH_TOKEN = '/payment/pay-with-token';
 
@@ -123,12 +122,8 @@ export function CartPayment({
           color="black"
           busy={paying}
           onPress={onMpgsTokenPayment}
-          icon={
-            <View style={[styles.pill, styles.row]}>
-              <Image source={VISA} style={styles.mark} accessibilityIgnoresInvertColors />
-              <Image source={MASTERCARD} style={styles.mark} accessibilityIgnoresInvertColors />
-            </View>
-          }
+          iconAfter
+          icon={<CardMarks marks={[VISA, MASTERCARD]} />}
         />
         {screenMetrics.isIOS && applePaySupported ? (
           <ApplePayScreen styles={styles.applePay} busy={paying} {...controls} />
@@ -139,14 +134,5 @@ export function CartPayment({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  pill: {
-    backgroundColor: appColors.white,
-    borderRadius: getSize(12),
-    paddingHorizontal: getSize(6),
-    paddingVertical: getSize(2),
-    marginRight: getSize(8),
-  },
-  mark: { width: getSize(30), height: getSize(20), marginHorizontal: getSize(2) },
   applePay: { height: getSize(50), marginTop: getSize(8) },
 });

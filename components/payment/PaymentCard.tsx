@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Modal,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -38,12 +38,10 @@ import {
   CHANGE_CARD_TEXT,
   failureText,
   getUILabel,
-  PROTECTED_TEXT,
-  PROTECTED_TITLE,
 } from './paymentText';
+import { CardMarks, MASTERCARD, SheetBox, SheetCancel, sheetStyles } from './SheetParts';
 
 const { getSize } = screenMetrics;
-const MASTERCARD = require('@/assets/images/payment/ic_mastercard.png');
 
 export type PaymentCardProps = {
   showSave: boolean;
@@ -53,6 +51,20 @@ export type PaymentCardProps = {
   /** Called with false after a card was tokenised with "save" cleared. */
   onChange?: (saveCard: boolean) => void;
 };
+
+/** A numeric card field; the sheet's fields differ only in what they hold. */
+function CardField({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput
+      {...appConstants.input}
+      placeholderTextColor={appColors.newGrey}
+      keyboardType="numeric"
+      autoComplete="off"
+      {...props}
+      style={[styles.input, style]}
+    />
+  );
+}
 
 const EMPTY = { number: '', expiry: '', month: '', year: '', cvc: '' };
 
@@ -74,6 +86,13 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
   const dashes = useRef<DashArms>({ ...ARMED });
   const slash = useRef(true);
   const { busy, submit } = useSubmit();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const clear = useCallback(() => {
     setFields(EMPTY);
@@ -96,7 +115,15 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
   };
   const onCvc = (cvc: string) => setFields((f) => ({ ...f, cvc }));
 
-  const generateTokenSuccess = (reply: SavedCardToken, digits: string, saved: boolean) => {
+  const generateTokenSuccess = (
+    reply: SavedCardToken,
+    digits: string,
+    saved: boolean,
+    open: boolean,
+  ) => {
+    // The sheet was closed or its screen left before the answer: a card only for this payment
+    // is not kept, and no payment starts that the customer is no longer looking at.
+    if (!saved && !open) return;
     paymentStore.getState().addPaymentCard(reply, lastFour(digits));
     if (saved) {
       showAlert(getUILabel('title_payment_card_saved'), getUILabel('msg_payment_card_saved'));
@@ -125,9 +152,10 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
           done();
         },
         success: (reply) => {
+          const open = mounted.current;
           clear();
           close();
-          generateTokenSuccess(reply, card.cardNumber, saved);
+          generateTokenSuccess(reply, card.cardNumber, saved, open);
         },
         failed: (message) => showAlertError(failureText(message, CARD_NOT_ADDED)),
         error: (error) => showAlertError(cardErrorText(error, CARD_NOT_ADDED)),
@@ -142,70 +170,32 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
         onPress={Keyboard.dismiss}
         style={[appStyles.flex1, appStyles.flexCenter, appStyles.blurBg]}
       >
-        <View style={[appStyles.bgWhite, styles.sheet]}>
-          <View style={styles.header}>
-            <Text
-              accessibilityRole="header"
-              style={[appStyles.fontBold, appStyles.font17, appStyles.fontNewOrange]}
-            >
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
-              <Ionicons name="close" size={getSize(25)} color={appColors.newDarkGrey} />
-            </Pressable>
-          </View>
-          <Text
-            style={[appStyles.fontBold, appStyles.font15, appStyles.fontNewDarkGrey, styles.line]}
-          >
-            {PROTECTED_TITLE}
-          </Text>
-          <Text
-            style={[
-              appStyles.fontRegular,
-              appStyles.font13,
-              appStyles.fontNewDarkGrey,
-              styles.small,
-            ]}
-          >
-            {PROTECTED_TEXT}
-          </Text>
-          <TextInput
-            {...appConstants.input}
+        <SheetBox title={title} onClose={close}>
+          <CardField
             accessibilityLabel="Card number"
             placeholder="VISA / MASTERCARD"
-            placeholderTextColor={appColors.newGrey}
-            keyboardType="numeric"
             maxLength={24}
             value={fields.number}
             onChangeText={onNumber}
-            autoComplete="off"
-            style={[styles.input, styles.line]}
+            style={[styles.line]}
           />
           <View style={[appStyles.flexRow, styles.line]}>
-            <TextInput
-              {...appConstants.input}
+            <CardField
               accessibilityLabel="Expiry date"
               placeholder="MM/YY"
-              placeholderTextColor={appColors.newGrey}
-              keyboardType="numeric"
               maxLength={5}
               value={fields.expiry}
               onChangeText={onExpiry}
-              autoComplete="off"
-              style={[styles.input, styles.half, styles.gap]}
+              style={[styles.half, styles.gap]}
             />
-            <TextInput
-              {...appConstants.input}
+            <CardField
               accessibilityLabel="CVC"
               placeholder="CVC"
-              placeholderTextColor={appColors.newGrey}
-              keyboardType="numeric"
               maxLength={4}
               value={fields.cvc}
               onChangeText={onCvc}
-              autoComplete="off"
               secureTextEntry
-              style={[styles.input, styles.half]}
+              style={[styles.half]}
             />
           </View>
           {showSave ? (
@@ -249,44 +239,19 @@ function CardForm({ showSave, title, buttonTitle, buttonIcon, onChange }: Paymen
             text={buttonTitle}
             onPress={pressAddCard}
             busy={busy}
-            icon={
-              buttonIcon ? (
-                <View style={styles.pill}>
-                  <Image source={MASTERCARD} style={styles.mark} accessibilityIgnoresInvertColors />
-                </View>
-              ) : undefined
-            }
-            style={styles.button}
+            iconAfter
+            icon={buttonIcon ? <CardMarks marks={[MASTERCARD]} /> : undefined}
+            style={sheetStyles.button}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            activeOpacity={appConstants.activeOpacity}
-            onPress={close}
-            style={styles.cancel}
-          >
-            <Text
-              style={[
-                appStyles.fontRegular,
-                appStyles.font15,
-                appStyles.fontNewDarkGrey,
-                appStyles.textCenter,
-              ]}
-            >
-              Cancel
-            </Text>
-          </TouchableOpacity>
-        </View>
+          <SheetCancel onPress={close} />
+        </SheetBox>
       </Pressable>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheet: { width: '88%', maxWidth: 520, borderRadius: getSize(10), padding: getSize(20) },
-  line: { marginTop: getSize(14) },
-  small: { marginTop: getSize(6) },
+  line: sheetStyles.line,
   input: {
     borderWidth: 1,
     borderColor: appColors.grey,
@@ -299,14 +264,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
   gap: { marginRight: getSize(10) },
   checkText: { marginLeft: getSize(8) },
-  pill: {
-    backgroundColor: appColors.white,
-    borderRadius: getSize(12),
-    paddingHorizontal: getSize(6),
-    paddingVertical: getSize(2),
-    marginRight: getSize(8),
-  },
-  mark: { width: getSize(30), height: getSize(20) },
-  button: { marginTop: getSize(18), borderRadius: getSize(5) },
-  cancel: { marginTop: getSize(12), paddingVertical: getSize(6) },
 });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
@@ -43,11 +43,7 @@ export function Paging({ page, totalPage, onChangePage }: Props) {
         if (button.kind === 'first')
           return (
             <PageButton key="first" label="First page" onPress={() => onChangePage(1)}>
-              <MaterialCommunityIcons
-                name="chevron-double-left"
-                size={16}
-                color={appColors.newDarkGrey}
-              />
+              <Feather name="chevrons-left" size={16} color={appColors.newDarkGrey} />
             </PageButton>
           );
         if (button.kind === 'gap')

@@ -18,9 +18,10 @@ const { getSize, width } = screenMetrics;
 type Route = { key: string; title: string };
 const ROUTES: Route[] = TABS.map(({ key, title }) => ({ key, title }));
 // The tab face ships on iOS only; a browser that lacks it would fall back to a serif face, so
-// the web build names the app's own regular face behind it (Android falls back to its sans).
+// the web build names the app's own bold face behind it (a light face drawn bold came out
+// as plain light text; Android falls back to its sans).
 const TAB_LABEL = {
-  fontFamily: Platform.OS === 'web' ? 'HelveticaNeue-Light, RobotoLight' : 'HelveticaNeue-Light',
+  fontFamily: Platform.OS === 'web' ? 'HelveticaNeue-Light, RobotoBold' : 'HelveticaNeue-Light',
   fontWeight: 'bold',
   fontSize: getSize(16),
 } as const;

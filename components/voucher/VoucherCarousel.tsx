@@ -16,6 +16,8 @@ import { carouselBox, carouselKey, tileSize } from './voucherRules';
 const EMPTY_PICTURE = require('@/assets/images/voucher/img_voucher_empty.png');
 const { width, height, getSize } = screenMetrics;
 const BOX = carouselBox(height, getSize);
+// a tile whose picture has not been measured yet
+const DEFAULT_TILE = tileSize(null, { width, height });
 
 type Size = { width: number; height: number };
 
@@ -73,7 +75,6 @@ export function VoucherCarousel() {
   const { getUILabel } = brand();
   const { loaded, pictures } = useCarouselPictures(vouchers);
   const sizes = useTileSizes(vouchers, pictures);
-  const defaultSize = tileSize(null, { width, height });
   return (
     <View style={[styles.box, { minHeight: BOX.box }]}>
       <Text
@@ -107,7 +108,7 @@ export function VoucherCarousel() {
               key={`${position}-${key}`}
               voucher={record}
               path={loaded ? pictures[key] : undefined}
-              size={sizes[key] ?? defaultSize}
+              size={sizes[key] ?? DEFAULT_TILE}
             />
           );
         })}

@@ -1,19 +1,12 @@
 import { router } from 'expo-router';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VoucherRecord } from '@/api/voucher';
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
+import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { MessageModal } from '@/components/MessageModal';
 import { cartStore } from '@/stores/cartStore';
-import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
+import { appColors, appStyles, screenMetrics } from '@/theme';
 import { formatVelmoraDate } from '@/utils/dates';
 import { formatPrice } from '@/utils/prices';
 
@@ -73,28 +66,12 @@ function Bottom({ voucher }: { voucher: VoucherRecord }) {
   if (canApply(voucher)) {
     const caption = applyCaption(voucher, applied);
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        accessibilityState={{ busy, disabled: busy }}
-        aria-busy={busy}
-        aria-disabled={busy}
-        disabled={busy}
-        activeOpacity={appConstants.activeOpacity}
+      <TouchableFullWidth
+        text={caption}
+        busy={busy}
         onPress={() => apply(voucher)}
-        style={[
-          styles.button,
-          { backgroundColor: appColors[applyColour(voucher, applied, 'detail')] },
-        ]}
-      >
-        {busy ? (
-          <ActivityIndicator color={appColors.white} />
-        ) : (
-          <Text style={[appStyles.fontTitleBold, appStyles.font17, appStyles.fontWhite]}>
-            {caption}
-          </Text>
-        )}
-      </TouchableOpacity>
+        style={{ backgroundColor: appColors[applyColour(voucher, applied, 'detail')] }}
+      />
     );
   }
   if (isForSale(voucher))
@@ -114,17 +91,11 @@ export function VoucherDetail({ view }: { view: DetailView }) {
     return (
       <View style={[appStyles.flex1, appStyles.flexCenter, appStyles.bgWhite, styles.missing]}>
         <Text style={[...body, appStyles.textCenter]}>{VOUCHER_NOT_HELD}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back to the member home"
-          activeOpacity={appConstants.activeOpacity}
+        <TouchableFullWidth
+          text="Back to the member home"
           onPress={() => router.replace(MEMBER_HOME_PATH)}
-          style={[styles.button, styles.missingButton, appStyles.bgNewOrange]}
-        >
-          <Text style={[appStyles.fontTitleBold, appStyles.font15, appStyles.fontWhite]}>
-            Back to the member home
-          </Text>
-        </TouchableOpacity>
+          style={[styles.missingButton, appStyles.bgNewOrange]}
+        />
       </View>
     );
   const { voucher, picture } = view;
@@ -158,13 +129,8 @@ const styles = StyleSheet.create({
     marginVertical: getSize(15),
   },
   bottom: { paddingHorizontal: getSize(20), paddingBottom: getSize(20) },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: getSize(5),
-    paddingVertical: getSize(12),
-  },
+
   note: { paddingVertical: getSize(10) },
   missing: { padding: getSize(30) },
-  missingButton: { marginTop: getSize(20), paddingHorizontal: getSize(20) },
+  missingButton: { marginTop: getSize(20) },
 });

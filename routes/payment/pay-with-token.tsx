@@ -5,6 +5,7 @@ import { BackHandler, Image, ImageBackground, StyleSheet, Text, View } from 'rea
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
 import { TitleNav } from '@/components/kit/TitleNav';
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
+import { CentredLine } from '@/components/payment/SheetParts';
 import {
   CART,
   INBOX,
@@ -71,19 +72,7 @@ export default function PayWithToken() {
     );
 
   const paid = grandTotal > 0;
-  const line = (text: string) => (
-    <Text
-      style={[
-        appStyles.fontRegular,
-        appStyles.font15,
-        appStyles.fontNewDarkGrey,
-        appStyles.textCenter,
-        styles.line,
-      ]}
-    >
-      {text}
-    </Text>
-  );
+  const line = (text: string) => <CentredLine style={styles.line}>{text}</CentredLine>;
   return (
     <ImageBackground
       source={BACKGROUND}
@@ -141,18 +130,9 @@ export default function PayWithToken() {
             >
               PAYMENT NOT CONFIRMED
             </Text>
-            <Text
-              accessibilityRole="alert"
-              style={[
-                appStyles.fontRegular,
-                appStyles.font15,
-                appStyles.fontNewDarkGrey,
-                appStyles.textCenter,
-                styles.line,
-              ]}
-            >
+            <CentredLine accessibilityRole="alert" style={styles.line}>
               {stalled ?? NO_PAYMENT}
-            </Text>
+            </CentredLine>
             {stalled ? (
               // the money may have been taken: the inbox says whether it was
               <TouchableFullWidth

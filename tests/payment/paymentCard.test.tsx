@@ -13,6 +13,7 @@ import { setSpinnerRef } from '@/utils/spinner';
 import { brandStore } from '@/stores/brandStore';
 import { paymentStore } from '@/stores/paymentStore';
 import { memberStores } from '@/tests/support/paidCart';
+import { bumpAccountGeneration } from '@/api/generation';
 
 const sandbox = sandboxForTests('member-signed-in');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -176,6 +177,23 @@ describe('the card sheet', () => {
     expect(paymentStore.getState()).toMatchObject({ showPaymentCard: true, token: null });
   });
 
+  test('a card only for this payment, answered after the sheet was closed: not kept, no payment asked for', async () => {
+    const held = sandbox.current.hold('Payment/GenerateTokenV2');
+    openSheet();
+    fill(TEST_CARDS.visa, '1230', '123');
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await held.arrived;
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    held.release();
+    await waitFor(() => expect(tokenRequests()[0]).toMatchObject({ status: 200 }));
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+    expect(paymentStore.getState()).toMatchObject({ token: null, paymentCardRefreshed: 0 });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   test('closing the sheet empties its fields', () => {
     openSheet();
     fill(TEST_CARDS.visa, '1230', '123');
@@ -212,6 +230,27 @@ describe('the remove-card sheet', () => {
       token: null,
       lastDigits: null,
       showRemoveCard: false,
+    });
+  });
+
+  test('a removal answered after a sign-out shows nothing and leaves the next card alone', async () => {
+    memberStores('SBX-TOK-SAVED-4242');
+    const held = sandbox.current.hold('App/RemoveToken');
+    openRemove();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await held.arrived;
+    act(() => bumpAccountGeneration());
+    held.release();
+    await waitFor(() =>
+      expect(sandbox.current.requests.find((r) => r.path === 'App/RemoveToken')).toMatchObject({
+        status: 200,
+      }),
+    );
+    await act(() => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+    expect(alert).not.toHaveBeenCalled();
+    expect(paymentStore.getState().token).toEqual({ token: 'SBX-TOK-SAVED-4242' });
+    expect(screen.getByRole('button', { name: 'Remove' }).props.accessibilityState).toMatchObject({
+      busy: false,
     });
   });
 

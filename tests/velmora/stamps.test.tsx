@@ -148,6 +148,23 @@ describe('the stamp cards screen', () => {
     expect([menuStore.getState().filter, menuStore.getState().stampId]).toEqual([null, null]);
   });
 
+  test('two fast presses on a free reward start one redemption: the cart under way stays', async () => {
+    cartStore.setState({ products: [{ id: 1, cartID: 1 } as unknown as CartProduct] });
+    menuStore.setState({ filter: 'stamp', stampId: 14, stampCode: 'STAMP-TOAST' });
+    const replace = jest.spyOn(router, 'replace');
+    show('/velmora/stamps');
+    cached();
+    const slot = (
+      await screen.findAllByRole('button', { name: 'Redeem a reward of Coffee Lover Card' })
+    )[0];
+    fireEvent.press(slot);
+    fireEvent.press(slot);
+    await screen.findByText('stamp redeem');
+    expect(cartStore.getState().products).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    replace.mockRestore();
+  });
+
   test('leaving and coming back shows the spinner again, then the same cards', async () => {
     show('/velmora/stamps');
     cached();
