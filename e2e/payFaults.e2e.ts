@@ -2,8 +2,6 @@
 // every request answered badly in turn. However a journey ends, the card is charged at most
 // once; a customer who was charged sees the queue number or finds the order in the inbox, and
 // one who was not still has the cart. With E2E_FAULTS=off the roads are left out of the run.
-import { writeFileSync } from 'node:fs';
-
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import {
   allPoints,
@@ -23,14 +21,7 @@ import {
   SUCCESS,
   visibleText,
 } from './checkoutSteps';
-import {
-  describeReport,
-  JOURNEY_STEP_MS,
-  runRoad,
-  type Journey,
-  type Road,
-  type RoadReport,
-} from './faults';
+import { JOURNEY_STEP_MS, roadTests, type Journey, type Road } from './faults';
 import type { E2ETest } from './harness';
 
 const REPORT = '.test-results/payFaults.json';
@@ -197,26 +188,13 @@ const fullPoints: Road = {
 };
 
 const ROADS: Road[] = [savedCard, newCard, fullPoints];
-const reports: RoadReport[] = [];
+const soFar = { tried: 0, bad: 0 };
 
-const roads: E2ETest[] = ROADS.map((road) => ({
-  name: road.id,
-  run: async ({ page, appUrl }) => {
-    const browser = page.context().browser();
-    if (!browser) throw new Error('no browser to open journeys in');
-    const started = Date.now();
-    const report = await runRoad(browser, appUrl, road);
-    reports.push(report);
-    writeFileSync(REPORT, JSON.stringify(reports, null, 2));
-    console.log(`  ${describeReport(report, Math.round((Date.now() - started) / 1000))}`);
-    const tried = reports.reduce((sum, r) => sum + r.tried, 0);
-    const bad = reports.reduce((sum, r) => sum + r.bad.length, 0);
-    console.log(`  pay fault roads so far: ${tried} journeys tried, ${bad} ended badly`);
-    if (report.bad.length)
-      throw new Error(
-        `${report.bad.length} of ${report.tried} journeys ended badly (listed above)`,
-      );
+export const tests: E2ETest[] = roadTests(ROADS, {
+  reportFile: REPORT,
+  tally: (report) => {
+    soFar.tried += report.tried;
+    soFar.bad += report.bad.length;
+    return `  pay fault roads so far: ${soFar.tried} journeys tried, ${soFar.bad} ended badly`;
   },
-}));
-
-export const tests: E2ETest[] = process.env.E2E_FAULTS === 'off' ? [] : roads;
+});

@@ -6,7 +6,6 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { registerTranslation } from 'react-native-paper-dates';
 import 'react-native-reanimated';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { RenderErrorScreen, ScreenErrorBoundary } from '@/components/shell/Scree
 import { SpinnerOverlay } from '@/components/SpinnerOverlay';
 import { settings } from '@/config/settings';
 import { AlertHost } from '@/platform/alert';
+import { datePicker } from '@/platform/datePicker';
 import { push } from '@/platform/push';
 import { startPush } from '@/services/push/startup';
 import { onFocusCallback } from '@/utils/schedule';
@@ -45,7 +45,7 @@ export default function RootLayout() {
   // the date picker's texts are needed only once a form opens the picker: registering them
   // after the first screen keeps the picker's library out of the start
   useEffect(
-    () => onFocusCallback(() => registerTranslation(BIRTH_PICKER_LOCALE, datePickerTexts)),
+    () => onFocusCallback(() => datePicker.registerTexts(BIRTH_PICKER_LOCALE, datePickerTexts)),
     [],
   );
 

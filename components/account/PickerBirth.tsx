@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
+import { datePicker } from '@/platform/datePicker';
 import { appConstants, appStyles } from '@/theme';
 import { now } from '@/utils/clock';
 
 import { birthDayText, pickedBirthDay } from './birthDay';
 import { TextPicker } from './TextPicker';
 import { BIRTH_PICKER_LOCALE } from './datePickerTexts';
+
+const { DatePickerModal } = datePicker;
 
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 export const DEFAULT_BIRTH_DATE = new Date(2000, 0, 1);

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import type { LuckyDrawCampaign } from '@/api/campaign';
 import { appStyles, screenMetrics } from '@/theme';
 import { formatPrice } from '@/utils/prices';
+import { htmlText } from '@/platform/htmlText';
 
 const { width, getSize } = screenMetrics;
+const { HtmlText } = htmlText;
 // the banner's 215 by 112 proportions
 const BANNER_RATIO = 1.9196428571428572;
 const NO_BREAK_SPACE = '\u00a0';
@@ -62,7 +63,7 @@ export function LuckyDrawContent({ draw }: { draw: LuckyDrawCampaign }) {
       </View>
       <ScrollView style={styles.scroll}>
         {terms ? (
-          <RenderHtml
+          <HtmlText
             contentWidth={contentWidth - getSize(10)}
             source={terms}
             tagsStyles={TAGS_STYLES}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
@@ -50,6 +50,8 @@ export function CartPayment({
   const paying = checkoutStore((state) => state.paying);
   const refreshed = paymentStore((state) => state.paymentCardRefreshed);
   const [applePaySupported, setApplePaySupported] = useState(false);
+  // the confirmation is open: a second press would put a second one over it
+  const confirming = useRef(false);
 
   useEffect(() => {
     if (!screenMetrics.isIOS) return;
@@ -77,7 +79,7 @@ export function CartPayment({
   };
 
   const onMpgsTokenPayment = () => {
-    if (checkoutStore.getState().paying) return;
+    if (checkoutStore.getState().paying || confirming.current) return;
     const account = customer();
     if (!account.hasVelmora()) {
       router.replace({
@@ -88,12 +90,19 @@ export function CartPayment({
     }
     showSpinner();
     if (payment().hasPaymentCard()) {
+      confirming.current = true;
       showConfirm(
         outletFieldText(orderStore.getState().store, 'mobileAppName'),
         getUILabel('msg_confirm_order'),
-        navigateToMpgs,
+        () => {
+          confirming.current = false;
+          navigateToMpgs();
+        },
         undefined,
-        hideSpinner,
+        () => {
+          confirming.current = false;
+          hideSpinner();
+        },
       );
       return;
     }

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import type { StampCard } from '@/api/stamp';
 import { localPictureUri } from '@/services/imageHelper/localUri';
@@ -17,8 +16,10 @@ import { appColors, appConstants, appStyles, screenMetrics } from '@/theme';
 import { formatVelmoraDate } from '@/utils/dates';
 
 import type { PictureMaps } from './useStampPictures';
+import { htmlText } from '@/platform/htmlText';
 
 const { getSize } = screenMetrics;
+const { HtmlText } = htmlText;
 const ICON_SIZE = 30;
 
 export type StampBlockProps = {
@@ -187,7 +188,7 @@ export function StampBlock({
         <Text style={[appStyles.fontMedium, appStyles.font15, appStyles.fontXDark, styles.terms]}>
           {termsHeading}
         </Text>
-        {terms ? <RenderHtml contentWidth={screenWidth - getSize(30)} source={terms} /> : null}
+        {terms ? <HtmlText contentWidth={screenWidth - getSize(30)} source={terms} /> : null}
       </View>
       {closingRule ? <View style={appStyles.seperatorGrey} /> : null}
     </View>

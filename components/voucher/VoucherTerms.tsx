@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { screenMetrics } from '@/theme';
+import { htmlText } from '@/platform/htmlText';
 
 const { getSize } = screenMetrics;
+const { HtmlText } = htmlText;
 
 // The face ships on iOS only; a browser without it would fall back to a serif face, so the
 // web build names the app's own regular face behind it.
@@ -21,7 +22,7 @@ export function VoucherTerms({ html, inset = 0 }: { html: unknown; inset?: numbe
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   if (!source.html) return null;
   return (
-    <RenderHtml
+    <HtmlText
       contentWidth={Math.max(0, width - inset)}
       source={source}
       tagsStyles={TAGS_STYLES}

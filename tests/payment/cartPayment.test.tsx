@@ -59,6 +59,17 @@ describe('the checkout buttons', () => {
     );
   });
 
+  test('two fast presses put up one confirmation; after "Cancel" the next press asks again', () => {
+    openCart(5.4);
+    const button = screen.getByRole('button', { name: 'Pay by card' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(alert).toHaveBeenCalledTimes(1);
+    answer('Cancel');
+    fireEvent.press(button);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
   test('"Cancel" starts nothing', () => {
     openCart(5.4);
     const before = checkoutStore.getState().attempt;
