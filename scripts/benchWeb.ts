@@ -14,7 +14,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/app';
 import { serveMenuFromCache } from '../sandbox/bo/menu';
@@ -53,8 +53,15 @@ const WATCH = `(() => {
     return box.width > 0 && box.height > 0;
   };
   const frame = window.requestAnimationFrame.bind(window);
+  // Figures are handed to the driver as they are taken, so that it does not reach into the
+  // page (its first look installs its own scripts, several milliseconds of the page's time)
+  // while a figure is still running.
+  const report = (key, value) => {
+    bench[key] = value;
+    window.__benchReport(key, value);
+  };
   const poll = () => {
-    if (drawn('[role="button"][aria-label="PROCEED"]')) bench.coldStart = now();
+    if (drawn('[role="button"][aria-label="PROCEED"]')) report('coldStart', now());
     else frame(poll);
   };
   frame(poll);
@@ -63,7 +70,7 @@ const WATCH = `(() => {
     const started = event.timeStamp;
     const watch = () => {
       if (drawn('[data-testid="menu-list"] [role="button"][aria-label^="Open "]'))
-        bench.firstCard = now() - started;
+        report('firstCard', now() - started);
       else frame(watch);
     };
     frame(watch);
@@ -94,6 +101,17 @@ type Opening = { coldStart: number; firstCard?: number; longest?: number };
 async function openPage(browser: Browser, profile: Profile) {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
+  const reported = new Map<string, (value: number) => void>();
+  const figures = new Map<string, Promise<number>>();
+  const figure = (key: string) => {
+    if (!figures.has(key))
+      figures.set(key, new Promise<number>((resolve) => reported.set(key, resolve)));
+    return figures.get(key)!;
+  };
+  await page.exposeBinding('__benchReport', (_source, key: string, value: number) => {
+    void figure(key);
+    reported.get(key)!(value);
+  });
   await page.addInitScript(WATCH);
   await page.clock.setFixedTime(new Date(E2E_NOW));
   const cdp = await context.newCDPSession(page);
@@ -107,24 +125,29 @@ async function openPage(browser: Browser, profile: Profile) {
       uploadThroughput: (4 * 1e6) / 8,
     });
   }
-  return { page, close: () => context.close() };
+  const read = (key: 'coldStart' | 'firstCard') =>
+    Promise.race([
+      figure(key),
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`no ${key} within 120 s`)), 120_000).unref(),
+      ),
+    ]);
+  return { page, read, close: () => context.close() };
 }
 
-const read = <T>(page: Page, key: string) =>
-  page
-    .waitForFunction(`window.__bench.${key} !== undefined`, undefined, { timeout: 120_000 })
-    .then(async () => (await page.evaluate(`window.__bench.${key}`)) as T);
+type Opened = Awaited<ReturnType<typeof openPage>>;
 
-async function coldStart(page: Page, appUrl: string): Promise<number> {
+async function coldStart({ page, read }: Opened, appUrl: string): Promise<number> {
   await page.goto(appUrl);
-  const start = await read<number>(page, 'coldStart');
+  const start = await read('coldStart');
   if (await page.evaluate('window.__bench.fakeClock'))
     throw new Error("the page's test clock was installed before the timing");
   return start;
 }
 
-async function openMenu(page: Page, appUrl: string, scroll: boolean): Promise<Opening> {
-  const start = await coldStart(page, appUrl);
+async function openMenu(opened: Opened, appUrl: string, scroll: boolean): Promise<Opening> {
+  const { page, read } = opened;
+  const start = await coldStart(opened, appUrl);
   await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
   await page.getByRole('button', { name: 'Takeaway' }).click({ timeout: 30_000 });
@@ -132,7 +155,7 @@ async function openMenu(page: Page, appUrl: string, scroll: boolean): Promise<Op
   await page.getByRole('menuitem', { name: 'Raffles Place' }).click();
   await page.getByRole('button', { name: /^Pick up time/ }).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
-  const firstCard = await read<number>(page, 'firstCard');
+  const firstCard = await read('firstCard');
   if (!scroll) return { coldStart: start, firstCard };
   if (await page.evaluate('window.__bench.noLongTasks'))
     throw new Error('this browser reports no long tasks');
@@ -183,11 +206,11 @@ async function main() {
   const menuRun = (scenario: Scenario, profile: Profile, scroll = false) =>
     rounds(ROUNDS, async () => {
       prepare(scenario, sandbox);
-      const { page, close } = await openPage(browser, profile);
+      const opened = await openPage(browser, profile);
       try {
-        return await openMenu(page, appUrl, scroll);
+        return await openMenu(opened, appUrl, scroll);
       } finally {
-        await close();
+        await opened.close();
       }
     });
   try {
@@ -199,11 +222,11 @@ async function main() {
     for (const profile of [DESKTOP, SLOW_CPU]) {
       const times = await rounds(ROUNDS, async () => {
         prepare('default', sandbox);
-        const { page, close } = await openPage(browser, profile);
+        const opened = await openPage(browser, profile);
         try {
-          return await coldStart(page, appUrl);
+          return await coldStart(opened, appUrl);
         } finally {
-          await close();
+          await opened.close();
         }
       });
       cold[profile.name] = median(times);

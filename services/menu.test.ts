@@ -8,7 +8,7 @@ import labels from '@/sandbox/data/labels.json';
 import loyalty from '@/sandbox/data/loyalty.json';
 import outlets from '@/sandbox/data/outlets.json';
 import type { SandboxState } from '@/sandbox/state';
-import { settle, sandboxForTests } from '@/sandbox/testing';
+import { requestsSettled, settle, sandboxForTests } from '@/sandbox/testing';
 import { brandStore } from '@/stores/brandStore';
 import { cartStore } from '@/stores/cartStore';
 import { customerStore } from '@/stores/customerStore';
@@ -20,6 +20,7 @@ import { STORE_START, storeStore } from '@/stores/storeStore';
 import { setClock } from '@/utils/clock';
 
 import { menu } from './menu';
+import { askMenuAhead } from './menu/requests';
 import { nutrition } from './nutrition';
 import { order } from './order';
 
@@ -183,6 +184,53 @@ describe('getData against the sandbox', () => {
     select(101);
     await build();
     expect(listed('Hainanese Chicken Rice')!.quantity).toBe(2);
+  });
+
+  test('the three requests go out at once; the build waits for the call it comes after', async () => {
+    select(101);
+    const before = menuStore.getState();
+    let goOn = () => {};
+    const outcome = settle<MenuProduct[]>((done) =>
+      service().getData({ success: done('success'), error: done('error') }, (release) => {
+        goOn = release;
+      }),
+    );
+    await requestsSettled(sandbox.current);
+    expect(sandbox.current.requests.map((r) => r.path)).toEqual([
+      'Store/GetStoreConfigs',
+      'odoo+menu+integration+1/pos.category',
+      'odoo+menu+integration+2/pos.shop/101',
+    ]);
+    // every reply is in, and none is applied before the call it waits for has ended
+    expect(menuStore.getState()).toBe(before);
+    goOn();
+    expect((await outcome).kind).toBe('success');
+    expect(listed('Hainanese Chicken Rice')).toBeDefined();
+  });
+
+  // a build reads the replies asked for ahead when they are for its outlet, recent and unread
+  test.each([
+    { name: 'the same outlet at once', then: () => {}, builds: 1, asked: [101] },
+    { name: 'another outlet', then: () => select(106), builds: 1, asked: [101, 106] },
+    {
+      name: 'the same outlet 6 s on',
+      then: () => setClock(() => at(12) + 6000),
+      builds: 1,
+      asked: [101, 101],
+    },
+    { name: 'a second build', then: () => {}, builds: 2, asked: [101, 101] },
+  ])('asked ahead, then $name', async ({ then, builds, asked }) => {
+    select(101);
+    askMenuAhead();
+    then();
+    for (let i = 0; i < builds; i += 1) expect((await build()).kind).toBe('success');
+    const menus = sandbox.current.requests
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('odoo+menu+integration+2/'));
+    expect(menus).toEqual(asked.map((id) => `odoo+menu+integration+2/pos.shop/${id}`));
+    expect(listed('Hainanese Chicken Rice')!.product_variant_ids[0].lst_price).toBe(
+      asked.at(-1) === 106 ? 9.8 : 8.9,
+    );
   });
 
   test('two overlapping builds: the later outlet wins and both callers hear of it', async () => {

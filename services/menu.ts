@@ -1,10 +1,9 @@
 import type { LastOrderLine } from '@/api/account';
-import { getCategory, getMenu } from '@/api/backOffice';
 import type { ApiCallbacks } from '@/api/client';
 import type { MenuCategory, MenuProduct, MenuSection } from '@/api/menu';
 import { CategoriesReply, OutletMenuReply } from '@/api/schemas/backOffice';
 import { StoreConfigsReply } from '@/api/schemas/store';
-import { getStoreConfigs, type StoreConfigs } from '@/api/store';
+import type { StoreConfigs } from '@/api/store';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
 import {
@@ -15,6 +14,8 @@ import {
   wholeNumber,
   type BuiltMenu,
 } from '@/services/menu/build';
+import { inOrder, type Answer } from '@/services/menu/inOrder';
+import { menuReplies } from '@/services/menu/requests';
 import {
   checkProductAllowedToOrder,
   checkProductAvailabilityByCategoryTiming,
@@ -33,7 +34,7 @@ import { nutritionStore } from '@/stores/nutritionStore';
 import { orderStore } from '@/stores/orderStore';
 import { stampStore } from '@/stores/stampStore';
 import { storeStore } from '@/stores/storeStore';
-import { LOST_CONNECTION_MESSAGE, showAlert } from '@/utils/alerts';
+import { showAlert } from '@/utils/alerts';
 import { now } from '@/utils/clock';
 import { isShaped } from '@/utils/records';
 import { formatString } from '@/utils/text';
@@ -108,85 +109,89 @@ export function menu() {
 
   /**
    * Builds the selected outlet's menu: its settings, the categories, then its products. The
-   * menu store changes only when the build finishes; a build that cannot finish reports
-   * `failed` or `error`, and a build overtaken by a newer one reports the newer one's outcome.
+   * three requests go out together (or were sent by `askMenuAhead` as the customer left for
+   * the menu) and their replies are read in that order, so a menu that takes long to arrive
+   * is not also kept waiting for the two small replies before it. With
+   * `after`, the replies are read only once that call has ended (the screen's reading of the
+   * customer, whose last order the build uses). The menu store changes only when the build
+   * finishes; a build that cannot finish reports `failed` or `error`, and a build overtaken by
+   * a newer one reports the newer one's outcome.
    */
-  function getData(callbacks: MenuCallbacks = {}) {
+  function getData(callbacks: MenuCallbacks = {}, after?: (done: () => void) => void) {
     const build = startBuild(callbacks);
     const outlet = storeStore.getState().selectedStore;
     if (!outlet || outlet.id === undefined || outlet.id === null) {
       finish(build, 'error', getUILabel('msg_menu_no_outlet'));
       return;
     }
-    const unreadable = () => finish(build, 'error', getUILabel('msg_menu_unreadable'));
-    const step = <T>(next: (body: T) => void): ApiCallbacks<T> => {
-      let answered = false;
-      const live = () => {
-        answered = true;
-        return current === build;
-      };
-      return {
-        // Offline the client runs `complete` and nothing else; the build ends there rather
-        // than leave its callers waiting. An answer always follows `complete` at once.
-        complete: () => {
-          void Promise.resolve().then(() => {
-            if (!answered && current === build && !build.done)
-              finish(build, 'error', LOST_CONNECTION_MESSAGE);
-          });
-        },
-        success: (body) => live() && next(body),
-        failed: (reason) => live() && finish(build, 'failed', reason),
-        error: (value) => live() && finish(build, 'error', value),
-      };
+    const live = () => current === build && !build.done;
+    const unreadable = () => {
+      finish(build, 'error', getUILabel('msg_menu_unreadable'));
+      return false;
     };
-
-    getStoreConfigs(
-      outlet.id,
-      step((configs: StoreConfigs) => {
+    let configs: StoreConfigs;
+    let sortedCategories: MenuCategory[];
+    // each reader goes on with the chain (true) or has ended the build (false)
+    const read =
+      (next: (body: unknown) => boolean) =>
+      (answer: Answer): boolean => {
+        if (!live()) return false;
+        if (answer.kind === 'success') return next(answer.body);
+        finish(build, answer.kind, answer.value);
+        return false;
+      };
+    const [afterRead, configsRead, categoriesRead, menuRead] = inOrder([
+      () => live(),
+      read((body) => {
         // settings, categories and products the build cannot read end as an error to retry,
         // never as an empty menu
-        if (!isShaped(StoreConfigsReply, configs)) return unreadable();
-        getCategory(
-          step((categories: unknown) => {
-            if (!isShaped(CategoriesReply, categories)) return unreadable();
-            const sortedCategories = readable(() =>
-              sortMenuCategories(categories as MenuCategory[]),
-            );
-            if (!sortedCategories) return unreadable();
-            getMenu(
-              outlet.id,
-              step((reply: unknown) => {
-                const built = readable(() => {
-                  if (!isShaped(OutletMenuReply, reply)) return null;
-                  const products = sortMenuProducts(reply.product_template_ids as MenuProduct[]);
-                  const sequence = outlet.category_sequence;
-                  const result = buildMenu({
-                    outlet,
-                    configs: configFieldsOf(configs),
-                    categories: sortedCategories,
-                    products,
-                    categorySequence: Array.isArray(sequence)
-                      ? [...sequence].sort((a, b) => a.sequence - b.sequence)
-                      : [],
-                    dayTime: dayTimeNow(),
-                    quantityOf: (id) => getProductQuantity(id),
-                  });
-                  return { products, result };
-                });
-                if (!built) return unreadable();
-                const { products, result } = built;
-                if (result.kind === 'missing-price') {
-                  finish(build, 'error', missingPriceAlert(result));
-                  return;
-                }
-                store(configs, sortedCategories, products, result);
-                finish(build, 'success', products);
-              }),
-            );
-          }),
-        );
+        if (!isShaped(StoreConfigsReply, body)) return unreadable();
+        configs = body as StoreConfigs;
+        return true;
       }),
-    );
+      read((body) => {
+        if (!isShaped(CategoriesReply, body)) return unreadable();
+        const sorted = readable(() => sortMenuCategories(body as MenuCategory[]));
+        if (!sorted) return unreadable();
+        sortedCategories = sorted;
+        return true;
+      }),
+      read((reply) => {
+        const built = readable(() => {
+          if (!isShaped(OutletMenuReply, reply)) return null;
+          const products = sortMenuProducts(reply.product_template_ids as MenuProduct[]);
+          const sequence = outlet.category_sequence;
+          const result = buildMenu({
+            outlet,
+            configs: configFieldsOf(configs),
+            categories: sortedCategories,
+            products,
+            categorySequence: Array.isArray(sequence)
+              ? [...sequence].sort((a, b) => a.sequence - b.sequence)
+              : [],
+            dayTime: dayTimeNow(),
+            quantityOf: (id) => getProductQuantity(id),
+          });
+          return { products, result };
+        });
+        if (!built) return unreadable();
+        const { products, result } = built;
+        if (result.kind === 'missing-price') {
+          finish(build, 'error', missingPriceAlert(result));
+          return false;
+        }
+        store(configs, sortedCategories, products, result);
+        finish(build, 'success', products);
+        return true;
+      }),
+    ]);
+    const [configsReply, categoriesReply, menuReply] = menuReplies(outlet.id);
+    configsReply(configsRead);
+    categoriesReply(categoriesRead);
+    menuReply(menuRead);
+    const goOn = () => afterRead({ kind: 'success', body: undefined });
+    if (after) after(goOn);
+    else goOn();
   }
 
   // The queries read the stores when they are called.

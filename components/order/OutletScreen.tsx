@@ -8,6 +8,7 @@ import { MessageModal } from '@/components/MessageModal';
 import type { OutletRecord } from '@/api/store';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
+import { askMenuAhead } from '@/services/menu/requests';
 import { messageModal } from '@/services/messageModal';
 import { order } from '@/services/order';
 import { navigateToMenu } from '@/services/order/booking';
@@ -121,7 +122,11 @@ export function OutletScreen({
         setOrderTable: orderService.doSetOrderTable,
         setCurrentStore: outletService.doSetCurrentStore,
         hideMessage: () => doSetMessageModal(false, ''),
-        openMenu,
+        // the menu's requests leave with the customer, before the menu screen is drawn
+        openMenu: () => {
+          askMenuAhead();
+          openMenu();
+        },
       },
     );
 

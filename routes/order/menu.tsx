@@ -33,7 +33,7 @@ export default function Menu() {
   useRootBackground(appColors.newLightGrey);
 
   // The menu of the held outlet; pictures are asked for once the layout has been drawn.
-  const refreshMenu = (settle: CallSettle<void>) => {
+  const refreshMenu = (settle: CallSettle<void>, after?: (done: () => void) => void) => {
     const outlet = storeStore.getState().selectedStore;
     if (!outlet || outlet.id === undefined || outlet.id === null) {
       // without an outlet there is no menu to show: the customer chooses one first
@@ -44,19 +44,23 @@ export default function Menu() {
       });
       return;
     }
-    getData({
-      success: (products) => {
-        if (!settle.current()) return;
-        settle.ready();
-        cacheProductPictures(products, outlet.id);
+    getData(
+      {
+        success: (products) => {
+          if (!settle.current()) return;
+          settle.ready();
+          cacheProductPictures(products, outlet.id);
+        },
+        failed: settle.fail,
+        error: settle.fail,
       },
-      failed: settle.fail,
-      error: settle.fail,
-    });
+      after,
+    );
   };
 
-  // A reload first reads the customer again (the last order), then the menu; a pull on the
-  // list reads the menu alone. A retry repeats what failed.
+  // A reload reads the customer again (the last order) and the menu together, and builds the
+  // menu once the customer has been read; a pull on the list reads the menu alone. A retry
+  // repeats what failed.
   const chain = useRef<'reload' | 'refresh'>('reload');
   const { state, run } = useCall<void>(
     (settle) => {
@@ -71,9 +75,8 @@ export default function Menu() {
         router.replace({ pathname: '/order/product', params: { prevRoute: 'menu' } });
         return;
       }
-      loadCustomerDetails(
-        { complete: () => settle.current() && refreshMenu(settle) },
-        getOrderStore()?.id ?? '',
+      refreshMenu(settle, (done) =>
+        loadCustomerDetails({ complete: done }, getOrderStore()?.id ?? ''),
       );
     },
     { fallback: getUILabel('msg_menu_unreadable') },
