@@ -5,7 +5,8 @@
 //   product card drawn (both polled each frame), at CPU 1x and 4x, and over a phone's
 //   connection (150 ms latency, 9 Mbit/s down) at CPU 4x;
 // - the longest main-thread task while the big menu is scrolled to its end at CPU 4x.
-// Each figure is the median of a few fresh pages, printed with its goal. The sandbox
+// Each figure is the median of five fresh pages, the two menus taking turns, printed with
+// its goal. The sandbox
 // serializes and compresses the menu before the first opening, as a caching back office
 // would, so the figures are the app's own. Not part of `npm test`: the figures depend on the
 // machine. `--no-build` reuses dist/web.
@@ -25,7 +26,7 @@ import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
 
 // Fresh pages per figure; the median is printed.
-const ROUNDS = 3;
+const ROUNDS = 5;
 // Tasks shorter than this are not reported by the browser at all.
 const LONG_TASK_MS = 50;
 
@@ -203,20 +204,29 @@ async function main() {
     serveMenuFromCache(s.state);
     s.setNow(() => new Date(E2E_NOW));
   };
-  const menuRun = (scenario: Scenario, profile: Profile, scroll = false) =>
-    rounds(ROUNDS, async () => {
-      prepare(scenario, sandbox);
-      const opened = await openPage(browser, profile);
-      try {
-        return await openMenu(opened, appUrl, scroll);
-      } finally {
-        await opened.close();
-      }
-    });
+  const openOnce = async (scenario: Scenario, profile: Profile, scroll: boolean) => {
+    prepare(scenario, sandbox);
+    const opened = await openPage(browser, profile);
+    try {
+      return await openMenu(opened, appUrl, scroll);
+    } finally {
+      await opened.close();
+    }
+  };
+  // The two menus take turns, so that a change in the machine's load falls on both alike.
+  const menuRuns = async (profile: Profile, scroll = false) => {
+    const sample: Opening[] = [];
+    const big: Opening[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      sample.push(await openOnce('default', profile, false));
+      big.push(await openOnce('big-menu', profile, scroll));
+    }
+    return { sample: median(sample.map((r) => r.firstCard!)), big };
+  };
   try {
     console.log(`page ${PHONE_CONTEXT.viewport.width}x${PHONE_CONTEXT.viewport.height}`);
     // warm-up: the server's files and the browser's own start are not the app's time
-    await menuRun('default', DESKTOP);
+    await openOnce('default', DESKTOP, false);
 
     const cold: Record<string, number> = {};
     for (const profile of [DESKTOP, SLOW_CPU]) {
@@ -237,8 +247,7 @@ async function main() {
     );
 
     for (const profile of [DESKTOP, SLOW_CPU]) {
-      const sample = median((await menuRun('default', profile)).map((r) => r.firstCard!));
-      const big = await menuRun('big-menu', profile, profile === SLOW_CPU);
+      const { sample, big } = await menuRuns(profile, profile === SLOW_CPU);
       const bigCard = median(big.map((r) => r.firstCard!));
       const ratio = bigCard / sample;
       console.log(
@@ -254,8 +263,9 @@ async function main() {
       }
     }
 
-    const sample = median((await menuRun('default', PHONE)).map((r) => r.firstCard!));
-    const big = median((await menuRun('big-menu', PHONE)).map((r) => r.firstCard!));
+    const phone = await menuRuns(PHONE);
+    const sample = phone.sample;
+    const big = median(phone.big.map((r) => r.firstCard!));
     console.log(
       `${PHONE.name}: first card ${ms(sample)} sample menu, ${ms(big)} big menu ` +
         `(goal for the big menu: at most 3000 ms, ${met(big <= 3000)})`,
