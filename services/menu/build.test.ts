@@ -255,6 +255,49 @@ describe('products in sections', () => {
     ]);
   });
 
+  // the product screen and the queries read any product of the menu, listed or not
+  test('products no section lists have their groups and modifiers sorted too', () => {
+    const unsorted = () => [
+      { id: 2, sequence: 2, product_modifier_ids: [modifier(5), modifier(4, { sequence: 0 })] },
+      { id: 1, sequence: 1, product_modifier_ids: [] },
+    ];
+    const hidden = product(1, [77], {
+      product_variant_ids: [variant(10, { modifier_group_line_ids: unsorted() })],
+    });
+    const notSold = product(2, [1], {
+      dine_in: false,
+      take_away: false,
+      product_variant_ids: [variant(20, { modifier_group_line_ids: unsorted() })],
+    });
+    const products = sortMenuProducts([hidden, notSold]);
+    buildMenu({
+      outlet: outletOf(),
+      configs: { configCategories: '1' },
+      categories: sortMenuCategories([category(1, 1)]),
+      products,
+      categorySequence: [],
+      dayTime: monday(12),
+      quantityOf: () => 0,
+    });
+    expect(
+      products.map((p) =>
+        p.product_variant_ids[0].modifier_group_line_ids.map((g) => [
+          g.id,
+          g.product_modifier_ids.map((m) => m.id),
+        ]),
+      ),
+    ).toEqual([
+      [
+        [1, []],
+        [2, [4, 5]],
+      ],
+      [
+        [1, []],
+        [2, [4, 5]],
+      ],
+    ]);
+  });
+
   test('a product priced 0 keeps 0 while its variant takes the price-list price', () => {
     const free = product(1, [1], {
       list_price: 0,

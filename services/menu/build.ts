@@ -63,28 +63,31 @@ const hasVariants = (product: unknown): product is MenuProduct =>
   (product as MenuProduct).product_variant_ids.length > 0;
 
 /**
- * Sorts the products by their first variant's `product_sequence`, and each variant's groups
- * and modifiers by `sequence`, in place. A record without variants cannot be ordered and
- * would break every reader that takes the first variant, so it is left out.
+ * Sorts the products by their first variant's `product_sequence`, in place. A record without
+ * variants cannot be ordered and would break every reader that takes the first variant, so
+ * it is left out. Each variant's groups and modifiers are sorted by `buildMenu`, as it reads
+ * each product, rather than in a pass of their own over the whole reply.
  */
 export function sortMenuProducts(products: unknown[]): MenuProduct[] {
   const list = products.filter(hasVariants);
   const key = (product: MenuProduct) => product.product_variant_ids[0].product_sequence ?? 0;
   sortInPlace(list, (a, b) => key(a) - key(b));
+  return list;
+}
+
+/** Sorts each variant's groups and each group's modifiers by `sequence`, in place. */
+function sortModifierLists(product: MenuProduct) {
   // counted loops: see the checks below
-  for (let p = 0; p < list.length; p += 1) {
-    const variants = list[p].product_variant_ids;
-    for (let v = 0; v < variants.length; v += 1) {
-      const groups = variants[v].modifier_group_line_ids;
-      if (!Array.isArray(groups)) continue;
-      sortInPlace(groups, bySequence);
-      for (let g = 0; g < groups.length; g += 1) {
-        const modifiers = groups[g].product_modifier_ids;
-        if (Array.isArray(modifiers)) sortInPlace(modifiers, bySequence);
-      }
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1) {
+    const groups = variants[v].modifier_group_line_ids;
+    if (!Array.isArray(groups)) continue;
+    sortInPlace(groups, bySequence);
+    for (let g = 0; g < groups.length; g += 1) {
+      const modifiers = groups[g].product_modifier_ids;
+      if (Array.isArray(modifiers)) sortInPlace(modifiers, bySequence);
     }
   }
-  return list;
 }
 
 export type BuildInput = {
@@ -92,7 +95,7 @@ export type BuildInput = {
   configs: MenuConfigFields;
   /** Sorted with `sortMenuCategories`. */
   categories: MenuCategory[];
-  /** Sorted with `sortMenuProducts`. */
+  /** Sorted with `sortMenuProducts`; the build sorts each product's groups and modifiers. */
   products: MenuProduct[];
   /** The outlet's `category_sequence`, sorted by `sequence`. */
   categorySequence: NonNullable<OutletRecord['category_sequence']>;
@@ -361,6 +364,9 @@ function build(input: BuildInput): BuiltMenu {
     const failed = new Map<number, unknown>();
     for (let position = 0; position < products.length; position += 1) {
       const product = products[position];
+      // every product's lists are sorted here, listed or not: the product screen and the
+      // queries read any product of the menu
+      sortModifierLists(product);
       let listed = false;
       const refs = listOf(product.category_ids);
       for (let i = 0; i < refs.length; i += 1)
