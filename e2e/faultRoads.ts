@@ -333,6 +333,33 @@ const ordering: Road = {
     (await basketIsPriced(j)) ?? (await nextPostCarriesPriced(j)) ?? postedOnce(j),
 };
 
+// The menu's opening, its requests held: each reaches the back end, but its reply comes only
+// after the judge has moved the clock on and looked. The other faults of these requests are
+// on the ordering road.
+const MENU_OPENING = [
+  'Accounts/Details',
+  'Store/GetStoreConfigs',
+  'odoo+menu+integration+1/pos.category',
+  'odoo+menu+integration+2/pos.shop/101',
+];
+const menuOpening: Road = {
+  id: 'menu-opening',
+  faults: ['held'],
+  faultOnly: (key) => MENU_OPENING.includes(key.path),
+  setup: ordering.setup,
+  run: async ({ page }) => {
+    await button(page, 'Takeaway').click();
+    await button(page, 'Select Store').click();
+    await page.getByRole('menuitem', { name: 'Raffles Place' }).click();
+    await page.getByRole('button', { name: /^Pick up time: / }).waitFor();
+    await button(page, 'Next').click();
+    await page.getByRole('button', { name: 'Open Hainanese Chicken Rice' }).first().waitFor();
+  },
+  again: async ({ page }) => {
+    await pressIfShown(page, 'Retry');
+  },
+};
+
 /** The road's product and its add-on go into the cart once each, however often it was tried. */
 const ONCE = [
   { id: 1, name: 'Hainanese Chicken Rice' },
@@ -360,4 +387,5 @@ export const ROADS: Road[] = [
   memberCard,
   signOut,
   ordering,
+  menuOpening,
 ];

@@ -44,6 +44,26 @@ export function asDevice(page: Page, id: string) {
   }, id);
 }
 
+/**
+ * Waits for the menu's first product card, then for the list to come to rest: the menu opens
+ * with a glide to its active section, and a screenshot taken on the way shows a screen no
+ * customer stops at.
+ */
+export async function menuShown(page: Page) {
+  await page
+    .getByRole('button', { name: /^Open / })
+    .first()
+    .waitFor({ timeout: 30_000 });
+  const list = page.getByTestId('menu-list');
+  let last = -1;
+  for (let i = 0; i < 25; i += 1) {
+    const top = await list.evaluate((el) => el.scrollTop).catch(() => last);
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(200);
+  }
+}
+
 export function expectTrue(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/app';
 import type { E2EContext, E2ETest } from './harness';
-import { asDevice, expectTrue } from './harness';
+import { asDevice, expectTrue, menuShown } from './harness';
 
 const TEST_DEVICE_ID = 'sandbox-device-0001';
 
@@ -31,10 +31,7 @@ async function guestMenu(page: Page, appUrl: string) {
   await page.getByRole('button', { name: 'PROCEED' }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'SKIP TO BROWSE MENU' }).click();
   await bookTakeaway(page);
-  await page
-    .getByRole('button', { name: /^Open / })
-    .first()
-    .waitFor({ timeout: 30_000 });
+  await menuShown(page);
 }
 
 const isDraftReply = (response: Response) =>
@@ -229,10 +226,7 @@ export const tests: E2ETest[] = [
       await screen('menu-failed');
       expectTrue((await page.getByLabel('Loading').count()) === 0, 'the spinner stays');
       await retry.click();
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       await screen('menu-after-retry');
     },
   },

@@ -1,5 +1,5 @@
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { expectTrue, menuShown } from './harness';
 import { guestToOrderType, pickOutlet, requested } from './orderSteps';
 
 export const tests: E2ETest[] = [
@@ -28,10 +28,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Pick up time: Jan 4, 2027 12:45 PM' }).waitFor();
       await page.getByRole('button', { name: 'Next' }).click();
 
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       await screen('menu-route');
       const url = new URL(page.url());
       expectTrue(url.pathname === '/order/menu', `at ${page.url()}`);
@@ -80,10 +77,7 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Next' }).click();
       await dialog.getByRole('button', { name: 'OK' }).click();
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
       const eta = requested(sandbox, 'App/GetCvnCustomETA');
       expectTrue(eta.at(-1)?.query.OstrelStoreId === '102', `eta: ${JSON.stringify(eta)}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { expectTrue, menuShown } from './harness';
 import { guestToOrderType, pickOutlet, requested } from './orderSteps';
 
 const CHANGE_STORE = 'Changing the outlet will empty your cart. Do you want to continue?';
@@ -53,10 +53,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Next' }).waitFor();
       await dialog.getByRole('button', { name: 'OK' }).click();
 
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       await screen('menu-of-new-outlet');
       expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
       const eta = requested(sandbox, 'App/GetCvnCustomETA');

@@ -1,5 +1,5 @@
 import type { E2EContext, E2ETest } from './harness';
-import { expectTrue } from './harness';
+import { expectTrue, menuShown } from './harness';
 import { guestToOrderType, pickOutlet } from './orderSteps';
 
 const UNAVAILABLE = 'Takeaway is not available at this outlet today.';
@@ -49,10 +49,7 @@ export const tests: E2ETest[] = [
       await retry.click();
       await page.getByRole('button', { name: /^Pick up time: / }).waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Next' }).click();
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       await screen('menu-after-retry');
       expectTrue(new URL(page.url()).pathname === '/order/menu', `at ${page.url()}`);
     },

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import type { E2EContext, E2ETest } from './harness';
-import { asDevice, expectTrue } from './harness';
+import { asDevice, expectTrue, menuShown } from './harness';
 import { pickOutlet, requested } from './orderSteps';
 
 const MEMBER_HOME = /\/velmoraDrawer\/?$/;
@@ -91,10 +91,7 @@ export const tests: E2ETest[] = [
 
       await page.getByRole('button', { name: 'Next' }).click();
       await page.waitForURL(/\/order\/menu\?prevRoute=stamp-redeem/);
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await menuShown(page);
       const products = await page
         .getByRole('button', { name: /^Open / })
         .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));

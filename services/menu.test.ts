@@ -219,6 +219,8 @@ describe('getData against the sandbox', () => {
       asked: [101, 101],
     },
     { name: 'a second build', then: () => {}, builds: 2, asked: [101, 101] },
+    // Next pressed twice fast
+    { name: 'asked again at once', then: () => askMenuAhead(), builds: 1, asked: [101] },
   ])('asked ahead, then $name', async ({ then, builds, asked }) => {
     select(101);
     askMenuAhead();

@@ -61,10 +61,19 @@ function send(outletId: number | string): MenuReplies {
  */
 export function askMenuAhead() {
   const outletId = storeStore.getState().selectedStore?.id;
-  ahead =
-    outletId === undefined || outletId === null
-      ? null
-      : { outletId, at: now(), replies: send(outletId) };
+  if (outletId === undefined || outletId === null) {
+    ahead = null;
+    return;
+  }
+  // a second press while the first one's replies are still to be read asks nothing more
+  if (fresh(ahead, outletId)) return;
+  ahead = { outletId, at: now(), replies: send(outletId) };
+}
+
+function fresh(held: typeof ahead, outletId: number | string): held is NonNullable<typeof ahead> {
+  if (!held || held.outletId !== outletId) return false;
+  const age = now() - held.at;
+  return age >= 0 && age <= AHEAD_MS;
 }
 
 /**
@@ -74,7 +83,5 @@ export function askMenuAhead() {
 export function menuReplies(outletId: number | string): MenuReplies {
   const taken = ahead;
   ahead = null;
-  const age = taken ? now() - taken.at : -1;
-  if (taken && taken.outletId === outletId && age >= 0 && age <= AHEAD_MS) return taken.replies;
-  return send(outletId);
+  return fresh(taken, outletId) ? taken.replies : send(outletId);
 }

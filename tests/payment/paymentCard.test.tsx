@@ -53,6 +53,14 @@ function fill(number: string, expiry: string, cvc: string) {
   type('CVC', cvc);
 }
 
+/** Opens the sheet, types the test Visa card for this payment only and presses "Pay by". */
+function payOnceByCard() {
+  openSheet();
+  fill(TEST_CARDS.visa, '1230', '123');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Save information for future payments.' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+}
+
 const tokenRequests = () =>
   sandbox.current.requests.filter((r) => r.path === 'Payment/GenerateTokenV2');
 
@@ -71,12 +79,7 @@ describe('the card sheet', () => {
   });
 
   test('a card not to be saved: tokenised, held with its last digits, the payment asked for, the fields emptied', async () => {
-    openSheet();
-    fill(TEST_CARDS.visa, '1230', '123');
-    fireEvent.press(
-      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    payOnceByCard();
     await waitFor(() => expect(paymentStore.getState().showPaymentCard).toBe(false));
     const [request] = tokenRequests();
     expect(request.query).toMatchObject({ email: 'member@corvane.example', storeId: '101' });
@@ -136,12 +139,7 @@ describe('the card sheet', () => {
     setSpinnerRef(spinner);
     setTokenTimeLimit(2000);
     const held = sandbox.current.hold('Payment/GenerateTokenV2');
-    openSheet();
-    fill(TEST_CARDS.visa, '1230', '123');
-    fireEvent.press(
-      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    payOnceByCard();
     await held.arrived;
     expect(spinner.show).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(2000));
@@ -179,12 +177,7 @@ describe('the card sheet', () => {
 
   test('a card only for this payment, answered after the sheet was closed: not kept, no payment asked for', async () => {
     const held = sandbox.current.hold('Payment/GenerateTokenV2');
-    openSheet();
-    fill(TEST_CARDS.visa, '1230', '123');
-    fireEvent.press(
-      screen.getByRole('checkbox', { name: 'Save information for future payments.' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    payOnceByCard();
     await held.arrived;
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     held.release();
