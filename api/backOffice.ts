@@ -48,8 +48,9 @@ export function getCategory(callbacks: ApiCallbacks) {
   cms_api_get(`${MODELS}pos.category`, callbacks);
 }
 
+/** An outlet's menu: for a large chain, megabytes of JSON. */
 export function getMenu(outletId: number | string, callbacks: ApiCallbacks) {
-  cms_api_get(`${OUTLET_MENU}${encodeURIComponent(String(outletId))}`, callbacks);
+  cms_api_get(`${OUTLET_MENU}${encodeURIComponent(String(outletId))}`, callbacks, { large: true });
 }
 
 export function getCvnCustomModifierMapping(callbacks: ApiCallbacks) {

@@ -2,6 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
 import { settings } from '@/config/settings';
+import type { SendOffThread } from '@/platform/largeReply.types';
+import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
 import { UNEXPECTED_REPLY } from '@/utils/records';
 import { setSpinnerRef, showSpinner } from '@/utils/spinner';
 
@@ -18,6 +20,12 @@ import {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// the phones' reading of large replies is this thread's; a browser's may be a worker's
+const mockOffThread = jest.fn<ReturnType<SendOffThread>, Parameters<SendOffThread>>(() => null);
+jest.mock('@/platform/largeReply', () => ({
+  sendOffThread: (...args: Parameters<SendOffThread>) => mockOffThread(...args),
+  startOffThread: () => undefined,
+}));
 
 type Outcome =
   | { status: number; text: string } // a reply
@@ -391,6 +399,46 @@ describe('options', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('a reply that may run to megabytes', () => {
+  const MENU = 'odoo+menu+integration+2/pos.shop/101';
+  const large = (cb: ApiCallbacks) => cms_api_get(MENU, cb, { large: true });
+  afterEach(() => mockOffThread.mockReset().mockReturnValue(null));
+
+  test.each([
+    { name: 'a reply', read: { status: 200, text: '[1]' }, trace: ['complete', 'success:[1]'] },
+    {
+      name: 'a failure without a body',
+      read: { status: 500, text: null },
+      trace: ['complete', 'error:"Server error!"'],
+    },
+    { name: 'no reply', read: 'none', trace: ['complete', `error:"${LOST_CONNECTION_MESSAGE}"`] },
+  ])('read off the thread, $name ends as it would on it', async ({ read, trace: expected }) => {
+    mockOffThread.mockImplementation(() =>
+      read === 'none'
+        ? Promise.reject(new TypeError('Network request failed'))
+        : Promise.resolve(read as { status: number; text: string | null }),
+    );
+    large(recorder());
+    await settle();
+    expect(trace).toEqual(expected);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(mockOffThread.mock.calls[0][0]).toBe(`${settings.boUrl}/api/v1/${MENU}`);
+    expect(mockOffThread.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+  });
+
+  test('where it cannot be read off the thread it is read here; other replies always are', async () => {
+    reply({ status: 200, text: '[2]' });
+    large(recorder());
+    await settle();
+    expect(trace).toEqual(['complete', 'success:[2]']);
+    reply({ status: 200, text: '[3]' });
+    cms_api_get(MENU, recorder());
+    await settle();
+    expect(mockOffThread).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
 import { connection } from '@/platform/connection';
+import { sendOffThread, startOffThread } from '@/platform/largeReply';
+import type { PlainRequest, TextReply } from '@/platform/largeReply.types';
 import { readResponseText } from '@/platform/responseText';
 import { LOST_CONNECTION_MESSAGE, showLostConnectionAlert } from '@/utils/alerts';
 import { getDeviceId } from '@/utils/deviceId';
@@ -64,13 +66,24 @@ function examinesResult(options: ApiOptions): boolean {
 }
 
 /** Reads the body as JSON; a body that is not JSON becomes a fixed text for 500 and 404. */
-export async function generateResponseJson(response: Response): Promise<unknown> {
+export function generateResponseJson({ status, text }: TextReply): unknown {
   try {
-    return JSON.parse(await readResponseText(response));
+    if (text === null) throw new SyntaxError('no body');
+    return JSON.parse(text);
   } catch {
-    if (response.status === 500) return 'Server error!';
-    if (response.status === 404) return 'URL not found!';
+    if (status === 500) return 'Server error!';
+    if (status === 404) return 'URL not found!';
     return undefined;
+  }
+}
+
+/** Sends the request on this thread; a body that cannot be read comes back as null. */
+async function sendHere(url: string, init: PlainRequest): Promise<TextReply> {
+  const response = await fetch(url, init);
+  try {
+    return { status: response.status, text: await readResponseText(response) };
+  } catch {
+    return { status: response.status, text: null };
   }
 }
 
@@ -166,17 +179,29 @@ export async function distinguishAPIError(_failure: unknown, callbacks: ApiCallb
   if (callbacks) callbackComplete(callbacks);
 }
 
+/** Gets the reading of large replies ready, ahead of the first one. */
+export function prepareLargeReplies() {
+  startOffThread();
+}
+
+/** How a reply is read: `large` for one that may run to megabytes (an outlet's menu). */
+type Reading = { large?: boolean };
+
 function request(
   url: string,
-  init: RequestInit,
+  init: PlainRequest,
   callbacks: ApiCallbacks | undefined,
   options: ApiOptions,
+  reading: Reading = {},
 ) {
-  fetch(url, init).then(
-    async (response) => {
-      const body = await generateResponseJson(response);
-      callbackAfterFetch({ status: response.status, body }, callbacks, options);
-    },
+  const sent = (reading.large ? sendOffThread(url, init) : null) ?? sendHere(url, init);
+  sent.then(
+    (reply) =>
+      callbackAfterFetch(
+        { status: reply.status, body: generateResponseJson(reply) },
+        callbacks,
+        options,
+      ),
     (failure) => distinguishAPIError(failure, callbacks),
   );
 }
@@ -214,18 +239,20 @@ export function crm_api_post(
 export function cms_api_get(
   path: string,
   callbacks?: ApiCallbacks,
-  given?: { version: string } | null,
+  given?: ({ version?: string } & Reading) | null,
 ) {
-  const options = given ?? DEFAULT_OPTIONS;
+  // null, like a missing argument, means the defaults
+  const version = given?.version ?? DEFAULT_OPTIONS.version;
   request(
-    `${settings.boUrl}/api/${options.version}/${path}`,
+    `${settings.boUrl}/api/${version}/${path}`,
     {
       method: 'GET',
       headers: { Accept: 'application/json', Authorization: `Basic ${settings.boAuth}` },
     },
     callbacks,
     // back-office replies carry no envelope and are never examined
-    { version: options.version },
+    { version },
+    { large: given?.large === true },
   );
 }
 

@@ -121,9 +121,6 @@ type CheckDef = { check: string; value?: unknown; inclusive?: boolean };
 
 const defOf = (schema: AnySchema) => (schema as unknown as { _zod: { def: Def } })._zod.def;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A number's bounds as a check; null for any other check (left to zod). */
 function boundOf(check: AnySchema): Check | null {
   const { check: kind, value: bound, inclusive } = defOf(check) as unknown as CheckDef;
@@ -155,9 +152,26 @@ function compileNumber(def: Def): Check | null {
   };
 }
 
+/** Whether the schema admits any plain object and nothing else: a loose record of no keys. */
+function isAnyRecord(def: Def): boolean {
+  if (def.type !== 'object' || Object.keys(def.shape ?? {}).length > 0) return false;
+  const rest = def.catchall ? defOf(def.catchall).type : 'strip';
+  return rest === 'unknown' || rest === 'strip';
+}
+
+const anyRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// How a key's value is told apart before its check runs. Most keys of a reply are optional,
+// many also nullable: the object's own loop lets those through instead of calling a wrapper
+// for each of them, which in code not yet optimised costs a call per key of every record.
+const AS_IS = 0;
+const ABSENT_OK = 1;
+const ABSENT_OR_NULL_OK = 2;
+
 function compileObject(def: Def): Check | null {
   const keys = Object.keys(def.shape ?? {});
   const checks: Check[] = [];
+  const kinds: number[] = [];
   // a key may be left out only where its schema is optional; zod refuses any other absent key
   // (even one of `unknown`), whatever the schema would say of undefined
   const omittable: boolean[] = [];
@@ -168,22 +182,39 @@ function compileObject(def: Def): Check | null {
       ._zod;
     const optional = optin === 'optional' && optout === 'optional';
     if (!check || (optin !== undefined && !optional)) return null;
-    checks.push(check);
+    const fieldDef = defOf(field);
+    const innerDef = fieldDef.innerType && defOf(fieldDef.innerType);
+    if (fieldDef.type === 'optional' && innerDef?.type === 'nullable' && innerDef.innerType) {
+      checks.push(compile(innerDef.innerType)!);
+      kinds.push(ABSENT_OR_NULL_OK);
+    } else if (fieldDef.type === 'optional' && fieldDef.innerType) {
+      checks.push(compile(fieldDef.innerType)!);
+      kinds.push(ABSENT_OK);
+    } else {
+      checks.push(check);
+      kinds.push(AS_IS);
+    }
     omittable.push(optional);
   }
   const rest = def.catchall ? defOf(def.catchall).type : 'strip';
   if (rest !== 'unknown' && rest !== 'never' && rest !== 'strip') return null;
+  if (keys.length === 0 && rest !== 'never') return anyRecord;
   const known = new Set(keys);
   const count = keys.length;
   return (value) => {
-    if (!isPlainObject(value)) return false;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const fields = value as Record<string, unknown>;
     for (let i = 0; i < count; i += 1) {
-      const field = value[keys[i]];
-      if (field === undefined && !(keys[i] in value)) {
-        if (!omittable[i]) return false;
-      } else if (!checks[i](field)) return false;
+      const field = fields[keys[i]];
+      if (field === undefined) {
+        if (kinds[i] !== AS_IS) continue;
+        if (!(keys[i] in fields)) {
+          if (!omittable[i]) return false;
+        } else if (!checks[i](field)) return false;
+      } else if (field === null && kinds[i] === ABSENT_OR_NULL_OK) continue;
+      else if (!checks[i](field)) return false;
     }
-    if (rest === 'never') for (const key in value) if (!known.has(key)) return false;
+    if (rest === 'never') for (const key in fields) if (!known.has(key)) return false;
     return true;
   };
 }
@@ -210,7 +241,17 @@ function compile(schema: AnySchema): Check | null {
   } else if (def.type === 'object') check = compileObject(def);
   else if (def.type === 'array') {
     const element = def.element && compile(def.element);
-    if (element)
+    // lists of records are the commonest lists of a reply: their elements are told in the loop
+    if (element && isAnyRecord(defOf(def.element!)))
+      check = (v) => {
+        if (!Array.isArray(v)) return false;
+        for (let i = 0; i < v.length; i += 1) {
+          const item: unknown = v[i];
+          if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+        }
+        return true;
+      };
+    else if (element)
       check = (v) => {
         if (!Array.isArray(v)) return false;
         for (let i = 0; i < v.length; i += 1) if (!element(v[i])) return false;

@@ -27,8 +27,9 @@ export function cacheProductPictures(
   nextTurn: (task: () => void) => void = onFocusCallback,
 ) {
   const { cacheImage, checkProductImage, storeCachedImage } = imageHelper();
-  const map: CachedImageMap = { ...(imageStore.getState().data ?? {}) };
-  const cached = products.filter((product) => product.id !== undefined && only(product));
+  // read at the first slice's turn, like the pictures: a large menu's list is long to go through
+  let map: CachedImageMap = {};
+  let cached: readonly ProductLike[] = [];
   let announced = false;
   let pending = false;
   const announce = () => {
@@ -55,5 +56,9 @@ export function cacheProductPictures(
     for (let i = from; i < end; i += 1) ask(cached[i], i);
     if (end < cached.length) nextTurn(() => slice(end));
   };
-  nextTurn(() => slice(0));
+  nextTurn(() => {
+    map = { ...(imageStore.getState().data ?? {}) };
+    cached = products.filter((product) => product.id !== undefined && only(product));
+    slice(0);
+  });
 }

@@ -52,20 +52,23 @@ const indexes = new WeakMap<readonly NutritionRecord[], NutritionIndex>();
 function indexOf(records: readonly NutritionRecord[]): NutritionIndex {
   let index = indexes.get(records);
   if (index) return index;
-  index = { byText: new Map(), firstMissing: -1, odd: [] };
-  records.forEach((record, position) => {
-    let odd = false;
-    for (const code of [record?.imageProductCode, record?.productCode]) {
-      if (typeof code === 'string') {
-        if (!index!.byText.has(code)) index!.byText.set(code, position);
-      } else if (code === undefined || code === null) {
-        if (index!.firstMissing < 0) index!.firstMissing = position;
-      } else odd = true;
-    }
-    if (odd) index!.odd.push(position);
-  });
-  indexes.set(records, index);
-  return index;
+  const made: NutritionIndex = { byText: new Map(), firstMissing: -1, odd: [] };
+  // the whole table is read at the first card: a counted loop, with nothing made per record
+  const note = (code: unknown, position: number): boolean => {
+    if (typeof code === 'string') {
+      if (!made.byText.has(code)) made.byText.set(code, position);
+    } else if (code === undefined || code === null) {
+      if (made.firstMissing < 0) made.firstMissing = position;
+    } else return true;
+    return false;
+  };
+  for (let position = 0; position < records.length; position += 1) {
+    const record = records[position];
+    const oddImage = note(record?.imageProductCode, position);
+    if (note(record?.productCode, position) || oddImage) made.odd.push(position);
+  }
+  indexes.set(records, made);
+  return made;
 }
 
 const matches = (record: NutritionRecord, code: unknown) =>

@@ -1,5 +1,5 @@
 import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SmallSpinner } from '@/components/kit/SmallSpinner';
@@ -8,7 +8,7 @@ import { MessageModal } from '@/components/MessageModal';
 import type { OutletRecord } from '@/api/store';
 import { brand } from '@/services/brand';
 import { cart } from '@/services/cart';
-import { askMenuAhead } from '@/services/menu/requests';
+import { askMenuAhead, prepareMenuReading } from '@/services/menu/requests';
 import { messageModal } from '@/services/messageModal';
 import { order } from '@/services/order';
 import { navigateToMenu } from '@/services/order/booking';
@@ -64,6 +64,8 @@ export function OutletScreen({
   const { state: load, run: loadOutlets } = useOutletList();
   const [shown, setShown] = useState<OutletDisplay>({});
   const [loading, setLoading] = useState(true);
+  // the menu that follows this screen is read more quickly once its reading is ready
+  useEffect(() => prepareMenuReading(), []);
 
   const onSelectStore = (outlet?: OutletRecord | null, choose = true) => {
     const target = outlet ?? storeStore.getState().selectedStore;

@@ -48,11 +48,25 @@ function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
   return list;
 }
 
+/**
+ * `sortInPlace` by `sequence`, the key of most of the menu's lists, told in order without a
+ * call to the comparison for each pair: a large menu has thousands of these lists, and the
+ * build runs once per opening, mostly as code the engine has not optimised yet.
+ */
+function sortBySequence<T extends { sequence?: number }>(list: T[]): T[] {
+  for (let i = 1; i < list.length; i += 1)
+    if (!((list[i - 1].sequence ?? 0) - (list[i].sequence ?? 0) <= 0)) return list.sort(bySequence);
+  return list;
+}
+
+const byVariantSequence = (a: MenuVariant, b: MenuVariant) =>
+  (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0);
+
 /** Sorts the category list and every `child_id` list by `sequence`, in place. */
 export function sortMenuCategories(categories: MenuCategory[]): MenuCategory[] {
-  sortInPlace(categories, bySequence);
+  sortBySequence(categories);
   for (const category of categories)
-    if (Array.isArray(category.child_id)) sortInPlace(category.child_id, bySequence);
+    if (Array.isArray(category.child_id)) sortBySequence(category.child_id);
   return categories;
 }
 
@@ -82,10 +96,10 @@ function sortModifierLists(product: MenuProduct) {
   for (let v = 0; v < variants.length; v += 1) {
     const groups = variants[v].modifier_group_line_ids;
     if (!Array.isArray(groups)) continue;
-    sortInPlace(groups, bySequence);
+    sortBySequence(groups);
     for (let g = 0; g < groups.length; g += 1) {
       const modifiers = groups[g].product_modifier_ids;
-      if (Array.isArray(modifiers)) sortInPlace(modifiers, bySequence);
+      if (Array.isArray(modifiers)) sortBySequence(modifiers);
     }
   }
 }
@@ -311,10 +325,7 @@ function build(input: BuildInput): BuiltMenu {
     if (marks[position] === PREPARED) return;
     marks[position] = PREPARED;
     const product = products[position];
-    sortInPlace(
-      product.product_variant_ids,
-      (a, b) => (a.variant_sequence ?? 0) - (b.variant_sequence ?? 0),
-    );
+    sortInPlace(product.product_variant_ids, byVariantSequence);
     product.quantity = input.quantityOf(product.id);
     priceProduct(product, outlet);
     narrowModifiers(product, outletId);
@@ -326,13 +337,14 @@ function build(input: BuildInput): BuiltMenu {
   // its own products instead of the whole list, which a menu of many categories would make
   // quadratic.
   const positionsOf = new Map<unknown, number[]>();
-  products.forEach((product, position) => {
-    for (const ref of product.category_ids ?? []) {
-      const list = positionsOf.get(ref?.id);
-      if (!list) positionsOf.set(ref?.id, [position]);
+  for (let position = 0; position < products.length; position += 1) {
+    const refs = listOf(products[position].category_ids);
+    for (let i = 0; i < refs.length; i += 1) {
+      const list = positionsOf.get(refs[i]?.id);
+      if (!list) positionsOf.set(refs[i]?.id, [position]);
       else if (list[list.length - 1] !== position) list.push(position);
     }
-  });
+  }
   /** The positions of the products naming any of the ids, once each, in list order. */
   const productsNaming = (ids: unknown[]): ArrayLike<number> => {
     const lists: number[][] = [];
@@ -413,14 +425,15 @@ function build(input: BuildInput): BuiltMenu {
     for (let i = 0; i < positions.length; i += 1) {
       const position = positions[i];
       const product = products[position];
-      const refs = product.category_ids ?? [];
+      const refs = listOf(product.category_ids);
       if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
       if (isSoldOut(position)) continue;
       prepare(position);
       let lastChild: number | undefined;
-      for (const ref of refs) {
-        if (ref?.id === category.id) own.push(product);
-        if (childIds.has(ref?.id)) lastChild = ref.id;
+      for (let r = 0; r < refs.length; r += 1) {
+        const id = refs[r]?.id;
+        if (id === category.id) own.push(product);
+        if (childIds.has(id)) lastChild = id;
       }
       if (lastChild !== undefined) {
         const child = childById.get(lastChild)!;
@@ -435,13 +448,16 @@ function build(input: BuildInput): BuiltMenu {
       if (!checkBothSchedules(record, outletId, dayTime).open) continue;
       // in a sub-category a product is listed once for every entry naming this outlet
       const listed: MenuProduct[] = [];
-      for (const product of child.products)
-        for (const ref of product.oos_shop_ids ?? [])
-          if (sameId(ref?.id, outletId)) listed.push(product);
+      const childProducts = child.products;
+      for (let p = 0; p < childProducts.length; p += 1) {
+        const refs = listOf(childProducts[p].oos_shop_ids);
+        for (let r = 0; r < refs.length; r += 1)
+          if (sameId(refs[r]?.id, outletId)) listed.push(childProducts[p]);
+      }
       child.products = listed;
       kept.push(child);
     }
-    kept.sort(bySequence);
+    sortBySequence(kept);
     return { productNoSubCategory: own, subcategories: kept };
   }
 

@@ -362,6 +362,17 @@ describe('tabs, rows and suggestion room', () => {
       s: section([product(1)]),
       ok: false,
     },
+    // only the products sold for the order type are counted, wherever they stand
+    {
+      name: 'the last-order sub-category with two dine-in products after a takeaway one',
+      s: section([product(1, { dine_in: false }), product(2), product(3)]),
+      ok: true,
+    },
+    {
+      name: 'the last-order sub-category with one dine-in product among takeaway ones',
+      s: section([product(1, { dine_in: false }), product(2), product(3, { dine_in: false })]),
+      ok: false,
+    },
   ])('a tab for $name: $ok', ({ s, ok }) => {
     expect(tab(s)).toBe(ok);
   });

@@ -228,8 +228,13 @@ export function checkProductAvailabilityInCategory(
   // only true counts here, unlike the build, which also takes 1
   const flag = type === 'dinein' ? 'dine_in' : 'take_away';
   return (section.subcategories ?? []).some((sub) => {
-    if (!Array.isArray(sub.products)) return false;
-    const count = sub.products.filter((product) => product[flag] === true).length;
+    const products = sub.products;
+    if (!Array.isArray(products)) return false;
+    // whether there are none, one, or more: the strips ask this of every category each time
+    // they are drawn, and a large menu's sub-categories list many products
+    let count = 0;
+    for (let i = 0; i < products.length && count < 2; i += 1)
+      if (products[i][flag] === true) count += 1;
     if (count === 0) return false;
     const isLastOrder =
       category.id === wholeNumber(lastOrderId) && sub.id === wholeNumber(lastOrderChildId);

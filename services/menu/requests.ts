@@ -1,5 +1,5 @@
 import { getCategory, getMenu } from '@/api/backOffice';
-import type { ApiCallbacks } from '@/api/client';
+import { prepareLargeReplies, type ApiCallbacks } from '@/api/client';
 import { getStoreConfigs } from '@/api/store';
 import type { Answer } from '@/services/menu/inOrder';
 import { storeStore } from '@/stores/storeStore';
@@ -53,6 +53,11 @@ function send(outletId: number | string): MenuReplies {
   getCategory(categories.callbacks);
   getMenu(outletId, menu.callbacks);
   return [configs.reply, categories.reply, menu.reply];
+}
+
+/** Gets the reading of menus ready while the customer chooses an outlet. */
+export function prepareMenuReading() {
+  prepareLargeReplies();
 }
 
 /**
