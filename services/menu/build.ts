@@ -335,16 +335,8 @@ function build(input: BuildInput): BuiltMenu {
     if (!categoryById.has(category.id)) categoryById.set(category.id, category);
   // Where each category id is named, as positions in the product list: a section reads only
   // its own products instead of the whole list, which a menu of many categories would make
-  // quadratic.
+  // quadratic. Filled by `prepareListed`, in its pass over the products.
   const positionsOf = new Map<unknown, number[]>();
-  for (let position = 0; position < products.length; position += 1) {
-    const refs = listOf(products[position].category_ids);
-    for (let i = 0; i < refs.length; i += 1) {
-      const list = positionsOf.get(refs[i]?.id);
-      if (!list) positionsOf.set(refs[i]?.id, [position]);
-      else if (list[list.length - 1] !== position) list.push(position);
-    }
-  }
   /** The positions of the products naming any of the ids, once each, in list order. */
   const productsNaming = (ids: unknown[]): ArrayLike<number> => {
     const lists: number[][] = [];
@@ -371,7 +363,12 @@ function build(input: BuildInput): BuiltMenu {
     return all.subarray(0, kept);
   };
 
-  /** Prepares the listed products sold for either order type; the failures by position. */
+  /**
+   * Prepares the listed products sold for either order type; the failures by position. The
+   * one pass over the products that reads every record: the category positions are noted in
+   * it too, while each product's records are at hand, as a large reply does not stay in the
+   * processor's caches from one pass to the next.
+   */
   function prepareListed(listedIds: Set<unknown>): Map<number, unknown> {
     const failed = new Map<number, unknown>();
     for (let position = 0; position < products.length; position += 1) {
@@ -381,11 +378,13 @@ function build(input: BuildInput): BuiltMenu {
       sortModifierLists(product);
       let listed = false;
       const refs = listOf(product.category_ids);
-      for (let i = 0; i < refs.length; i += 1)
-        if (listedIds.has(refs[i]?.id)) {
-          listed = true;
-          break;
-        }
+      for (let i = 0; i < refs.length; i += 1) {
+        const id = refs[i]?.id;
+        const list = positionsOf.get(id);
+        if (!list) positionsOf.set(id, [position]);
+        else if (list[list.length - 1] !== position) list.push(position);
+        if (!listed && listedIds.has(id)) listed = true;
+      }
       if (!listed || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
       try {
         if (!isSoldOut(position)) prepare(position);
