@@ -317,10 +317,11 @@ const READ_SCREEN = `(() => {
   const name = (el) => el.getAttribute('aria-label') || text(el);
   const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
     .filter(visible)
-    .map((d) => ({
-      text: text(d),
-      buttons: [...d.querySelectorAll('[role="button"], button')].filter(visible).map(name),
-    }));
+    .map((d) => {
+      const buttons = [...d.querySelectorAll('[role="button"], button')].filter(visible);
+      // a dialog shown over another is the one a press reaches, wherever it stands in the page
+      return { text: text(d), buttons: buttons.map(name), reachable: buttons.some(uncovered) };
+    });
   const alerts = [...document.querySelectorAll('[role="alert"]')].filter(visible).map(text);
   const spinner = [
     ...document.querySelectorAll('[data-testid="spinner-overlay"], [role="progressbar"]'),
@@ -347,7 +348,7 @@ const READ_SCREEN = `(() => {
 
 type Screen = {
   text: string;
-  dialogs: { text: string; buttons: string[] }[];
+  dialogs: { text: string; buttons: string[]; reachable: boolean }[];
   alerts: string[];
   spinner: boolean;
   controls: string[];
@@ -400,8 +401,9 @@ async function judgeStuck(
   for (let round = 0; round <= MOST_DIALOGS; round += 1) {
     await j.settle();
     const screen = await readScreen(page);
-    // the dialog on top (the last in the page): an alert over a sheet is answered first
-    const dialog = screen.dialogs.at(-1);
+    // the dialog on top, the one a press reaches (an alert over a sheet is answered first);
+    // else the last in the page
+    const dialog = screen.dialogs.filter((d) => d.reachable).at(-1) ?? screen.dialogs.at(-1);
     seen.push(...screen.alerts.filter(Boolean), ...(dialog ? [dialog.text] : []));
     const raw = rawText(screen) ?? untrueText(screen, road);
     if (raw) return raw;
@@ -410,11 +412,17 @@ async function judgeStuck(
       if (dialog.text) message = true;
       const button = dialog.buttons.at(-1);
       if (!button) return `a dialog without a button: "${dialog.text.slice(0, 60)}"`;
-      await page
+      // an alert that comes up over this dialog after the screen was read takes the press:
+      // the screen is read again and the alert answered first
+      const pressed = await page
         .getByRole('dialog')
         .getByRole('button', { name: button, exact: true })
         .last()
-        .click({ timeout: STEP_MS });
+        .click({ timeout: STEP_MS })
+        .then(() => true)
+        .catch(() => false);
+      if (!pressed && !(await coveredSince(page, dialog)))
+        return `a dialog whose "${button}" cannot be pressed: "${dialog.text.slice(0, 60)}"`;
       continue;
     }
     if (screen.text === '') return `a blank screen on ${screen.url}`;
@@ -424,6 +432,13 @@ async function judgeStuck(
     return screen.controls.some((name) => RETRY.test(name)) ? retried(j) : null;
   }
   return 'dialogs kept coming';
+}
+
+/** Whether another dialog now stands over the one read: it came up after the screen was read. */
+async function coveredSince(page: Page, dialog: { text: string }): Promise<boolean> {
+  const screen = await readScreen(page);
+  const top = screen.dialogs.filter((d) => d.reachable).at(-1);
+  return top !== undefined && top.text !== dialog.text;
 }
 
 const RETRY = /^(retry|try again)$/i;
