@@ -67,14 +67,16 @@ function examinesResult(options: ApiOptions): boolean {
 
 /** Reads the body as JSON; a body that is not JSON becomes a fixed text for 500 and 404. */
 export function generateResponseJson({ status, text }: TextReply): unknown {
-  try {
-    if (text === null) throw new SyntaxError('no body');
-    return JSON.parse(text);
-  } catch {
-    if (status === 500) return 'Server error!';
-    if (status === 404) return 'URL not found!';
-    return undefined;
+  if (text !== null) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // read below as a body that is not JSON
+    }
   }
+  if (status === 500) return 'Server error!';
+  if (status === 404) return 'URL not found!';
+  return undefined;
 }
 
 /** Sends the request on this thread; a body that cannot be read comes back as null. */

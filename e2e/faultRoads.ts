@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FREE_CARD, OTP_CODE, TEST_DEVICE_ID } from '../sandbox/crm/accountData';
 import { JOURNEY_STEP_MS, sentAgainAfterSuccess, type Journey, type Road } from './faults';
+import { toRafflesMenu } from './voucherSteps';
 
 const ACCOUNT_FAULTS = ['500', 'network', 'cut', 'shape'] as const;
 const ORDER_FAULTS = ['500', 'network', 'cut', 'shape', 'failed'] as const;
@@ -347,14 +348,7 @@ const menuOpening: Road = {
   faults: ['held'],
   faultOnly: (key) => MENU_OPENING.includes(key.path),
   setup: ordering.setup,
-  run: async ({ page }) => {
-    await button(page, 'Takeaway').click();
-    await button(page, 'Select Store').click();
-    await page.getByRole('menuitem', { name: 'Raffles Place' }).click();
-    await page.getByRole('button', { name: /^Pick up time: / }).waitFor();
-    await button(page, 'Next').click();
-    await page.getByRole('button', { name: 'Open Hainanese Chicken Rice' }).first().waitFor();
-  },
+  run: async ({ page }) => toRafflesMenu(page),
   again: async ({ page }) => {
     await pressIfShown(page, 'Retry');
   },

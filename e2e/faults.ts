@@ -297,6 +297,11 @@ async function settled(traffic: Traffic, page: Page) {
   }
 }
 
+// What the customer sees as a dialog. react-native-web gives the dialog role only to the
+// modal whose opening finished last, so an alert raised while a sheet still fades in stands
+// over the sheet without the role; every modal keeps aria-modal.
+const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
 // Run in the page as plain text (see harness.ts): what the customer is shown.
 const READ_SCREEN = `(() => {
   const visible = (el) => {
@@ -315,12 +320,13 @@ const READ_SCREEN = `(() => {
   };
   const text = (el) => (el.innerText ?? '').replace(/\\s+/g, ' ').trim();
   const name = (el) => el.getAttribute('aria-label') || text(el);
-  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
-    .filter(visible)
-    .map((d) => {
+  const dialogs = [...document.querySelectorAll('${DIALOGS}')]
+    .map((d, at) => ({ d, at }))
+    .filter(({ d }) => visible(d))
+    .map(({ d, at }) => {
       const buttons = [...d.querySelectorAll('[role="button"], button')].filter(visible);
       // a dialog shown over another is the one a press reaches, wherever it stands in the page
-      return { text: text(d), buttons: buttons.map(name), reachable: buttons.some(uncovered) };
+      return { at, text: text(d), buttons: buttons.map(name), reachable: buttons.some(uncovered) };
     });
   const alerts = [...document.querySelectorAll('[role="alert"]')].filter(visible).map(text);
   const spinner = [
@@ -348,7 +354,8 @@ const READ_SCREEN = `(() => {
 
 type Screen = {
   text: string;
-  dialogs: { text: string; buttons: string[]; reachable: boolean }[];
+  /** `at`: the dialog's place among the page's elements that match DIALOGS */
+  dialogs: { at: number; text: string; buttons: string[]; reachable: boolean }[];
   alerts: string[];
   spinner: boolean;
   controls: string[];
@@ -415,7 +422,8 @@ async function judgeStuck(
       // an alert that comes up over this dialog after the screen was read takes the press:
       // the screen is read again and the alert answered first
       const pressed = await page
-        .getByRole('dialog')
+        .locator(DIALOGS)
+        .nth(dialog.at)
         .getByRole('button', { name: button, exact: true })
         .last()
         .click({ timeout: STEP_MS })

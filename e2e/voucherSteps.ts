@@ -18,14 +18,22 @@ export async function memberHome(page: Page, appUrl: string, timeout = 30_000) {
   await button(page, 'Takeaway').waitFor({ timeout });
 }
 
-/** From the member home to the menu of Raffles Place with one chicken rice in the basket. */
-export async function toMenuWithRice(page: Page) {
+const RICE = 'Open Hainanese Chicken Rice';
+
+/** From a home screen's order types to the takeaway menu of Raffles Place, drawn. */
+export async function toRafflesMenu(page: Page) {
   await button(page, 'Takeaway').click();
   await button(page, 'Select Store').click();
   await page.getByRole('menuitem', { name: 'Raffles Place' }).click();
   await page.getByRole('button', { name: /^Pick up time: / }).waitFor();
   await button(page, 'Next').click();
-  await page.getByRole('button', { name: 'Open Hainanese Chicken Rice' }).first().click();
+  await page.getByRole('button', { name: RICE }).first().waitFor();
+}
+
+/** From the member home to the menu of Raffles Place with one chicken rice in the basket. */
+export async function toMenuWithRice(page: Page) {
+  await toRafflesMenu(page);
+  await page.getByRole('button', { name: RICE }).first().click();
   await page.getByRole('button', { name: /^Add to cart/ }).click();
   await page.getByText('Would you like to add a side?').waitFor();
   await button(page, 'No, thanks').click();
