@@ -3,7 +3,7 @@ import { getVoucherByFolio } from '@/api/voucher';
 import { findUILabel } from '@/services/brand';
 import { postDraftOrder } from '@/services/cart/draftOrder';
 import { createCartOperations } from '@/services/cart/operations';
-import { orderHeaderLines } from '@/services/checkout/orderHeader';
+import { orderAsPosted, type PostedOrder } from '@/services/checkout/postedOrder';
 import { customer } from '@/services/customer';
 import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { payment } from '@/services/payment';
@@ -14,7 +14,7 @@ import { brandStore } from '@/stores/brandStore';
 import { cartStore } from '@/stores/cartStore';
 import { menuStore } from '@/stores/menuStore';
 import { orderStore } from '@/stores/orderStore';
-import { paidOrderStore, type PaidOrderRecord } from '@/stores/paidOrderStore';
+import { paidOrderStore } from '@/stores/paidOrderStore';
 import { paymentStore } from '@/stores/paymentStore';
 import { storeStore } from '@/stores/storeStore';
 import { voucherStore } from '@/stores/voucherStore';
@@ -27,6 +27,11 @@ export type PaidOrder = {
   paymentType: PaymentTypeValue | null;
   /** false only for a card entered at checkout with "save" cleared: it is forgotten now. */
   saveCard: boolean;
+  /**
+   * The order as posted; without it, the order as the stores hold it now. A late answer finds
+   * a cart the customer may have changed since.
+   */
+  posted?: PostedOrder;
 };
 
 /** The cart's operations for the order as the stores hold it now (this runs from a reply). */
@@ -49,20 +54,6 @@ function cartNow() {
     showAlertError,
     alerts: { showAlert, showConfirm },
   });
-}
-
-/** What the success screen shows, read before the cart is emptied. */
-function keepPaidOrder(paid: PaidOrder, total: number | null): PaidOrderRecord {
-  const cartState = cartStore.getState();
-  return {
-    queueNo: paid.queueNo,
-    paymentType: paid.paymentType,
-    order: cartState.order,
-    grandTotal: total ?? 0,
-    rewardPoints: Number(cartState.rewardPoints) || 0,
-    header: orderHeaderLines(),
-    email: customer().getCustomerEmail() ?? null,
-  };
 }
 
 /** The member's vouchers again, as the voucher list loads them; a failure keeps the empty list. */
@@ -99,7 +90,10 @@ export function finishPaidOrder(paid: PaidOrder): void {
   const email = getCustomerEmail();
   const member = hasVelmora();
   const card = getVelmoraCard();
-  paidOrderStore.getState().setPaid(keepPaidOrder(paid, carts.getGrandTotal()));
+  const posted = paid.posted ?? orderAsPosted();
+  paidOrderStore
+    .getState()
+    .setPaid({ queueNo: paid.queueNo, paymentType: paid.paymentType, ...posted });
 
   try {
     carts.resetCart();

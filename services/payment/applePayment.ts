@@ -57,7 +57,7 @@ function postOrderWithApplePay(
       if (outcome.kind === 'paid') {
         updatePaymentStatus(paymentStatus.PAYMENT_SUCCESS);
         toggleProcessPayment(false);
-        deps.replace(paidOrderRoute(outcome.queueNo, paymentType.APPLE_PAY, true));
+        deps.replace(paidOrderRoute(outcome, paymentType.APPLE_PAY, true));
         return;
       }
       if (outcome.kind === 'stalled') {

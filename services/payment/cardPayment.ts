@@ -29,7 +29,7 @@ export function postOrderWithToken(saveCard: boolean, replace: (href: Href) => v
     screen: 'PayWithToken',
     onOutcome: (outcome) => {
       if (outcome.kind === 'paid') {
-        replace(paidOrderRoute(outcome.queueNo, paymentType.CREDIT_CARD, saveCard));
+        replace(paidOrderRoute(outcome, paymentType.CREDIT_CARD, saveCard));
         return;
       }
       hideSpinner();

@@ -9,6 +9,7 @@ import { postBigMobileLog, postMobileLog } from '@/api/app';
 import { postMobileOrder, type MobileOrderReply } from '@/api/payment';
 import { MobileOrderReply as MobileOrderShape } from '@/api/schemas/payment';
 import { finishPaidOrder } from '@/services/checkout/finish';
+import { orderAsPosted, type PostedOrder } from '@/services/checkout/postedOrder';
 import { chargeAmount, cartGrandTotal, loadTransactionData } from '@/services/payment/transaction';
 import type { PaymentTypeValue } from '@/services/payment/status';
 import { cartStore } from '@/stores/cartStore';
@@ -40,7 +41,8 @@ export const MSG_PAYMENT_FAILED = 'Your payment could not be completed. Please t
 const PAID = 'PAID';
 
 export type PaidOrderOutcome =
-  | { kind: 'paid'; queueNo: string }
+  /** `posted`: the order as it was posted, which a late answer may no longer find in the cart. */
+  | { kind: 'paid'; queueNo: string; posted: PostedOrder }
   /** `paid`: the CRM says this cart was paid already. */
   | { kind: 'failed'; message: string; paid: boolean }
   /**
@@ -103,6 +105,8 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
   const isCard = request.kind !== 'MOBILE_APPLE_PAY';
   const cardToken = typeof card?.token === 'string' ? card.token : undefined;
   const amount = chargeAmount(cartGrandTotal());
+  // what the success screen shows is what was posted and charged (read as it is posted)
+  let posted: PostedOrder;
 
   postMobileLog(email, request.screen, 'Create Pending Queue, Payment Start.');
 
@@ -144,6 +148,7 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
   };
 
   try {
+    posted = orderAsPosted();
     postMobileOrder(
       {
         transaction: loadTransactionData(request.kind),
@@ -174,7 +179,7 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
           clearTimeout(timer);
           checkoutStore.getState().setPaying(false);
           if (late) checkoutStore.getState().setStalled(null);
-          request.onOutcome({ kind: 'paid', queueNo: String(reply.queueNo) });
+          request.onOutcome({ kind: 'paid', queueNo: String(reply.queueNo), posted });
         },
         failed: onRefused,
         error: onUnknown,
@@ -191,8 +196,13 @@ export function postPaidOrder(request: PaidOrderRequest): boolean {
  * The shop's side of a paid order, once: the finished order is handed on, then the success
  * screen's route.
  */
-export function paidOrderRoute(queueNo: string, paymentType: PaymentTypeValue, saveCard: boolean) {
-  finishPaidOrder({ queueNo, paymentType, saveCard });
+export function paidOrderRoute(
+  paid: Extract<PaidOrderOutcome, { kind: 'paid' }>,
+  paymentType: PaymentTypeValue,
+  saveCard: boolean,
+) {
+  const { queueNo, posted } = paid;
+  finishPaidOrder({ queueNo, paymentType, saveCard, posted });
   return {
     pathname: '/payment/payment-success',
     params: { queueNo, saveCard: String(saveCard), paymentType },

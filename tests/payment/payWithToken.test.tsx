@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
+import type { ServerOrder } from '@/api/orderBody';
 import PaymentStack from '@/routes/payment/_layout';
 import PayWithToken from '@/routes/payment/pay-with-token';
 import { MSG_CARD_DECLINED } from '@/sandbox/crm/paymentData';
@@ -88,6 +89,7 @@ describe('the pay-with-token screen', () => {
       queueNo: 'A001',
       paymentType: 'MOBILE_CREDIT_CARD',
       saveCard: false,
+      posted: expect.objectContaining({ order: cart.order, rewardPoints: 250 }),
     });
     expect(view.getSearchParams()).toEqual({
       queueNo: 'A001',
@@ -126,10 +128,22 @@ describe('the pay-with-token screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to cart' }));
     await screen.findByText('cart screen');
     expect(cartStore.getState().products).toHaveLength(1);
-    // the charge was made: its late answer still shows the queue number, once
+    const postedOrder = cartStore.getState().order as ServerOrder;
+    // meanwhile the customer changes the cart: another total, points taken off
+    cartStore.setState({
+      order: { ...postedOrder, total: 99 },
+      grandtotal: 99,
+      rewardPoints: 0,
+    });
+    // the charge was made: its late answer still shows the queue number, once, with the
+    // order that was charged
     held.release();
     await screen.findByText('success screen');
     expect(finishPaidOrder).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(finishPaidOrder).mock.calls[0][0].posted).toMatchObject({
+      order: postedOrder,
+      grandTotal: postedOrder.total,
+    });
     expect(paidPosts()).toHaveLength(1);
   });
 
