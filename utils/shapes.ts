@@ -152,13 +152,7 @@ function compileNumber(def: Def): Check | null {
   };
 }
 
-/** Whether the schema admits any plain object and nothing else: a loose record of no keys. */
-function isAnyRecord(def: Def): boolean {
-  if (def.type !== 'object' || Object.keys(def.shape ?? {}).length > 0) return false;
-  const rest = def.catchall ? defOf(def.catchall).type : 'strip';
-  return rest === 'unknown' || rest === 'strip';
-}
-
+/** The check of a loose record of no keys: any plain object and nothing else. */
 const anyRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // How a key's value is told apart before its check runs. Most keys of a reply are optional,
@@ -242,7 +236,7 @@ function compile(schema: AnySchema): Check | null {
   else if (def.type === 'array') {
     const element = def.element && compile(def.element);
     // lists of records are the commonest lists of a reply: their elements are told in the loop
-    if (element && isAnyRecord(defOf(def.element!)))
+    if (element === anyRecord)
       check = (v) => {
         if (!Array.isArray(v)) return false;
         for (let i = 0; i < v.length; i += 1) {
