@@ -46,8 +46,9 @@ export function buildMenuList(input: MenuListInput, heights: MenuListHeights): M
 
   const addSub = (sub: MenuCategory, products: readonly MenuProduct[]) => {
     push({ key: `h${sub.id}`, kind: 'heading', id: sub.id, name: sub.name });
-    for (const [i, row] of input.sortProducts(products, input.type).entries())
-      if (row.length > 0) push({ key: `r${sub.id}-${i}`, kind: 'row', products: row });
+    const rows = input.sortProducts(products, input.type);
+    for (let i = 0; i < rows.length; i += 1)
+      if (rows[i].length > 0) push({ key: `r${sub.id}-${i}`, kind: 'row', products: rows[i] });
   };
 
   if (isStampLayout(input)) {
@@ -84,7 +85,9 @@ export function buildMenuList(input: MenuListInput, heights: MenuListHeights): M
   const itemHeights: number[] = [];
   const positions = new Map<string, number>();
   let top = 0;
-  for (const item of items) {
+  // counted: a large menu's list has thousands of items, read once as it is first drawn
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
     const height =
       item.kind === 'row' ? heights.row : item.kind === 'heading' ? heights.heading : 0;
     offsets.push(top);

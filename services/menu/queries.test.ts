@@ -382,13 +382,22 @@ describe('tabs, rows and suggestion room', () => {
   });
 
   test.each([
-    { name: 'three orderable products', n: 3, rows: [[1, 2], [3]] },
-    { name: 'none', n: 0, rows: [[]] },
-  ])('rows of $name', ({ n, rows }) => {
+    { name: 'three orderable products', n: 3, at: 3, rows: [[1, 2], [3]] },
+    {
+      name: 'four, with one not orderable between them',
+      n: 4,
+      at: 1,
+      rows: [
+        [1, 2],
+        [3, 4],
+      ],
+    },
+    { name: 'none', n: 0, at: 0, rows: [[]] },
+  ])('rows of $name', ({ n, at, rows }) => {
     const products = [...Array(n).keys()].map((i) => product(i + 1));
     // a product flagged 1 is not orderable here
-    const all = [...products, product(9, { take_away: 1 })];
-    expect(productRows(all, 'takeaway').map((row) => row.map((p) => p.id))).toEqual(rows);
+    products.splice(at, 0, product(9, { take_away: 1 }));
+    expect(productRows(products, 'takeaway').map((row) => row.map((p) => p.id))).toEqual(rows);
   });
 
   test('suggestion room: triggers less the sets already taken, possibly below 0', () => {

@@ -243,15 +243,28 @@ export function checkProductAvailabilityInCategory(
   });
 }
 
-/** The orderable products in rows of two; always at least one row. */
+/**
+ * The orderable products in rows of two; always at least one row. The menu's list asks this
+ * of every sub-category when it is first drawn, as code the engine has not optimised yet, so
+ * the rows are made in one counted pass, without a filtered copy to cut up.
+ */
 export function productRows(
   products: readonly MenuProduct[],
   type: string | null | undefined,
 ): MenuProduct[][] {
   const flag = parseOrderType(type);
-  const orderable = products.filter((product) => soldFor(product, flag, true));
   const rows: MenuProduct[][] = [];
-  for (let i = 0; i < orderable.length; i += 2) rows.push(orderable.slice(i, i + 2));
+  let waiting: MenuProduct | null = null;
+  for (let i = 0; i < products.length; i += 1) {
+    const product = products[i];
+    if (!soldFor(product, flag, true)) continue;
+    if (waiting === null) waiting = product;
+    else {
+      rows.push([waiting, product]);
+      waiting = null;
+    }
+  }
+  if (waiting !== null) rows.push([waiting]);
   return rows.length > 0 ? rows : [[]];
 }
 
