@@ -4,7 +4,8 @@
 // - the sample menu and the "big-menu" scenario: from the pointerdown on "Next" to the first
 //   product card drawn (both polled each frame), at CPU 1x and 4x, and over a phone's
 //   connection (150 ms latency, 9 Mbit/s down) at CPU 4x;
-// - the longest main-thread task while the big menu is scrolled to its end at CPU 4x.
+// - the longest main-thread task while the big menu is scrolled to its end at CPU 4x;
+// - the Android export's size and its icon fonts, against the icon families the app imports.
 // Each figure is the median of five fresh pages, the two menus taking turns, printed with
 // its goal. The sandbox
 // serializes and compresses the menu before the first opening, as a caching back office
@@ -23,7 +24,11 @@ import type { Scenario } from '../sandbox/state';
 import { median } from '../bench/timing';
 import { CHROMIUM_FLAGS, findChromium, PHONE_CONTEXT, serveWeb, WEB_DIR } from '../e2e/browser';
 import { E2E_NOW, E2E_TIME_ZONE } from '../e2e/harness';
+import { androidIconFonts } from './iconFonts';
 import { e2eWebEnv, E2E_SANDBOX_PORT } from './lib.mjs';
+
+// the Android export whose icon fonts are counted; its own folder, so the tests' is left alone
+const ANDROID_DIR = join('dist', 'bench-android');
 
 // Fresh pages per figure; the median is printed.
 const ROUNDS = 5;
@@ -270,6 +275,19 @@ async function main() {
       `${PHONE.name}: first card ${ms(sample)} sample menu, ${ms(big)} big menu ` +
         `(goal for the big menu: at most 3000 ms, ${met(big <= 3000)})`,
     );
+
+    const fonts = androidIconFonts(process.cwd(), ANDROID_DIR, {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+    });
+    if (!fonts) console.log('Android export: could not be made');
+    else
+      console.log(
+        `Android export: ${fonts.megabytes.toFixed(2)} MB, icon fonts ${fonts.fonts.join(', ')}; ` +
+          `the app imports ${fonts.imported.join(', ')} ` +
+          `(goal: no icon font the app does not use, ${met(fonts.extra.length === 0)}` +
+          `${fonts.extra.length > 0 ? `: ${fonts.extra.join(', ')}` : ''})`,
+      );
   } finally {
     await browser.close();
     web.close();
