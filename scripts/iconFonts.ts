@@ -33,7 +33,8 @@ function bytesUnder(dir: string): number {
   let total = 0;
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    total += statSync(path).isDirectory() ? bytesUnder(path) : statSync(path).size;
+    const entry = statSync(path);
+    total += entry.isDirectory() ? bytesUnder(path) : entry.size;
   }
   return total;
 }
@@ -46,7 +47,11 @@ export type IconFontReport = {
 };
 
 /** Exports the Android bundle into `outDir` and reads its icon fonts from the export's list. */
-export function androidIconFonts(root: string, outDir: string, env: NodeJS.ProcessEnv) {
+export function androidIconFonts(
+  root: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): IconFontReport | null {
   rmSync(outDir, { recursive: true, force: true });
   const exported = spawnSync(
     'npx',
@@ -62,12 +67,10 @@ export function androidIconFonts(root: string, outDir: string, env: NodeJS.Proce
     ),
   ].sort();
   const imported = [...importedFamilies(root)].sort();
-  const extra = fonts.filter((font) => !imported.includes(familyOf(font)));
-  const report: IconFontReport = {
+  return {
     megabytes: bytesUnder(outDir) / 1e6,
     fonts,
     imported,
-    extra,
+    extra: fonts.filter((font) => !imported.includes(familyOf(font))),
   };
-  return report;
 }

@@ -11,6 +11,7 @@ import { stampStore } from '@/stores/stampStore';
 import { voucherStore } from '@/stores/voucherStore';
 
 import { cartLine } from '../cart/__fixtures__/lines';
+import { orderAsPosted } from './postedOrder';
 import { finishPaidOrder } from './finish';
 
 jest.mock('@/utils/deviceId', () => ({
@@ -75,7 +76,12 @@ beforeEach(() => {
 
 describe('a paid order is finished at once', () => {
   test('what the success screen shows is kept, and the finished order is reset', async () => {
-    finishPaidOrder({ queueNo: 'A012', paymentType: 'MOBILE_CREDIT_CARD', saveCard: true });
+    finishPaidOrder({
+      queueNo: 'A012',
+      paymentType: 'MOBILE_CREDIT_CARD',
+      saveCard: true,
+      posted: orderAsPosted(),
+    });
 
     expect(paidOrderStore.getState().paid).toEqual({
       queueNo: 'A012',
@@ -115,7 +121,12 @@ describe('a paid order is finished at once', () => {
   });
 
   test('a card the customer chose not to keep is forgotten on the device and the CRM, once', async () => {
-    const paid = { queueNo: 'A013', paymentType: 'MOBILE_CREDIT_CARD', saveCard: false } as const;
+    const paid = {
+      queueNo: 'A013',
+      paymentType: 'MOBILE_CREDIT_CARD',
+      saveCard: false,
+      posted: orderAsPosted(),
+    } as const;
     finishPaidOrder(paid);
     expect(paymentStore.getState()).toMatchObject({ token: null, lastDigits: null });
     const kept = paidOrderStore.getState().paid;
@@ -129,7 +140,12 @@ describe('a paid order is finished at once', () => {
 
   test('a customer without a member card has nothing reloaded', async () => {
     customerStore.setState({ velmora: { card: null, points: null } } as never);
-    finishPaidOrder({ queueNo: 'A014', paymentType: 'MOBILE_APPLE_PAY', saveCard: true });
+    finishPaidOrder({
+      queueNo: 'A014',
+      paymentType: 'MOBILE_APPLE_PAY',
+      saveCard: true,
+      posted: orderAsPosted(),
+    });
     await settled();
     expect(requests('Voucher/GetVouchersByFolio')).toHaveLength(0);
     expect(requests('Stamp/GetStampsByFolio')).toHaveLength(0);

@@ -3,7 +3,7 @@ import { getVoucherByFolio } from '@/api/voucher';
 import { findUILabel } from '@/services/brand';
 import { postDraftOrder } from '@/services/cart/draftOrder';
 import { createCartOperations } from '@/services/cart/operations';
-import { orderAsPosted, type PostedOrder } from '@/services/checkout/postedOrder';
+import type { PostedOrder } from '@/services/checkout/postedOrder';
 import { customer } from '@/services/customer';
 import { loadReversedNutritionRemarks } from '@/services/nutrition/reversedModifiers';
 import { payment } from '@/services/payment';
@@ -28,10 +28,10 @@ export type PaidOrder = {
   /** false only for a card entered at checkout with "save" cleared: it is forgotten now. */
   saveCard: boolean;
   /**
-   * The order as posted; without it, the order as the stores hold it now. A late answer finds
-   * a cart the customer may have changed since.
+   * The order as it was posted and charged: a late answer may find a cart the customer has
+   * changed since.
    */
-  posted?: PostedOrder;
+  posted: PostedOrder;
 };
 
 /** The cart's operations for the order as the stores hold it now (this runs from a reply). */
@@ -90,10 +90,9 @@ export function finishPaidOrder(paid: PaidOrder): void {
   const email = getCustomerEmail();
   const member = hasVelmora();
   const card = getVelmoraCard();
-  const posted = paid.posted ?? orderAsPosted();
   paidOrderStore
     .getState()
-    .setPaid({ queueNo: paid.queueNo, paymentType: paid.paymentType, ...posted });
+    .setPaid({ queueNo: paid.queueNo, paymentType: paid.paymentType, ...paid.posted });
 
   try {
     carts.resetCart();

@@ -15,6 +15,7 @@ import Cart from '@/routes/order/cart';
 import labels from '@/sandbox/data/labels.json';
 import { postDraftOrder } from '@/services/cart/draftOrder';
 import { finishPaidOrder } from '@/services/checkout/finish';
+import { orderAsPosted } from '@/services/checkout/postedOrder';
 import { paymentStatus } from '@/services/payment/status';
 import { brandStore } from '@/stores/brandStore';
 import { CART_START, cartStore, type CartProduct } from '@/stores/cartStore';
@@ -208,7 +209,14 @@ describe('while a paid order is out', () => {
 test('an order paid while the cart is up (a wallet payment) is not taken for an empty cart', async () => {
   showCart();
   await screen.findByText('1x Kaya Toast');
-  act(() => finishPaidOrder({ queueNo: 'A020', paymentType: 'MOBILE_APPLE_PAY', saveCard: true }));
+  act(() =>
+    finishPaidOrder({
+      queueNo: 'A020',
+      paymentType: 'MOBILE_APPLE_PAY',
+      saveCard: true,
+      posted: orderAsPosted(),
+    }),
+  );
   expect(cartStore.getState().serverProducts).toEqual([]);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   // the success screen is on its way: the emptied lines do not send the customer to the menu
