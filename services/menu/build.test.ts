@@ -209,6 +209,29 @@ describe('products in sections', () => {
     expect(result.sections[1].subcategories[0].products!.map((p) => p.id)).toEqual([3, 3]);
   });
 
+  test("within a section a product is listed in the last sub-category it names, in each section's own", () => {
+    const categories = [
+      category(1, 1, { child_id: [category(11, 1), category(12, 2)] }),
+      category(2, 2, { child_id: [category(21, 1)] }),
+      category(11, 1),
+      category(12, 2),
+      category(21, 1),
+    ];
+    const result = built(categories, [
+      product(1, [12, 11, 21]),
+      product(2, [11]),
+      product(3, [2, 12]),
+    ]);
+    const subs = (id: number) =>
+      result.sections[id].subcategories.map((sub) => [sub.id, sub.products!.map((p) => p.id)]);
+    expect(subs(1)).toEqual([
+      [11, [1, 2]],
+      [12, [3]],
+    ]);
+    expect(subs(2)).toEqual([[21, [1]]]);
+    expect(ownIds(result, 2)).toEqual([3]);
+  });
+
   test('the menu is sorted and prepared once, with the cart quantity and outlet prices', () => {
     const groups = [
       {

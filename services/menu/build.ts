@@ -259,27 +259,26 @@ function narrowModifiers(product: MenuProduct, outletId: unknown) {
   }
 }
 
-/**
- * The ids whose products the sections list: each visible category's own and its
- * sub-categories'. A category whose schedule cannot be read ends the list, as the sections
- * stop there too.
- */
-function visibleSectionIds(
-  categories: MenuCategory[],
-  outletId: unknown,
-  dayTime: OrderDayTime,
-): Set<unknown> {
-  const ids = new Set<unknown>();
-  for (const category of categories) {
-    try {
-      if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
-    } catch {
-      break;
-    }
-    ids.add(category.id);
-    if (Array.isArray(category.child_id)) for (const child of category.child_id) ids.add(child?.id);
-  }
-  return ids;
+/** A category id's place in the sections: a section's own list, or one of its sub-categories. */
+type Role = { section: number; child: MenuCategory | null };
+
+const childrenOf = (category: MenuCategory): MenuCategory[] =>
+  Array.isArray(category.child_id) ? category.child_id : [];
+
+/** A product with several variants is sold out only when none of them can be ordered. */
+function isSoldOut(product: MenuProduct, outletId: unknown, dayTime: OrderDayTime) {
+  const variants = product.product_variant_ids;
+  for (let v = 0; v < variants.length; v += 1)
+    if (!isVariantSoldOut(variants[v], outletId, dayTime)) return false;
+  return true;
+}
+
+/** Sorts the variants and marks the product's quantity, prices and modifier lists. */
+function prepare(product: MenuProduct, input: BuildInput) {
+  sortInPlace(product.product_variant_ids, byVariantSequence);
+  product.quantity = input.quantityOf(product.id);
+  priceProduct(product, input.outlet);
+  narrowModifiers(product, input.outlet.id);
 }
 
 export function buildMenu(input: BuildInput): BuildResult {
@@ -298,182 +297,142 @@ function build(input: BuildInput): BuiltMenu {
   const sequence = input.categorySequence ?? [];
   const sequenceIds = new Set(sequence.map((entry) => entry?.pos_category_id?.id));
 
-  // Preparing is the same for every category a product is listed in, so each product is
-  // judged and prepared once per build. The marks are kept by position in the product list,
-  // in one typed array, rather than in maps keyed by the records: nothing is allocated per
-  // product, and the records of a large reply are not touched again to be hashed.
-  const UNJUDGED = 0;
-  const SOLD_OUT = 1;
-  const ORDERABLE = 2;
-  const PREPARED = 3;
-  const marks = new Uint8Array(products.length);
-  const isSoldOut = (position: number) => {
-    if (marks[position] === UNJUDGED) {
-      // a product with several variants is sold out only when none of them can be ordered
-      let soldOut = true;
-      const variants = products[position].product_variant_ids;
-      for (let v = 0; v < variants.length; v += 1)
-        if (!isVariantSoldOut(variants[v], outletId, dayTime)) {
-          soldOut = false;
-          break;
-        }
-      marks[position] = soldOut ? SOLD_OUT : ORDERABLE;
-    }
-    return marks[position] === SOLD_OUT;
-  };
-  const prepare = (position: number) => {
-    if (marks[position] === PREPARED) return;
-    marks[position] = PREPARED;
-    const product = products[position];
-    sortInPlace(product.product_variant_ids, byVariantSequence);
-    product.quantity = input.quantityOf(product.id);
-    priceProduct(product, outlet);
-    narrowModifiers(product, outletId);
-  };
   const categoryById = new Map<number, MenuCategory>();
   for (const category of categories)
     if (!categoryById.has(category.id)) categoryById.set(category.id, category);
-  // Where each category id is named, as positions in the product list: a section reads only
-  // its own products instead of the whole list, which a menu of many categories would make
-  // quadratic. Filled by `prepareListed`, in its pass over the products.
-  const positionsOf = new Map<unknown, number[]>();
-  /** The positions of the products naming any of the ids, once each, in list order. */
-  const productsNaming = (ids: unknown[]): ArrayLike<number> => {
-    const lists: number[][] = [];
-    let total = 0;
-    for (const id of ids) {
-      const list = positionsOf.get(id);
-      if (list) {
-        lists.push(list);
-        total += list.length;
-      }
-    }
-    if (lists.length === 1) return lists[0];
-    // a typed array sorts its numbers natively, without a comparison call per step
-    const all = new Int32Array(total);
-    let at = 0;
-    for (const list of lists) {
-      all.set(list, at);
-      at += list.length;
-    }
-    all.sort();
-    let kept = 0;
-    for (let i = 0; i < all.length; i += 1)
-      if (i === 0 || all[i] !== all[i - 1]) all[kept++] = all[i];
-    return all.subarray(0, kept);
-  };
 
-  /**
-   * Prepares the listed products sold for either order type; the failures by position. The
-   * one pass over the products that reads every record: the category positions are noted in
-   * it too, while each product's records are at hand, as a large reply does not stay in the
-   * processor's caches from one pass to the next.
-   */
-  function prepareListed(listedIds: Set<unknown>): Map<number, unknown> {
-    const failed = new Map<number, unknown>();
-    for (let position = 0; position < products.length; position += 1) {
-      const product = products[position];
-      // every product's lists are sorted here, listed or not: the product screen and the
-      // queries read any product of the menu
-      sortModifierLists(product);
-      let listed = false;
-      const refs = listOf(product.category_ids);
-      for (let i = 0; i < refs.length; i += 1) {
-        const id = refs[i]?.id;
-        const list = positionsOf.get(id);
-        if (!list) positionsOf.set(id, [position]);
-        else if (list[list.length - 1] !== position) list.push(position);
-        if (!listed && listedIds.has(id)) listed = true;
-      }
-      if (!listed || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
-      try {
-        if (!isSoldOut(position)) prepare(position);
-      } catch (error) {
-        failed.set(position, error);
-      }
-    }
-    return failed;
-  }
-
-  /** The failure met first in the sections' order, the order the products are listed in. */
-  function firstFailure(failed: Map<number, unknown>): unknown {
-    for (const category of categories) {
+  // The sections, in the categories' order: the mobile categories open now. A category whose
+  // schedule cannot be read ends them; its error is raised after the products before it are
+  // judged, as a failure of one of theirs is met first.
+  const shown: MenuCategory[] = [];
+  let scheduleUnread = false;
+  let scheduleError: unknown;
+  for (const category of categories) {
+    try {
       if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
-      const children = Array.isArray(category.child_id) ? category.child_id : [];
-      const positions = productsNaming([category.id, ...children.map((child) => child.id)]);
-      for (let i = 0; i < positions.length; i += 1) {
-        const product = products[positions[i]];
-        if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
-        if (failed.has(positions[i])) return failed.get(positions[i]);
-      }
+    } catch (error) {
+      scheduleUnread = true;
+      scheduleError = error;
+      break;
     }
-    return [...failed.values()][0];
+    shown.push(category);
   }
 
-  function sectionOf(category: MenuCategory): MenuSection {
-    const children = Array.isArray(category.child_id) ? category.child_id : [];
-    // the first record of each id, as a search of the list finds it: a big menu's category
-    // has many children, and searching them for every product grows with both
-    const childById = new Map<unknown, MenuCategory>();
-    for (const child of children) if (!childById.has(child.id)) childById.set(child.id, child);
-    const childIds = new Set(childById.keys());
+  // What each category id places a product in: a section's own list, or one of its
+  // sub-categories (the first record of each id, as a search of the list finds it).
+  const roles = new Map<unknown, Role[]>();
+  const addRole = (id: unknown, role: Role) => {
+    const list = roles.get(id);
+    if (list) list.push(role);
+    else roles.set(id, [role]);
+  };
+  for (let section = 0; section < shown.length; section += 1) {
+    const category = shown[section];
+    addRole(category.id, { section, child: null });
+    const seen = new Set<unknown>();
+    for (const child of childrenOf(category))
+      if (!seen.has(child.id)) {
+        seen.add(child.id);
+        addRole(child.id, { section, child });
+      }
+  }
+
+  // One pass over the products, the only one that reads their records: each listed product
+  // sold for either order type is judged, prepared and placed in its sections while its
+  // records are at hand, as a large reply does not stay in the processor's caches from one
+  // pass to the next. A product is placed in a section's own list once for every entry
+  // naming the section, and in the last of its entries' sub-categories of that section; the
+  // sub-categories are given their lists once the pass has succeeded, so a build that fails
+  // leaves them as they were.
+  const own: MenuProduct[][] = shown.map(() => []);
+  const placed = new Map<MenuCategory, number[]>();
+  const lastChild: (MenuCategory | null)[] = shown.map(() => null);
+  const touched: number[] = [];
+  // the number of the product's stock entries naming this outlet: a sub-category lists it
+  // once for each of them
+  const timesListed = new Uint32Array(products.length);
+  // the failure the sections' order meets first: the least section, then the least position
+  let failure: { section: number; error: unknown } | null = null;
+  for (let position = 0; position < products.length; position += 1) {
+    const product = products[position];
+    // every product's lists are sorted, listed or not: the product screen and the queries
+    // read any product of the menu
+    sortModifierLists(product);
+    const refs = listOf(product.category_ids);
+    let firstSection = -1;
+    for (let i = 0; i < refs.length; i += 1) {
+      const list = roles.get(refs[i]?.id);
+      if (list && (firstSection < 0 || list[0].section < firstSection))
+        firstSection = list[0].section;
+    }
+    if (firstSection < 0 || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
+    try {
+      if (isSoldOut(product, outletId, dayTime)) continue;
+      prepare(product, input);
+    } catch (error) {
+      if (!failure || firstSection < failure.section) failure = { section: firstSection, error };
+      continue;
+    }
+    if (failure) continue;
+    for (let i = 0; i < refs.length; i += 1) {
+      const list = roles.get(refs[i]?.id);
+      if (!list) continue;
+      for (let r = 0; r < list.length; r += 1) {
+        const { section, child } = list[r];
+        if (child === null) own[section].push(product);
+        else {
+          if (lastChild[section] === null) touched.push(section);
+          lastChild[section] = child;
+        }
+      }
+    }
+    if (touched.length === 0) continue;
+    for (let t = 0; t < touched.length; t += 1) {
+      const child = lastChild[touched[t]]!;
+      lastChild[touched[t]] = null;
+      const list = placed.get(child);
+      if (list) list.push(position);
+      else placed.set(child, [position]);
+    }
+    touched.length = 0;
+    const stock = listOf(product.oos_shop_ids);
+    for (let i = 0; i < stock.length; i += 1)
+      if (sameId(stock[i]?.id, outletId)) timesListed[position] += 1;
+  }
+  if (failure) throw failure.error;
+  if (scheduleUnread) throw scheduleError;
+
+  function subcategoriesOf(category: MenuCategory): MenuCategory[] {
+    const children = childrenOf(category);
     // the lists are this build's own, even on records an earlier build marked
-    for (const child of children) delete child.products;
-    const own: MenuProduct[] = [];
-    const positions = productsNaming([category.id, ...childIds]);
-    for (let i = 0; i < positions.length; i += 1) {
-      const position = positions[i];
-      const product = products[position];
-      const refs = listOf(product.category_ids);
-      if (!soldFlag(product.dine_in) && !soldFlag(product.take_away)) continue;
-      if (isSoldOut(position)) continue;
-      prepare(position);
-      let lastChild: number | undefined;
-      for (let r = 0; r < refs.length; r += 1) {
-        const id = refs[r]?.id;
-        if (id === category.id) own.push(product);
-        if (childIds.has(id)) lastChild = id;
-      }
-      if (lastChild !== undefined) {
-        const child = childById.get(lastChild)!;
-        (child.products ??= []).push(product);
-      }
+    for (const child of children) {
+      const positions = placed.get(child);
+      if (positions) child.products = positions.map((position) => products[position]);
+      else delete child.products;
     }
     const kept: MenuCategory[] = [];
     for (const child of [...children].sort((a, b) => a.id - b.id)) {
-      if (!child.child_id?.length && !child.products) continue;
+      const positions = placed.get(child);
+      if (!positions) continue;
       const record = categoryById.get(child.id);
-      if (!record || !Array.isArray(child.products) || record.is_mobile !== true) continue;
+      if (!record || record.is_mobile !== true) continue;
       if (!checkBothSchedules(record, outletId, dayTime).open) continue;
-      // in a sub-category a product is listed once for every entry naming this outlet
       const listed: MenuProduct[] = [];
-      const childProducts = child.products;
-      for (let p = 0; p < childProducts.length; p += 1) {
-        const refs = listOf(childProducts[p].oos_shop_ids);
-        for (let r = 0; r < refs.length; r += 1)
-          if (sameId(refs[r]?.id, outletId)) listed.push(childProducts[p]);
-      }
+      for (const position of positions)
+        for (let times = timesListed[position]; times > 0; times -= 1)
+          listed.push(products[position]);
       child.products = listed;
       kept.push(child);
     }
-    sortBySequence(kept);
-    return { productNoSubCategory: own, subcategories: kept };
+    return sortBySequence(kept);
   }
-
-  // Every product a section lists is judged and prepared first, in the order of the reply:
-  // a product's records then are read while they are together in memory, where the
-  // sections' own order would jump across the whole reply for each of them. A product that
-  // fails (a missing price, say) is only noted here; what the build reports is the failure
-  // the sections' order meets first, as if each product were prepared where it is listed.
-  const failures = prepareListed(visibleSectionIds(categories, outletId, dayTime));
-  if (failures.size > 0) throw firstFailure(failures);
 
   const sections: Record<number, MenuSection> = {};
   const side: Record<number, MenuSection> = {};
   const built: MenuCategory[] = [];
-  for (const category of categories) {
-    if (category.is_mobile !== true || !isOpenAtOutlet(category, outletId, dayTime)) continue;
-    const section = sectionOf(category);
+  for (let index = 0; index < shown.length; index += 1) {
+    const category = shown[index];
+    const section = { productNoSubCategory: own[index], subcategories: subcategoriesOf(category) };
     if (sortMode) side[category.id] = section;
     sections[category.id] = section;
     const hasContent = section.productNoSubCategory.length > 0 || section.subcategories.length > 0;
