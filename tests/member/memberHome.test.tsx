@@ -7,7 +7,7 @@ import { MEMBERSHIP_UNAVAILABLE, OUTLETS_UNAVAILABLE } from '@/components/member
 import MemberHome from '@/routes/(drawer)/velmoraDrawer/index';
 import LuckyDraw from '@/routes/velmora/lucky-draw';
 import labels from '@/sandbox/data/labels.json';
-import { sandboxForTests } from '@/sandbox/testing';
+import { requestsSettled, sandboxForTests } from '@/sandbox/testing';
 import { MEMBERSHIP_WAIT_MS } from '@/services/memberHome/refresh';
 import { brandStore } from '@/stores/brandStore';
 import { CAMPAIGN_START, campaignStore } from '@/stores/campaignStore';
@@ -136,6 +136,8 @@ describe('the member home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('ADD CARD')).toBeNull();
     expect(paymentStore.getState().showPaymentCard).toBe(false);
+    // the home's other loads land before the test ends
+    await act(() => requestsSettled(sandbox.current));
   });
 
   test.each([
@@ -156,6 +158,7 @@ describe('the member home', () => {
     member.email = email;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('SCAN TO EARN POINTS', {}, { timeout: 10_000 });
+    await act(() => requestsSettled(sandbox.current));
   });
 
   test('an outlet list that fails: a message in place of the order buttons, and a retry', async () => {
@@ -218,8 +221,12 @@ describe('the member home', () => {
       jest.advanceTimersByTime(MEMBERSHIP_WAIT_MS + 10);
     });
     expect(screen.getByText(MEMBERSHIP_UNAVAILABLE)).toBeTruthy();
+    // the requests the held replies lead to are answered at once, so none is still on its
+    // way when the test ends
+    sandbox.current.holdMs = 0;
     // the late reply changes nothing
     await waitFor(() => expect(paths()).toContain('App/GetVelmoraByEmail'), { timeout: 20_000 });
+    await act(() => requestsSettled(sandbox.current));
     expect(screen.getByText(MEMBERSHIP_UNAVAILABLE)).toBeTruthy();
   });
 });
