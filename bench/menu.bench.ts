@@ -93,7 +93,7 @@ export function run() {
     SIZES.map((size, j) => measure(size, texts[j], ROUNDS)),
   );
   const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
-  console.log('products   reply MB      parse      build  unsettled  build/parse');
+  console.log('products   reply MB      parse      build  unsettled  build/parse  build a product');
   SIZES.forEach((size, j) => {
     const parse = median(runs.map((r) => r[j].parse));
     const build = median(runs.map((r) => r[j].build));
@@ -101,7 +101,8 @@ export function run() {
     const ratio = median(runs.map((r) => r[j].unsettled / r[j].parse));
     const mb = (texts[j].categoriesText.length + texts[j].menuText.length) / 1e6;
     console.log(
-      `${String(size).padStart(8)} ${mb.toFixed(1).padStart(10)} ${ms(parse)} ${ms(build)} ${ms(unsettled)} ${ratio.toFixed(2).padStart(12)}`,
+      `${String(size).padStart(8)} ${mb.toFixed(1).padStart(10)} ${ms(parse)} ${ms(build)} ${ms(unsettled)} ${ratio.toFixed(2).padStart(12)} ` +
+        `${((build * 1000) / size).toFixed(2).padStart(13)} us`,
     );
   });
   const last = SIZES.length - 1;
