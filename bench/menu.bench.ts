@@ -111,7 +111,7 @@ export function run() {
   // the ratio to the parse is taken as the app meets it, on the unsettled reply
   const ratio = median(runs.map((r) => r[last].unsettled / r[last].parse));
   console.log(
-    `growth ${SIZES[0]} -> ${SIZES[last]} (products x${SIZES[last] / SIZES[0]}): build x${growth('build').toFixed(1)} ` +
+    `growth ${SIZES[0]} -> ${SIZES[last]} (products x${SIZES[last] / SIZES[0]}): build x${growth('build').toFixed(2)} ` +
       `(goal: at most x11, ${growth('build') <= 11 ? 'met' : 'NOT met'}), unsettled x${growth('unsettled').toFixed(1)}, ` +
       `parse x${growth('parse').toFixed(1)}; ` +
       `build/parse at ${SIZES[last]} ${ratio.toFixed(2)} (goal: at most 1, ${ratio <= 1 ? 'met' : 'NOT met'})`,
