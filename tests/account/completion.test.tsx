@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTP_CODE, TAKEN_CARD, FREE_CARD, TEST_DEVICE_ID } from '@/sandbox/crm/accountData';
-import { sandboxForTests } from '@/sandbox/testing';
+import { requestsSettled, sandboxForTests } from '@/sandbox/testing';
 import { loginStore } from '@/stores/loginStore';
 import { appConstants } from '@/theme/appConstants';
 import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
@@ -110,6 +110,8 @@ describe('profile completion of an incomplete account', () => {
     await pressAlert(ui.alert, label('title_success'), 'OK');
     expect(paths()).not.toContain('Accounts/RequestOtp');
     expect(sent('Accounts/UpdateAccount')[0].body).toMatchObject({ phoneChanged: false });
+    // what the save leads to lands before the test ends
+    await act(() => requestsSettled(sandbox.current));
   });
 
   test('"Sign Out" releases the device and opens the login screen', async () => {
