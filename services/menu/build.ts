@@ -403,20 +403,23 @@ function build(input: BuildInput): BuiltMenu {
   if (scheduleUnread) throw scheduleError;
 
   function subcategoriesOf(category: MenuCategory): MenuCategory[] {
-    const children = childrenOf(category);
     // the lists are this build's own, even on records an earlier build marked
-    for (const child of children) {
-      const positions = placed.get(child);
-      if (positions) child.products = positions.map((position) => products[position]);
-      else delete child.products;
-    }
     const kept: MenuCategory[] = [];
-    for (const child of [...children].sort((a, b) => a.id - b.id)) {
+    for (const child of childrenOf(category)) {
       const positions = placed.get(child);
-      if (!positions) continue;
+      if (!positions) {
+        delete child.products;
+        continue;
+      }
       const record = categoryById.get(child.id);
-      if (!record || record.is_mobile !== true) continue;
-      if (!checkBothSchedules(record, outletId, dayTime).open) continue;
+      if (
+        !record ||
+        record.is_mobile !== true ||
+        !checkBothSchedules(record, outletId, dayTime).open
+      ) {
+        child.products = positions.map((position) => products[position]);
+        continue;
+      }
       const listed: MenuProduct[] = [];
       for (const position of positions)
         for (let times = timesListed[position]; times > 0; times -= 1)
@@ -424,7 +427,8 @@ function build(input: BuildInput): BuiltMenu {
       child.products = listed;
       kept.push(child);
     }
-    return sortBySequence(kept);
+    // by id first, as the back office numbers them, for those of one sequence
+    return sortBySequence(kept.sort((a, b) => a.id - b.id));
   }
 
   const sections: Record<number, MenuSection> = {};
@@ -437,7 +441,7 @@ function build(input: BuildInput): BuiltMenu {
     sections[category.id] = section;
     const hasContent = section.productNoSubCategory.length > 0 || section.subcategories.length > 0;
     const movedToCombined =
-      sortMode && (category.child_id ?? []).some((child) => sequenceIds.has(child.id));
+      sortMode && childrenOf(category).some((child) => sequenceIds.has(child.id));
     if (hasContent && !movedToCombined) built.push(category);
   }
 
@@ -447,7 +451,7 @@ function build(input: BuildInput): BuiltMenu {
     for (const entry of sequence) {
       const id = entry?.pos_category_id?.id;
       for (const category of categories) {
-        const child = (category.child_id ?? []).find((record) => record.id === id);
+        const child = childrenOf(category).find((record) => record.id === id);
         if (!child || !side[category.id]) continue;
         combined.child_id!.push(child);
         const sub = side[category.id].subcategories.find((record) => record.id === id);
