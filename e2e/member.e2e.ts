@@ -64,9 +64,13 @@ export const tests: E2ETest[] = [
       }
       await screen('member-home');
 
-      // the card number under its barcode, drawn by the page inside the card
+      // the card's barcode, drawn by the page inside the card, without the number under it
       await page.getByText('SCAN TO EARN POINTS').waitFor();
-      await page.getByText(want.card, { exact: true }).waitFor();
+      await page.getByRole('img', { name: `Member card number ${want.card}` }).waitFor();
+      expectTrue(
+        (await page.getByText(want.card, { exact: true }).count()) === 0,
+        'the card number is printed under the barcode',
+      );
       const bars = page.frameLocator('iframe[title="Member card barcode"]').locator('svg rect');
       await bars.first().waitFor({ state: 'attached' });
       const count = await bars.count();

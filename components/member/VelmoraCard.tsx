@@ -82,19 +82,13 @@ export function VelmoraCard() {
           SCAN TO EARN POINTS
         </Text>
         {card ? (
-          <View style={[appStyles.bgWhite, styles.barcodeBox]}>
+          <View
+            style={[appStyles.bgWhite, styles.barcodeBox]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Member card number ${card}`}
+          >
             <Barcode value={card} width={BARCODE_WIDTH} height={BARCODE_HEIGHT} />
-            <Text
-              accessibilityLabel={`Member card number ${card}`}
-              style={[
-                appStyles.fontRegular,
-                appStyles.font12,
-                appStyles.fontNewDarkGrey,
-                appStyles.textCenter,
-              ]}
-            >
-              {card}
-            </Text>
           </View>
         ) : null}
       </View>

@@ -13,7 +13,7 @@ import { cartStore } from '@/stores/cartStore';
 import { checkoutStore } from '@/stores/checkoutStore';
 import { orderStore } from '@/stores/orderStore';
 import { paymentStore } from '@/stores/paymentStore';
-import { screenMetrics } from '@/theme';
+import { appStyles, screenMetrics } from '@/theme';
 import { showAlertError, showConfirm } from '@/utils/alerts';
 import { hideSpinner, showSpinner } from '@/utils/spinner';
 
@@ -139,7 +139,14 @@ export function CartPayment({
         ) : null}
       </View>
     );
-  return <TouchableFullWidth text="Full Redemption" busy={paying} onPress={onMpgsTokenPayment} />;
+  return (
+    <TouchableFullWidth
+      text="Full Redemption"
+      busy={paying}
+      onPress={onMpgsTokenPayment}
+      style={appStyles.bgNewOrange}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

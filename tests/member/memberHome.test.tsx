@@ -97,7 +97,7 @@ describe('the member home', () => {
     await screen.findByText('SCAN TO EARN POINTS', {}, { timeout: 10_000 });
     expect(screen.getByText('Hello Mei,')).toBeTruthy();
     expect(screen.getByText('You have\u00a01,250 Points')).toBeTruthy();
-    expect(screen.getByText(CARD)).toBeTruthy();
+    expect(screen.getByLabelText(`Member card number ${CARD}`)).toBeTruthy();
     expect(screen.getByText('Member card barcode')).toBeTruthy();
     await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(CARD_WAVE)), {
       timeout: 10_000,

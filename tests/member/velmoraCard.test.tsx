@@ -33,7 +33,9 @@ describe('the member card', () => {
   test('a lucky draw of its card adds the chances and the link, and losing it takes both away', () => {
     membership(1000, CARD);
     render(<VelmoraCard />);
-    expect(screen.getByText(CARD)).toBeTruthy();
+    // the barcode carries the number, which is not printed under the bars
+    expect(screen.getByLabelText(`Member card number ${CARD}`)).toBeTruthy();
+    expect(screen.queryByText(CARD)).toBeNull();
     expect(screen.getByText('You have\u00a01,000 Points')).toBeTruthy();
     expect(screen.getByText('Member card barcode')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Lucky draw' })).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { CartPayment } from '@/components/payment/CartPayment';
 import { sandboxForTests } from '@/sandbox/testing';
@@ -8,6 +8,7 @@ import { paymentStatus } from '@/services/payment/status';
 import { checkoutStore } from '@/stores/checkoutStore';
 import { customerStore } from '@/stores/customerStore';
 import { paymentStore } from '@/stores/paymentStore';
+import { appColors } from '@/theme';
 import { memberStores, pricedCart } from '@/tests/support/paidCart';
 
 sandboxForTests('member-with-card');
@@ -104,6 +105,15 @@ describe('the checkout buttons', () => {
     expect(alert).not.toHaveBeenCalled();
     if (lands === 'sheet') expect(showPaymentCard).toHaveBeenCalledTimes(1);
     else await screen.findByText(lands);
+  });
+
+  test.each([
+    ['"Pay By" is black', 5.4, 'Pay by card', appColors.black],
+    ['"Full Redemption" is on the accent orange', 0, 'Full Redemption', appColors.newOrange],
+  ])('%s', (_name, total, button, colour) => {
+    openCart(total);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: button }).props.style);
+    expect(style.backgroundColor).toBe(colour);
   });
 
   test('a customer without a member card is sent to register one', async () => {
