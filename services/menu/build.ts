@@ -351,6 +351,8 @@ function build(input: BuildInput): BuiltMenu {
   // the number of the product's stock entries naming this outlet: a sub-category lists it
   // once for each of them
   const timesListed = new Uint32Array(products.length);
+  // the roles of the product's entries that name a section, in the entries' order
+  const named: Role[][] = [];
   // the failure the sections' order meets first: the least section, then the least position
   let failure: { section: number; error: unknown } | null = null;
   for (let position = 0; position < products.length; position += 1) {
@@ -359,11 +361,13 @@ function build(input: BuildInput): BuiltMenu {
     // read any product of the menu
     sortModifierLists(product);
     const refs = listOf(product.category_ids);
+    named.length = 0;
     let firstSection = -1;
     for (let i = 0; i < refs.length; i += 1) {
       const list = roles.get(refs[i]?.id);
-      if (list && (firstSection < 0 || list[0].section < firstSection))
-        firstSection = list[0].section;
+      if (!list) continue;
+      named.push(list);
+      if (firstSection < 0 || list[0].section < firstSection) firstSection = list[0].section;
     }
     if (firstSection < 0 || (!soldFlag(product.dine_in) && !soldFlag(product.take_away))) continue;
     try {
@@ -374,9 +378,8 @@ function build(input: BuildInput): BuiltMenu {
       continue;
     }
     if (failure) continue;
-    for (let i = 0; i < refs.length; i += 1) {
-      const list = roles.get(refs[i]?.id);
-      if (!list) continue;
+    for (let i = 0; i < named.length; i += 1) {
+      const list = named[i];
       for (let r = 0; r < list.length; r += 1) {
         const { section, child } = list[r];
         if (child === null) own[section].push(product);
