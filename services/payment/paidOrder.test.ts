@@ -1,4 +1,5 @@
 import type { ApiCallbacks } from '@/api/client';
+import { bumpAccountGeneration } from '@/api/generation';
 import { postMobileOrder } from '@/api/payment';
 import { checkoutStore } from '@/stores/checkoutStore';
 import { LOST_CONNECTION_MESSAGE } from '@/utils/alerts';
@@ -86,6 +87,29 @@ describe('how each answer to the post ends it', () => {
       paying: false,
       stalled: want.kind === 'stalled' ? want.message : null,
     });
+  });
+
+  test.each([
+    ['a charge', (c: ApiCallbacks) => c.success?.({ result: 'Success', queueNo: 'A031' })],
+    ['a refusal', (c: ApiCallbacks) => c.failed?.('Card declined')],
+  ])('%s answered after a sign-out is not handed on as the answer it was', (_name, answer) => {
+    let answerLater: (() => void) | undefined;
+    jest.mocked(postMobileOrder).mockImplementation((_fields, callbacks) => {
+      answerLater = () => {
+        callbacks.complete?.();
+        answer(callbacks);
+      };
+    });
+    const outcomes: PaidOrderOutcome[] = [];
+    postPaidOrder({
+      kind: 'MOBILE_CREDIT_CARD',
+      screen: 'PayWithToken',
+      onOutcome: (o) => outcomes.push(o),
+    });
+    bumpAccountGeneration();
+    answerLater!();
+    expect(outcomes).toEqual([{ kind: 'stalled', message: MSG_PAYMENT_FAILED }]);
+    expect(checkoutStore.getState().paying).toBe(false);
   });
 
   test("a post that throws before sending is a failure in the app's words", () => {
