@@ -88,6 +88,7 @@ const startUpMember: Road = {
   scenario: 'member-signed-in',
   device: TEST_DEVICE_ID,
   faults: ACCOUNT_FAULTS,
+  untrue: [LABEL_STAND_IN],
   run: async ({ page, appUrl, firstLoadMs }) => {
     await page.goto(appUrl);
     await page.waitForURL(MEMBER_HOME, { timeout: firstLoadMs });

@@ -126,6 +126,16 @@ describe('labels that failed to load', () => {
     expect(labelRequests()).toBe(2);
   });
 
+  test('a screen shown before any load was asked for (a run opened on a link) asks, once', async () => {
+    retryMissedLabels();
+    retryMissedLabels();
+    const { result } = renderHook(() => brand());
+    await waitFor(() =>
+      expect(result.current.getUILabel('title_alert_error')).not.toBe(LABELS_NOT_LOADED),
+    );
+    expect(labelRequests()).toBe(1);
+  });
+
   test('a lookup before any load has failed asks for nothing', async () => {
     renderHook(() => brand()).result.current.getUILabel('title_alert_error');
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -44,6 +44,9 @@ export function findUILabel(labels: UiLabel[] | null, key: string): string {
 // (or a device offline) is not asked on every frame.
 let labelLoadsOut = 0;
 let labelsMissed = false;
+// whether any load was asked for: a run opened on another screen than the start-up screen's
+// (a link, a reload in a browser) never had the start-up load
+let labelsAsked = false;
 let lastLabelLoadEnded = 0;
 // A retry asked for while a load was out waits for that load's end instead of being lost.
 let retryAfterLoad = false;
@@ -59,6 +62,7 @@ function labelsWanted(labels: UiLabel[] | null): boolean {
 }
 
 function loadLabels() {
+  labelsAsked = true;
   labelLoadsOut += 1;
   getPosInterface(
     whenShaped(LabelsReply, {
@@ -85,18 +89,20 @@ function loadLabels() {
 }
 
 /**
- * Asks again for labels a load failed to bring, now: for a moment the customer moves on (a
- * press, a screen shown), which a screen drawn before the failure would never redraw for.
+ * Asks again for labels a load failed to bring, or that no load was asked for yet, now: for
+ * a moment the customer moves on (a press, a screen shown), which a screen drawn before the
+ * failure would never redraw for.
  */
 export function retryMissedLabels(): void {
   if (brandStore.getState().label !== null) return;
   if (labelLoadsOut > 0) retryAfterLoad = true;
-  else if (labelsMissed) loadLabels();
+  else if (labelsMissed || !labelsAsked) loadLabels();
 }
 
 export function resetLabelLoadsForTests(): void {
   labelLoadsOut = 0;
   labelsMissed = false;
+  labelsAsked = false;
   lastLabelLoadEnded = 0;
   retryAfterLoad = false;
 }

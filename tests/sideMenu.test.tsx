@@ -25,6 +25,11 @@ jest.mock('@expo/vector-icons', () => require('@/tests/support/vectorIcons'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// nor are the homes' label loads: this file has no back office to answer them
+jest.mock('@/services/brand', () => ({
+  ...jest.requireActual('@/services/brand'),
+  retryMissedLabels: jest.fn(),
+}));
 jest.mock('@/services/memberHome/refresh', () => ({
   ...jest.requireActual('@/services/memberHome/refresh'),
   refreshApp: jest.fn(),

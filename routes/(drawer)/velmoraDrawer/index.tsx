@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useFocusEffect } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import { TouchablePot } from '@/components/header/TouchablePot';
@@ -11,10 +11,14 @@ import { VelmoraCard } from '@/components/member/VelmoraCard';
 import { MessageModal } from '@/components/MessageModal';
 import { renderOrderButtons } from '@/components/order/OrderButtons';
 import { VoucherCarousel } from '@/components/voucher/VoucherCarousel';
+import { retryMissedLabels } from '@/services/brand';
 import { appColors, appStyles } from '@/theme';
 
 export default function MemberHome() {
   const { view, retry, noOutlets, retryOutlets } = useMemberHome();
+  // a member is sent here straight from the start-up screen: a failed label load there is
+  // asked for again as the home is shown
+  useFocusEffect(retryMissedLabels);
   return (
     <View style={[appStyles.flex1, appStyles.bgNewLightGrey]}>
       <Stack.Screen
