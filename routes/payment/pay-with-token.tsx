@@ -78,7 +78,7 @@ export default function PayWithToken() {
       source={BACKGROUND}
       resizeMode="cover"
       style={[appStyles.flex1, appStyles.bgNewLightGrey]}
-      imageStyle={styles.background}
+      imageStyle={appStyles.backgroundPicture}
     >
       {header}
       <View style={[appStyles.flex1, appStyles.flexCenter, styles.body]}>
@@ -119,17 +119,19 @@ export default function PayWithToken() {
           </>
         ) : (
           <>
-            <Text
-              accessibilityRole="header"
-              style={[
-                appStyles.fontBold,
-                appStyles.font17,
-                appStyles.fontNewOrange,
-                appStyles.textCenter,
-              ]}
-            >
-              PAYMENT NOT CONFIRMED
-            </Text>
+            {stalled ? (
+              <Text
+                accessibilityRole="header"
+                style={[
+                  appStyles.fontBold,
+                  appStyles.font17,
+                  appStyles.fontNewOrange,
+                  appStyles.textCenter,
+                ]}
+              >
+                PAYMENT NOT CONFIRMED
+              </Text>
+            ) : null}
             <CentredLine accessibilityRole="alert" style={styles.line}>
               {stalled ?? NO_PAYMENT}
             </CentredLine>
@@ -156,8 +158,6 @@ export default function PayWithToken() {
 }
 
 const styles = StyleSheet.create({
-  // the pattern fills the screen, whatever the picture's own size
-  background: { width: '100%', height: '100%' },
   body: { paddingHorizontal: getSize(30) },
   line: { marginTop: getSize(10) },
   gateway: {

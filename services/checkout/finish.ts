@@ -73,6 +73,15 @@ function reloadVouchers(card: string) {
 }
 
 /**
+ * A card entered at checkout with "save" cleared served one payment: whatever that payment's
+ * end, it is forgotten on the device and the CRM, so a retry from the cart does not keep it.
+ */
+export function forgetUnsavedCard(email = customer().getCustomerEmail()) {
+  if (email) payment().removeToken(email);
+  paymentStore.getState().removePaymentCard();
+}
+
+/**
  * Runs once, as soon as the CRM answers a paid order with its queue number and before the
  * success screen opens: keeps what the success screen shows, then clears the finished order
  * at once, so that nothing of it can be edited, priced or paid again, whatever the customer
@@ -107,10 +116,7 @@ export function finishPaidOrder(paid: PaidOrder): void {
     carts.doResetCartId();
   } finally {
     // A card the customer chose not to keep is forgotten even if a reset step failed.
-    if (!paid.saveCard) {
-      if (email) payment().removeToken(email);
-      paymentStore.getState().removePaymentCard();
-    }
+    if (!paid.saveCard) forgetUnsavedCard(email);
   }
 
   if (member && card) {

@@ -1,5 +1,6 @@
 // The card-token payment of the pay-with-token screen: the paid order with the held card's
 // token (none for a bill points and discounts cover), and where each outcome leads.
+import { forgetUnsavedCard } from '@/services/checkout/finish';
 import { paidOrderRoute, postPaidOrder } from '@/services/payment/paidOrder';
 import { paymentType } from '@/services/payment/status';
 import { showAlert } from '@/utils/alerts';
@@ -9,6 +10,8 @@ export const INBOX = '/velmora/notifications';
 export const CART = '/order/cart';
 /** What the screen says when it is opened with no payment of its own. */
 export const NO_PAYMENT = 'There is no payment in progress.';
+/** The refusal's title when the CRM says the cart was paid already: nothing failed. */
+export const TITLE_ALREADY_PAID = 'Order already paid';
 
 type Href = string | { pathname: string; params?: Record<string, string> };
 
@@ -21,7 +24,8 @@ export function saveCardParam(value: unknown): boolean {
 /**
  * Posts the order once. Success opens the success screen (the spinner stays until it
  * shows); a refusal says why and leads to the inbox when the cart was paid already, else
- * back to the cart, which keeps its lines; no answer leaves the screen to say so.
+ * back to the cart, which keeps its lines; no answer leaves the screen to say so. A card not
+ * to be kept is forgotten at any end.
  */
 export function postOrderWithToken(saveCard: boolean, replace: (href: Href) => void): boolean {
   return postPaidOrder({
@@ -33,8 +37,9 @@ export function postOrderWithToken(saveCard: boolean, replace: (href: Href) => v
         return;
       }
       hideSpinner();
+      if (!saveCard) forgetUnsavedCard();
       if (outcome.kind === 'stalled') return;
-      showAlert('Payment failed', outcome.message);
+      showAlert(outcome.paid ? TITLE_ALREADY_PAID : 'Payment failed', outcome.message);
       replace(outcome.paid ? INBOX : CART);
     },
   });

@@ -8,6 +8,7 @@ import PayWithToken from '@/routes/payment/pay-with-token';
 import { MSG_CARD_DECLINED } from '@/sandbox/crm/paymentData';
 import { sandboxForTests } from '@/sandbox/testing';
 import { finishPaidOrder } from '@/services/checkout/finish';
+import { TITLE_ALREADY_PAID } from '@/services/payment/cardPayment';
 import {
   MSG_ALREADY_PAID,
   MSG_PAYMENT_NO_REPLY,
@@ -16,9 +17,13 @@ import {
 } from '@/services/payment/paidOrder';
 import { cartStore } from '@/stores/cartStore';
 import { checkoutStore } from '@/stores/checkoutStore';
+import { paymentStore } from '@/stores/paymentStore';
 import { memberStores, pricedCart } from '@/tests/support/paidCart';
 
-jest.mock('@/services/checkout/finish', () => ({ finishPaidOrder: jest.fn() }));
+jest.mock('@/services/checkout/finish', () => ({
+  ...jest.requireActual('@/services/checkout/finish'),
+  finishPaidOrder: jest.fn(),
+}));
 
 const sandbox = sandboxForTests('member-with-card');
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -186,7 +191,7 @@ describe('the pay-with-token screen', () => {
     act(() => router.replace('/payment/pay-with-token?saveCard=true'));
     await screen.findByText('inbox screen');
     expect(alert).toHaveBeenCalledWith(
-      'Payment failed',
+      TITLE_ALREADY_PAID,
       MSG_ALREADY_PAID,
       expect.anything(),
       expect.anything(),
@@ -212,29 +217,52 @@ describe('the pay-with-token screen', () => {
     [
       'a declined card: its message, back to the cart',
       'member-card-declined',
+      'Payment failed',
       MSG_CARD_DECLINED,
       'cart screen',
     ],
-    ['a cart paid already: the inbox', 'paid', MSG_ALREADY_PAID, 'inbox screen'],
-  ] as const)('%s, and the cart keeps its lines', async (_name, scenario, message, lands) => {
-    if (scenario === 'member-card-declined') {
-      sandbox.current.reset(scenario);
+    // nothing failed: the order is in the inbox
+    [
+      'a cart paid already: the inbox',
+      'paid',
+      TITLE_ALREADY_PAID,
+      MSG_ALREADY_PAID,
+      'inbox screen',
+    ],
+  ] as const)(
+    '%s, and the cart keeps its lines',
+    async (_name, scenario, title, message, lands) => {
+      if (scenario === 'member-card-declined') {
+        sandbox.current.reset(scenario);
+        memberStores('SBX-TOK-SAVED-0002');
+      }
+      const cart = await pricedCart();
+      if (scenario === 'paid') sandbox.current.state.payment.paidCarts[cart.cartId] = 'A009';
+      confirmAndOpen();
+      await screen.findByText(lands);
+      expect(alert).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything());
+      expect(cartStore.getState().products).toHaveLength(1);
+      expect(finishPaidOrder).not.toHaveBeenCalled();
+      expect(sandbox.current.charges()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['kept', 'true', 'SBX-TOK-SAVED-0002', 0],
+    ['entered with "save" cleared', 'false', null, 1],
+  ] as const)(
+    'a declined card %s: after the failure the cart holds it as chosen',
+    async (_name, saveCard, token, removals) => {
+      sandbox.current.reset('member-card-declined');
       memberStores('SBX-TOK-SAVED-0002');
-    }
-    const cart = await pricedCart();
-    if (scenario === 'paid') sandbox.current.state.payment.paidCarts[cart.cartId] = 'A009';
-    confirmAndOpen();
-    await screen.findByText(lands);
-    expect(alert).toHaveBeenCalledWith(
-      'Payment failed',
-      message,
-      expect.anything(),
-      expect.anything(),
-    );
-    expect(cartStore.getState().products).toHaveLength(1);
-    expect(finishPaidOrder).not.toHaveBeenCalled();
-    expect(sandbox.current.charges()).toEqual([]);
-  });
+      await pricedCart();
+      confirmAndOpen(saveCard);
+      await screen.findByText('cart screen');
+      expect(paymentStore.getState().token?.token ?? null).toBe(token);
+      const removed = sandbox.current.requests.filter((r) => r.path === 'App/RemoveToken');
+      expect(removed).toHaveLength(removals);
+    },
+  );
 
   test('opened with no confirmation of its own it posts nothing and offers the way back', async () => {
     await pricedCart();
