@@ -252,6 +252,16 @@ async function forward(
         body: HTML_500,
       });
     }
+    if (hit && planned.fault === 'failed') {
+      // the CRM's refusal: it did nothing, so the request never reaches the sandbox
+      traffic.faulted = true;
+      return await route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json',
+        body: JSON.stringify({ result: 'Failed', message: FAILED_MESSAGE }),
+      });
+    }
     const response = await route.fetch({ url: target, maxRedirects: 0 });
     const text = await response.text();
     if (hit && planned.fault === 'held') {
@@ -272,8 +282,6 @@ async function forward(
       traffic.faulted = true;
       if (planned.fault === 'cut') body = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
       if (planned.fault === 'shape') body = reshaped(text);
-      if (planned.fault === 'failed')
-        body = JSON.stringify({ result: 'Failed', message: FAILED_MESSAGE });
     } else if (named?.path === 'App/PostOrder' && response.ok()) {
       traffic.pricedReplies.push(parsedOrNull(text));
     }
