@@ -194,6 +194,9 @@ export function buildAppStyles(metrics: ScreenMetrics) {
     absoluteLeftTop: { position: 'absolute', left: 0, top: 0 },
     // A background picture takes its parent's size, never its own.
     backgroundImage: { flex: 1 },
+    // a background picture's own style: it fills its box whatever the file's size (a browser
+    // otherwise draws it at that size in the corner)
+    backgroundPicture: { width: '100%', height: '100%' },
     containerFullHeight: { height },
     seperatorGrey: { width: '100%', height: getSize(1), backgroundColor: '#EEEEEE' },
     seperatorBigTransparent: { width: '100%', height: getSize(15) },

@@ -14,6 +14,8 @@ export function TitleNav({ label, style }: { label?: string; style?: StyleProp<V
         <Text
           accessibilityRole="header"
           allowFontScaling={false}
+          // a quick double press near it must not highlight the title as selected text
+          selectable={false}
           style={[appStyles.fontBold, appStyles.font17, appStyles.fontNewOrange]}
         >
           {label}

@@ -33,7 +33,7 @@ export function FormScreen({
       source={BACKGROUNDS[background]}
       resizeMode="cover"
       style={appStyles.backgroundImage}
-      imageStyle={styles.picture}
+      imageStyle={appStyles.backgroundPicture}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -49,6 +49,4 @@ export function FormScreen({
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   fill: { flexGrow: 1 },
-  // the picture fills the screen whatever its own size
-  picture: { width: '100%', height: '100%' },
 });

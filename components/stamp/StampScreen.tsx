@@ -39,7 +39,7 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
         source={STAMP_BACKGROUND}
         resizeMode="cover"
         style={appStyles.flex1}
-        imageStyle={styles.background}
+        imageStyle={appStyles.backgroundPicture}
       >
         {header}
         <ScrollView style={appStyles.flex1} contentContainerStyle={styles.column}>
@@ -52,7 +52,7 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
       source={LOGO_BACKGROUND}
       resizeMode="cover"
       style={appStyles.flex1}
-      imageStyle={styles.background}
+      imageStyle={appStyles.backgroundPicture}
     >
       {header}
       {view.kind === 'loading' ? (
@@ -80,8 +80,6 @@ export function StampScreen({ view, onBack }: { view: StampScreenView; onBack: (
 }
 
 const styles = StyleSheet.create({
-  // the picture fills the screen whatever its own size
-  background: { width: '100%', height: '100%' },
   column: { paddingBottom: screenMetrics.getSize(20) },
   message: { padding: screenMetrics.getSize(20) },
   retry: { marginTop: screenMetrics.getSize(20) },

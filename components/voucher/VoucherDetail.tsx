@@ -83,7 +83,12 @@ function Bottom({ voucher }: { voucher: VoucherRecord }) {
 export function VoucherDetail({ view }: { view: DetailView }) {
   if (view.kind === 'loading')
     return (
-      <ImageBackground source={BACKGROUND} resizeMode="cover" style={appStyles.flex1}>
+      <ImageBackground
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={appStyles.flex1}
+        imageStyle={appStyles.backgroundPicture}
+      >
         <SmallSpinner />
       </ImageBackground>
     );

@@ -90,6 +90,7 @@ export function VoucherList({
       source={BACKGROUND}
       resizeMode="cover"
       style={[appStyles.flex1, appStyles.bgNewLightGrey]}
+      imageStyle={appStyles.backgroundPicture}
     >
       {body}
     </ImageBackground>

@@ -130,7 +130,7 @@ export default function UpgradeSet() {
       source={BACKGROUND}
       resizeMode="cover"
       style={appStyles.flex1}
-      imageStyle={styles.background}
+      imageStyle={appStyles.backgroundPicture}
     >
       <Stack.Screen
         options={{
@@ -170,6 +170,5 @@ const styles = StyleSheet.create({
   right: { flex: 2 },
   pictureBox: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, alignSelf: 'flex-end' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: getSize(8) },
-  background: { width: '100%', height: '100%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCC' },
 });
