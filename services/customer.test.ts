@@ -125,6 +125,47 @@ describe('routing by the customer details', () => {
     ]);
   });
 
+  test.each([
+    { name: 'an HTTP error', offline: false },
+    { name: 'no connection', offline: true },
+  ])('with a fallback, $name leads there after its message, once', async ({ offline }) => {
+    const realFetch = global.fetch;
+    if (offline) {
+      global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+      (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    } else sandbox.current.state.accounts = undefined as never;
+    const beforeRoute = jest.fn();
+    const failure = jest.fn();
+    try {
+      navigateByCustomerDetails({
+        beforeRoute,
+        failure,
+        fallback: { pathname: '/velmora/profile' },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(failure).toHaveBeenCalledTimes(offline ? 0 : 1);
+    if (offline) {
+      // the connection's own alert says it; the customer closes it
+      const [title, , buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+      expect(title).toBe('Unable to Connect');
+      buttons?.[0]?.onPress?.();
+    }
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/velmora/profile' });
+    expect(beforeRoute).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a fallback, a load that routes goes where its answer leads, not to the fallback', async () => {
+    sandbox.current.reset('member-signed-in');
+    navigateByCustomerDetails({ fallback: { pathname: '/velmora/profile' } });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/(drawer)/velmoraDrawer/' });
+  });
+
   test('offline: the lost-connection alert, the spinner hidden, complete alone and no route', async () => {
     const realFetch = global.fetch;
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));

@@ -83,12 +83,14 @@ export default function Otp() {
         stopped: done,
         success: () => {
           forgetPendingPassword(pending);
-          // a completed profile is routed as a sign-in is: to its card or the member home
+          // a completed profile is routed as a sign-in is: to its card or the member home,
+          // and to the profile when its details cannot be had (it is saved)
           if (action === 'CompleteProfile')
             navigateByCustomerDetails({
               beforeRoute: syncPersistStore,
               complete: done,
               failure: showAlertError,
+              fallback: { pathname: PROFILE },
             });
           else router.replace(PROFILE);
         },

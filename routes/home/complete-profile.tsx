@@ -14,7 +14,7 @@ import { TouchableFullWidth } from '@/components/kit/TouchableFullWidth';
 import { useSubmit } from '@/components/kit/useSubmit';
 import { askInUse, CHECK_FAILED } from '@/components/login/crmChecks';
 import { FormScreen } from '@/components/login/FormScreen';
-import { COMPLETE_PROFILE_ROUTE, LOGIN, OTP, OUTLET } from '@/components/login/routes';
+import { COMPLETE_PROFILE_ROUTE, LOGIN, OTP, OUTLET, PROFILE } from '@/components/login/routes';
 import { useAccountSignOut } from '@/components/login/signOut';
 import { TextButton } from '@/components/login/TextButton';
 import { useAccountCreation } from '@/components/login/useAccountCreation';
@@ -165,12 +165,14 @@ export default function CompleteProfile() {
       {
         complete: hideSpinner,
         stopped: done,
-        // the completed account is routed as a sign-in is: to its card or the member home
+        // the completed account is routed as a sign-in is: to its card or the member home,
+        // and to the profile when its details cannot be had (it is saved)
         success: () =>
           navigateByCustomerDetails({
             beforeRoute: syncPersistStore,
             complete: done,
             failure: showAlertError,
+            fallback: { pathname: PROFILE },
           }),
       },
     );

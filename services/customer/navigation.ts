@@ -65,12 +65,17 @@ export function replaceByCustomerDetails(
 }
 
 export type CustomerRoutingHooks = {
-  /** Runs before the route is replaced, on "Success", "Found" and "Incomplete" only. */
+  /** Runs before the route is replaced: on "Success", "Found" and "Incomplete", or the fallback. */
   beforeRoute?: () => void;
   /** Runs on every reply, after the spinner is hidden. */
   complete?: () => void;
   /** Hears a failed load ("failed" or an error), which leaves the user where they are. */
   failure?: (reason: unknown) => void;
+  /**
+   * Where a load that routes nowhere (a failure, no connection) leads instead, after its
+   * message: for a screen whose work is done and would only be done again.
+   */
+  fallback?: RouteTarget;
   navigator?: Navigator;
 };
 
@@ -83,14 +88,26 @@ export type CustomerRoutingHooks = {
 export function customerDetailsRouting(
   hooks: CustomerRoutingHooks = {},
 ): ApiCallbacks<CustomerDetailsReply> {
+  const navigator = hooks.navigator ?? router;
+  let routed = false;
   const route = (outcome: CustomerDetailsOutcome) => (reply: CustomerDetailsReply) => {
+    routed = true;
     hooks.beforeRoute?.();
-    replaceByCustomerDetails(outcome, reply, hooks.navigator);
+    replaceByCustomerDetails(outcome, reply, navigator);
   };
   return {
     complete: () => {
       hideSpinner();
       hooks.complete?.();
+      const { fallback } = hooks;
+      if (!fallback) return;
+      // the reply's own outcome, if any, follows `complete` at once
+      void Promise.resolve().then(() => {
+        if (routed) return;
+        routed = true;
+        hooks.beforeRoute?.();
+        navigator.replace(fallback);
+      });
     },
     success: route('success'),
     found: route('found'),
