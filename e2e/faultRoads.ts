@@ -257,6 +257,16 @@ async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
     // the probe sits at the list's end, which a virtual list renders once scrolled to
     const list = page.getByTestId('menu-list');
     await list.waitFor({ timeout: JOURNEY_STEP_MS });
+    // the menu first glides to the section it opens at; a scroll before the glide has ended
+    // is taken back by it
+    await page.waitForTimeout(800);
+    let at = -1;
+    for (let round = 0; round < 20; round += 1) {
+      const now = await list.evaluate((el) => el.scrollTop);
+      if (now === at) break;
+      at = now;
+      await page.waitForTimeout(250);
+    }
     const probe = page.getByRole('button', { name: `Open ${PROBE.name}` });
     // a list still filling moves its end away: scroll again until the product shows
     for (let round = 0; round < 10 && !(await probe.isVisible()); round += 1) {
@@ -268,23 +278,16 @@ async function nextPostCarriesPriced(j: Journey): Promise<string | null> {
     await probe.click({ timeout: JOURNEY_STEP_MS });
     await page.getByRole('button', { name: /^Add to cart/ }).click({ timeout: JOURNEY_STEP_MS });
   } catch {
-    // a menu that lists its products but will not scroll to the probe's is the probe's limit
-    if (
-      await page
-        .getByRole('button', { name: /^Open / })
-        .first()
-        .isVisible()
-    )
-      return null;
     const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 80);
     return `the menu could not be used again after the fault (${new URL(page.url()).pathname}: "${shown}")`;
   }
   await j.settle();
   const probe = sandbox.requests.slice(before).find((r) => r.path === 'App/PostOrder');
   if (!probe) return 'adding a product after the fault posted nothing';
-  const items = ((probe.body as PostedOrder).items ?? []).filter(
-    (item) => item.product !== PROBE.id,
-  );
+  const all = (probe.body as PostedOrder).items ?? [];
+  if (!all.some((item) => item.product === PROBE.id))
+    return 'adding a product after the fault posted a cart without it';
+  const items = all.filter((item) => item.product !== PROBE.id);
   const posted = lineList(items);
   const priced = lineList(last?.order?.items as PostedOrder['items']);
   return posted === priced

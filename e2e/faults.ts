@@ -263,7 +263,9 @@ async function forward(
       });
     }
     const response = await route.fetch({ url: target, maxRedirects: 0 });
-    const text = await response.text();
+    // the bytes as they came: a picture read as text would be spoilt on its way on
+    const bytes = await response.body();
+    const text = bytes.toString('utf8');
     if (hit && planned.fault === 'held') {
       traffic.faulted = true;
       traffic.held += 1;
@@ -277,7 +279,7 @@ async function forward(
     }
     if (named && n !== null && !planned)
       traffic.kinds.set(`${request.method()} ${named.path}#${n}`, kindOf(text, named.family));
-    let body = text;
+    let body: string | Buffer = bytes;
     if (hit) {
       traffic.faulted = true;
       if (planned.fault === 'cut') body = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
