@@ -22,6 +22,18 @@ const BACKGROUND = require('@/assets/images/bgm/cvn_logo_background.png');
 const GATEWAY = require('@/assets/images/payment/ic_mpgs_Logo.png');
 const SLOW_NOTICE_MS = 5000;
 
+/** The screen's bold orange heading. */
+function Heading({ children }: { children: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[appStyles.fontBold, appStyles.font17, appStyles.fontNewOrange, appStyles.textCenter]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 export default function PayWithToken() {
   const params = useLocalSearchParams<{ saveCard?: string }>();
   const saveCard = saveCardParam(params.saveCard);
@@ -84,17 +96,7 @@ export default function PayWithToken() {
       <View style={[appStyles.flex1, appStyles.flexCenter, styles.body]}>
         {paying ? (
           <>
-            <Text
-              accessibilityRole="header"
-              style={[
-                appStyles.fontBold,
-                appStyles.font17,
-                appStyles.fontNewOrange,
-                appStyles.textCenter,
-              ]}
-            >
-              PAYMENT IN PROGRESS
-            </Text>
+            <Heading>PAYMENT IN PROGRESS</Heading>
             {paid ? (
               <Image
                 source={GATEWAY}
@@ -119,19 +121,7 @@ export default function PayWithToken() {
           </>
         ) : (
           <>
-            {stalled ? (
-              <Text
-                accessibilityRole="header"
-                style={[
-                  appStyles.fontBold,
-                  appStyles.font17,
-                  appStyles.fontNewOrange,
-                  appStyles.textCenter,
-                ]}
-              >
-                PAYMENT NOT CONFIRMED
-              </Text>
-            ) : null}
+            {stalled ? <Heading>PAYMENT NOT CONFIRMED</Heading> : null}
             <CentredLine accessibilityRole="alert" style={styles.line}>
               {stalled ?? NO_PAYMENT}
             </CentredLine>
