@@ -52,10 +52,12 @@ async function pressThroughDialogs(j: Journey) {
 
 /** What a charged customer is left with: the queue number, or the order in the inbox. */
 async function chargedRight(j: Journey, queueNo: string): Promise<string | null> {
-  // Whatever reached the page, the CRM had the order and took the money. Told that the
+  // "Payment failed" is true only of a refusal, after which the customer pays again. Any
+  // other fault says nothing sure of the money, which the CRM may have taken: told that the
   // payment failed, the customer pays another way, or asks for it back.
   const told = j.seen.find((message) => /Payment failed/.test(message));
-  if (told) return `charged (queue ${queueNo}), yet told "${told.slice(0, 100)}"`;
+  if (told && j.fault !== 'failed')
+    return `charged (queue ${queueNo}), yet told "${told.slice(0, 100)}"`;
   const at = pathname(j);
   if (SUCCESS.test(at) && (await shown(j)).includes(queueNo)) return null;
   if (INBOX.test(at)) {
