@@ -44,6 +44,17 @@ const HTML_500 =
   '<body><h1>Internal Server Error</h1><p>The server encountered an error.</p></body></html>';
 const FAILED_MESSAGE = 'The kitchen cannot take this request right now. Please try again.';
 const CORS = { 'access-control-allow-origin': '*' };
+// The faults answered here, without the sandbox: a server failure, and the CRM's refusal,
+// which did nothing, so the request never reaches it.
+const ANSWERED_HERE: Partial<Record<Fault, { status: number; contentType: string; body: string }>> =
+  {
+    '500': { status: 500, contentType: 'text/html', body: HTML_500 },
+    failed: {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ result: 'Failed', message: FAILED_MESSAGE }),
+    },
+  };
 
 /** Texts a customer must never be shown: the runtime's, the sandbox's, a program's. */
 const RAW_TEXTS: [RegExp, string][] = [
@@ -243,24 +254,10 @@ async function forward(
       traffic.faulted = true;
       return await route.abort('failed');
     }
-    if (hit && planned.fault === '500') {
+    const answeredHere = hit ? ANSWERED_HERE[planned.fault] : undefined;
+    if (answeredHere) {
       traffic.faulted = true;
-      return await route.fulfill({
-        status: 500,
-        headers: CORS,
-        contentType: 'text/html',
-        body: HTML_500,
-      });
-    }
-    if (hit && planned.fault === 'failed') {
-      // the CRM's refusal: it did nothing, so the request never reaches the sandbox
-      traffic.faulted = true;
-      return await route.fulfill({
-        status: 200,
-        headers: CORS,
-        contentType: 'application/json',
-        body: JSON.stringify({ result: 'Failed', message: FAILED_MESSAGE }),
-      });
+      return await route.fulfill({ ...answeredHere, headers: CORS });
     }
     const response = await route.fetch({ url: target, maxRedirects: 0 });
     // the bytes as they came: a picture read as text would be spoilt on its way on

@@ -22,6 +22,17 @@ jest.mock('@/api/payment', () => ({
 }));
 jest.mock('@/api/app', () => ({ postMobileLog: jest.fn(), postBigMobileLog: jest.fn() }));
 
+/** Posts a card payment; whether it was posted, and the outcomes it has handed on so far. */
+function postCardOrder() {
+  const outcomes: PaidOrderOutcome[] = [];
+  const posted = postPaidOrder({
+    kind: 'MOBILE_CREDIT_CARD',
+    screen: 'PayWithToken',
+    onOutcome: (o) => outcomes.push(o),
+  });
+  return { posted, outcomes };
+}
+
 describe('where a refused payment leads', () => {
   test.each([
     ['the text PAID', 'PAID', true, MSG_ALREADY_PAID],
@@ -76,12 +87,7 @@ describe('how each answer to the post ends it', () => {
       callbacks.complete?.();
       answer(callbacks);
     });
-    const outcomes: PaidOrderOutcome[] = [];
-    postPaidOrder({
-      kind: 'MOBILE_CREDIT_CARD',
-      screen: 'PayWithToken',
-      onOutcome: (o) => outcomes.push(o),
-    });
+    const { outcomes } = postCardOrder();
     expect(outcomes).toEqual([want]);
     expect(checkoutStore.getState()).toMatchObject({
       paying: false,
@@ -100,12 +106,7 @@ describe('how each answer to the post ends it', () => {
         answer(callbacks);
       };
     });
-    const outcomes: PaidOrderOutcome[] = [];
-    postPaidOrder({
-      kind: 'MOBILE_CREDIT_CARD',
-      screen: 'PayWithToken',
-      onOutcome: (o) => outcomes.push(o),
-    });
+    const { outcomes } = postCardOrder();
     bumpAccountGeneration();
     answerLater!();
     expect(outcomes).toEqual([{ kind: 'stalled', message: MSG_PAYMENT_FAILED }]);
@@ -116,11 +117,8 @@ describe('how each answer to the post ends it', () => {
     jest.mocked(postMobileOrder).mockImplementation(() => {
       throw new TypeError("Cannot read properties of undefined (reading 'id')");
     });
-    const onOutcome = jest.fn();
-    postPaidOrder({ kind: 'MOBILE_CREDIT_CARD', screen: 'PayWithToken', onOutcome });
-    expect(onOutcome.mock.calls).toEqual([
-      [{ kind: 'failed', message: MSG_PAYMENT_FAILED, paid: false }],
-    ]);
+    const { outcomes } = postCardOrder();
+    expect(outcomes).toEqual([{ kind: 'failed', message: MSG_PAYMENT_FAILED, paid: false }]);
   });
 });
 
@@ -134,14 +132,8 @@ describe('a paid order that gets no answer', () => {
 
   test('offline (the client ends it with complete alone): a clear message, no spinner left', async () => {
     jest.mocked(postMobileOrder).mockImplementation((_fields, callbacks) => callbacks.complete?.());
-    const outcomes: PaidOrderOutcome[] = [];
-    expect(
-      postPaidOrder({
-        kind: 'MOBILE_CREDIT_CARD',
-        screen: 'PayWithToken',
-        onOutcome: (o) => outcomes.push(o),
-      }),
-    ).toBe(true);
+    const { posted, outcomes } = postCardOrder();
+    expect(posted).toBe(true);
     await Promise.resolve();
     expect(outcomes).toEqual([{ kind: 'stalled', message: MSG_PAYMENT_OFFLINE }]);
     expect(checkoutStore.getState()).toMatchObject({ paying: false, stalled: MSG_PAYMENT_OFFLINE });
@@ -149,13 +141,8 @@ describe('a paid order that gets no answer', () => {
 
   test('while one is in flight a second is not posted', () => {
     jest.mocked(postMobileOrder).mockImplementation(() => {});
-    const onOutcome = jest.fn();
-    expect(postPaidOrder({ kind: 'MOBILE_CREDIT_CARD', screen: 'PayWithToken', onOutcome })).toBe(
-      true,
-    );
-    expect(postPaidOrder({ kind: 'MOBILE_CREDIT_CARD', screen: 'PayWithToken', onOutcome })).toBe(
-      false,
-    );
+    expect(postCardOrder().posted).toBe(true);
+    expect(postCardOrder().posted).toBe(false);
     expect(postMobileOrder).toHaveBeenCalledTimes(1);
   });
 });
