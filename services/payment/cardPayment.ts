@@ -1,5 +1,6 @@
 // The card-token payment of the pay-with-token screen: the paid order with the held card's
 // token (none for a bill points and discounts cover), and where each outcome leads.
+import { accountGeneration } from '@/api/generation';
 import { forgetUnsavedCard } from '@/services/checkout/finish';
 import { paidOrderRoute, postPaidOrder } from '@/services/payment/paidOrder';
 import { paymentType } from '@/services/payment/status';
@@ -25,9 +26,11 @@ export function saveCardParam(value: unknown): boolean {
  * Posts the order once. Success opens the success screen (the spinner stays until it
  * shows); a refusal says why and leads to the inbox when the cart was paid already, else
  * back to the cart, which keeps its lines; no answer leaves the screen to say so. A card not
- * to be kept is forgotten at any end.
+ * to be kept is forgotten at any end, unless the customer on the device has changed since:
+ * a sign-out forgot it already, and the card held now is someone else's.
  */
 export function postOrderWithToken(saveCard: boolean, replace: (href: Href) => void): boolean {
+  const generation = accountGeneration();
   return postPaidOrder({
     kind: paymentType.CREDIT_CARD,
     screen: 'PayWithToken',
@@ -37,7 +40,7 @@ export function postOrderWithToken(saveCard: boolean, replace: (href: Href) => v
         return;
       }
       hideSpinner();
-      if (!saveCard) forgetUnsavedCard();
+      if (!saveCard && generation === accountGeneration()) forgetUnsavedCard();
       if (outcome.kind === 'stalled') return;
       showAlert(outcome.paid ? TITLE_ALREADY_PAID : 'Payment failed', outcome.message);
       replace(outcome.paid ? INBOX : CART);

@@ -1,7 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
+import { bumpAccountGeneration } from '@/api/generation';
 import type { ServerOrder } from '@/api/orderBody';
 import PaymentStack from '@/routes/payment/_layout';
 import PayWithToken from '@/routes/payment/pay-with-token';
@@ -263,6 +264,24 @@ describe('the pay-with-token screen', () => {
       expect(removed).toHaveLength(removals);
     },
   );
+
+  test("an answer after the customer on the device changed forgets nobody's card", async () => {
+    sandbox.current.reset('member-card-declined');
+    memberStores('SBX-TOK-SAVED-0002');
+    await pricedCart();
+    const held = sandbox.current.hold('Payment/PostOrderV4');
+    confirmAndOpen('false');
+    await held.arrived;
+    // signed out, and another member signed in with a card of their own
+    act(() => {
+      bumpAccountGeneration();
+      memberStores('SBX-TOK-OTHER-7777');
+    });
+    held.release();
+    await waitFor(() => expect(checkoutStore.getState().paying).toBe(false));
+    expect(paymentStore.getState().token?.token).toBe('SBX-TOK-OTHER-7777');
+    expect(sandbox.current.requests.filter((r) => r.path === 'App/RemoveToken')).toEqual([]);
+  });
 
   test('opened with no confirmation of its own it posts nothing and offers the way back', async () => {
     await pricedCart();
