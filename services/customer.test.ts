@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import type { CustomerRecord } from '@/api/account';
+import { bumpAccountGeneration } from '@/api/generation';
 import type { Scenario } from '@/sandbox/state';
 import { sandboxForTests } from '@/sandbox/testing';
 import { customerStore, type MembershipRecord } from '@/stores/customerStore';
@@ -156,6 +157,16 @@ describe('routing by the customer details', () => {
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/velmora/profile' });
     expect(beforeRoute).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a fallback, a failure answered after a sign-out leads nowhere', async () => {
+    sandbox.current.state.accounts = undefined as never;
+    const beforeRoute = jest.fn();
+    navigateByCustomerDetails({ beforeRoute, fallback: { pathname: '/velmora/profile' } });
+    bumpAccountGeneration();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(beforeRoute).not.toHaveBeenCalled();
   });
 
   test('with a fallback, a load that routes goes where its answer leads, not to the fallback', async () => {

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 
 import type { CustomerDetailsReply } from '@/api/account';
 import type { ApiCallbacks } from '@/api/client';
+import { accountGeneration } from '@/api/generation';
 import { hideSpinner } from '@/utils/spinner';
 
 import { customer } from '../customer';
@@ -89,6 +90,8 @@ export function customerDetailsRouting(
   hooks: CustomerRoutingHooks = {},
 ): ApiCallbacks<CustomerDetailsReply> {
   const navigator = hooks.navigator ?? router;
+  // a fallback is for the customer who asked: after a sign-out or sign-in it leads nowhere
+  const generation = accountGeneration();
   let routed = false;
   const route = (outcome: CustomerDetailsOutcome) => (reply: CustomerDetailsReply) => {
     routed = true;
@@ -103,7 +106,7 @@ export function customerDetailsRouting(
       if (!fallback) return;
       // the reply's own outcome, if any, follows `complete` at once
       void Promise.resolve().then(() => {
-        if (routed) return;
+        if (routed || generation !== accountGeneration()) return;
         routed = true;
         hooks.beforeRoute?.();
         navigator.replace(fallback);
