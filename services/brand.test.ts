@@ -126,6 +126,26 @@ describe('labels that failed to load', () => {
     expect(labelRequests()).toBe(2);
   });
 
+  test('a load that never ends counts as missed after its limit: the next screen asks again, and the late reply harms nothing', async () => {
+    resetLabelLoadsForTests(30);
+    const hold = sandbox.current.hold('odoo+menu+integration+1/pos.interface');
+    const { result } = loadLabels();
+    await hold.arrived;
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    setClock(() => Date.now() + 3000);
+    retryMissedLabels();
+    await waitFor(() =>
+      expect(result.current.getUILabel('title_alert_error')).not.toBe(LABELS_NOT_LOADED),
+    );
+    const loaded = brandStore.getState().label;
+    // the sandbox logs a request as it answers it: the held one is logged once let go
+    hold.release();
+    await waitFor(() => expect(labelRequests()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(brandStore.getState().label).toEqual(loaded);
+    expect(labelRequests()).toBe(2);
+  });
+
   test('a screen shown before any load was asked for (a run opened on a link) asks, once', async () => {
     retryMissedLabels();
     retryMissedLabels();

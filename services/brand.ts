@@ -51,6 +51,10 @@ let lastLabelLoadEnded = 0;
 // A retry asked for while a load was out waits for that load's end instead of being lost.
 let retryAfterLoad = false;
 const LABEL_RETRY_GAP_MS = 3000;
+// A load that never ends would hold every retry back for the whole run: after this long it
+// counts as missed, and a reply that still comes is taken.
+export const LABEL_LOAD_LIMIT_MS = 30_000;
+let labelLoadLimitMs = LABEL_LOAD_LIMIT_MS;
 
 function labelsWanted(labels: UiLabel[] | null): boolean {
   return (
@@ -64,19 +68,26 @@ function labelsWanted(labels: UiLabel[] | null): boolean {
 function loadLabels() {
   labelsAsked = true;
   labelLoadsOut += 1;
+  let ended = false;
+  // runs first on every end, the offline one included, or at the limit; a kept list clears
+  // `labelsMissed` below
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(limit);
+    labelLoadsOut -= 1;
+    labelsMissed = true;
+    lastLabelLoadEnded = now();
+    if (retryAfterLoad) {
+      retryAfterLoad = false;
+      // after this reply's own handling, which may yet bring the list
+      void Promise.resolve().then(retryMissedLabels);
+    }
+  };
+  const limit = setTimeout(end, labelLoadLimitMs);
   getPosInterface(
     whenShaped(LabelsReply, {
-      // runs first on every end, the offline one included; a kept list clears it below
-      complete: () => {
-        labelLoadsOut -= 1;
-        labelsMissed = true;
-        lastLabelLoadEnded = now();
-        if (retryAfterLoad) {
-          retryAfterLoad = false;
-          // after this reply's own handling, which may yet bring the list
-          void Promise.resolve().then(retryMissedLabels);
-        }
-      },
+      complete: end,
       success: (records: UiLabel[]) => {
         const own = records.filter(
           (record) => record?.platform_id && record.platform_id.name === APP_PLATFORM,
@@ -99,7 +110,9 @@ export function retryMissedLabels(): void {
   else if (labelsMissed || !labelsAsked) loadLabels();
 }
 
-export function resetLabelLoadsForTests(): void {
+/** For tests: no load out, none asked for yet, and the load's limit (the real one by default). */
+export function resetLabelLoadsForTests(limitMs = LABEL_LOAD_LIMIT_MS): void {
+  labelLoadLimitMs = limitMs;
   labelLoadsOut = 0;
   labelsMissed = false;
   labelsAsked = false;
