@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import type { E2EContext, E2ETest } from './harness';
 import { expectTrue } from './harness';
 import { requested } from './orderSteps';
@@ -8,6 +10,13 @@ type PostedDraft = {
   selectedCvnVoucher?: { Id?: unknown } | '';
   items?: { variantPluCode?: string; quantity?: number }[];
 };
+
+/** Terms are drawn in the app's light face, never in the browser's fallback. */
+async function inLightFace(terms: Locator) {
+  await terms.waitFor();
+  const face = await terms.evaluate((el) => getComputedStyle(el).fontFamily);
+  expectTrue(/RobotoLight/.test(face), `the terms are drawn in ${face}`);
+}
 
 export const tests: E2ETest[] = [
   {
@@ -47,7 +56,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: `View details: ${TEA.name}` }).click();
       await page.getByText('One free Iced Lemon Tea with any order.').waitFor();
       await page.getByRole('tab', { name: 'Terms and conditions' }).click();
-      await page.getByText('One per order. Not valid with other offers.').waitFor();
+      await inLightFace(page.getByText('One per order. Not valid with other offers.'));
       await screen('voucher-details-terms');
       await page.getByRole('button', { name: `Hide details: ${TEA.name}` }).click();
       // the cart's notice of the toast still stands over the list: the member closes it
@@ -114,7 +123,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Price: $4.50').waitFor({ timeout: 15_000 });
       await page.getByText('Limited to 3 purchase per user account.').waitFor();
       await page.getByText('This voucher cannot be bought in the app yet.').waitFor();
-      await page.getByText('Minimum spend $30.').waitFor();
+      await inLightFace(page.getByText('Minimum spend $30.'));
       await screen('voucher-for-sale');
       expectTrue(
         (await page.getByRole('button', { name: /^Buy Now/ }).count()) === 0,

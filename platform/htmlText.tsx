@@ -6,4 +6,5 @@ function HtmlText(props: HtmlTextProps) {
   return <RenderHtml {...props} />;
 }
 
-export const htmlText = { HtmlText } satisfies HtmlTextPlatform;
+// the face ships on iOS; Android falls back to its sans
+export const htmlText = { HtmlText, lightFace: 'HelveticaNeue-Light' } satisfies HtmlTextPlatform;

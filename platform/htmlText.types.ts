@@ -6,4 +6,9 @@ export type HtmlTextProps = RenderHTMLProps;
 
 export interface HtmlTextPlatform {
   HtmlText: ComponentType<HtmlTextProps>;
+  /**
+   * The light face an HTML text names for the terms it draws. The renderer keeps only the
+   * first face of a list, and only one it is told of (`systemFonts`).
+   */
+  lightFace: string;
 }

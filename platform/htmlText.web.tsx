@@ -15,4 +15,6 @@ function HtmlText(props: HtmlTextProps) {
   );
 }
 
-export const htmlText = { HtmlText } satisfies HtmlTextPlatform;
+// a browser has no face of the phones' own: it would fall back to a serif face, so the app's
+// own light face is named
+export const htmlText = { HtmlText, lightFace: 'RobotoLight' } satisfies HtmlTextPlatform;

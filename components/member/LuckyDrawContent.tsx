@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LuckyDrawCampaign } from '@/api/campaign';
 import { appStyles, screenMetrics } from '@/theme';
@@ -20,14 +12,10 @@ const { HtmlText } = htmlText;
 const BANNER_RATIO = 1.9196428571428572;
 const NO_BREAK_SPACE = '\u00a0';
 
-// The list face ships on iOS only; the renderer keeps the first named face it is told of, and
-// a browser without it falls back to a serif face, so the web build names the app's own light
-// face (Android falls back to its sans).
-const LIST_FACE = Platform.OS === 'web' ? 'RobotoLight' : 'HelveticaNeue-Light';
 const TAGS_STYLES = {
-  ul: { marginLeft: -20, fontSize: getSize(15), fontFamily: LIST_FACE },
+  ul: { marginLeft: -20, fontSize: getSize(15), fontFamily: htmlText.lightFace },
 };
-const SYSTEM_FONTS = [LIST_FACE];
+const SYSTEM_FONTS = [htmlText.lightFace];
 
 function Value({ children }: { children: string }) {
   return (

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { screenMetrics } from '@/theme';
 import { htmlText } from '@/platform/htmlText';
@@ -7,14 +7,11 @@ import { htmlText } from '@/platform/htmlText';
 const { getSize } = screenMetrics;
 const { HtmlText } = htmlText;
 
-// The face ships on iOS only; a browser without it would fall back to a serif face, so the
-// web build names the app's own regular face behind it.
-const FONT = Platform.OS === 'web' ? 'HelveticaNeue-Light, RobotoLight' : 'HelveticaNeue-Light';
 const TAGS_STYLES = {
   ul: { marginLeft: -20 },
-  body: { fontSize: getSize(14), fontFamily: FONT },
+  body: { fontSize: getSize(14), fontFamily: htmlText.lightFace },
 };
-const SYSTEM_FONTS = [FONT];
+const SYSTEM_FONTS = [htmlText.lightFace];
 
 /** A voucher's terms and conditions, which the CRM writes as HTML. */
 export function VoucherTerms({ html, inset = 0 }: { html: unknown; inset?: number }) {
