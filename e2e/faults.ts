@@ -141,6 +141,8 @@ export type Journey = {
   firstLoadMs: number;
   /** The fault this journey puts on its request; null on the clean run. */
   fault: Fault | null;
+  /** That request, as "METHOD path"; null on the clean run. */
+  request: string | null;
   /** The messages the judge saw on its way, dialogs and alerts. */
   seen: string[];
 };
@@ -540,6 +542,7 @@ async function journey(
       settle: () => settled(traffic, page),
       firstLoadMs: planned ? FIRST_LOAD_MS : 3 * FIRST_LOAD_MS,
       fault: planned?.fault ?? null,
+      request: planned ? `${planned.key.method} ${planned.key.path}` : null,
       seen: [],
     };
     if (road.setup) {

@@ -93,6 +93,18 @@ async function paidRight(j: Journey): Promise<string | null> {
 }
 
 /**
+ * A card entered with "save" cleared is not kept on the CRM, whatever the payment's end; a
+ * removal that is itself answered badly is lost, as the app does not ask again.
+ */
+function forgotten(j: Journey): string | null {
+  if (j.request?.endsWith(' App/RemoveToken')) return null;
+  const kept = Object.entries(j.sandbox.state.payment.tokens)
+    .filter(([token, card]) => /^SBX-TOK-\d+$/.test(token) && !card.removed)
+    .map(([token]) => token);
+  return kept.length > 0 ? `a card not to be kept is still usable: ${kept.join(', ')}` : null;
+}
+
+/**
  * After a failure the road survived, the customer presses "Done" again, or pays once more;
  * told that the payment is not confirmed, they look in the inbox first, as the screen asks.
  */
@@ -165,7 +177,7 @@ const newCard: Road = {
     await successThenDone(j);
   },
   again: payAgain,
-  holds: paidRight,
+  holds: async (j) => (await paidRight(j)) ?? forgotten(j),
 };
 
 const fullPoints: Road = {
